@@ -1,0 +1,44 @@
+// Two projects: components under the Expo preset, and plain Node for pure TypeScript and anything
+// on a socket (Expo's fetch polyfill cannot talk to a local server; Node 20 has no global WebSocket).
+const esm = [
+  'react-redux',
+  '@reduxjs/toolkit',
+  'redux',
+  'immer',
+  'reselect',
+  'uuid',
+  'date-fns',
+  'jwt-decode',
+  'i18next',
+  'react-i18next',
+  'react-native-draggable-flatlist',
+];
+const expoIgnore =
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|native-base|' +
+  esm.join('|') +
+  '))';
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      transformIgnorePatterns: [
+        expoIgnore,
+        '/node_modules/react-native-reanimated/plugin/',
+        '/node_modules/@react-native/babel-preset/',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      setupFiles: ['<rootDir>/jest.setup.node.js'],
+      testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.node.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],
+    },
+  ],
+};

@@ -1,0 +1,17 @@
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, Text, View } from 'react-native';
+
+// Placeholder root until the navigation shell lands.
+export default function App() {
+  return (
+    <View style={styles.container}>
+      <Text style={styles.title}>Halvex</Text>
+      <StatusBar style="auto" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 24, fontWeight: '600' },
+});
