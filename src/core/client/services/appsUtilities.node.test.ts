@@ -1,0 +1,70 @@
+import { getUncachedUrl, getUrlObject, getUrlOrigin } from './appsUtilities';
+
+describe('getUncachedUrl', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['https://apps.example.com/page', 'https://apps.example.com/page?hxcache=1700000000000'],
+    ['https://apps.example.com/page?a=1&b=2', 'https://apps.example.com/page?a=1&b=2&hxcache=1700000000000'],
+    [
+      'https://apps.example.com/page?hxcache=5&a=1',
+      'https://apps.example.com/page?a=1&hxcache=1700000000000',
+    ],
+    [
+      'https://apps.example.com/page#/inbox?x=1',
+      'https://apps.example.com/page?hxcache=1700000000000#/inbox?x=1',
+    ],
+    ['https://apps.example.com/?', 'https://apps.example.com/?hxcache=1700000000000'],
+  ])('%s -> %s', (address, expected) => {
+    jest.useFakeTimers({ now: 1700000000000 });
+    expect(getUncachedUrl(address)).toBe(expected);
+  });
+
+  it('gives different addresses a millisecond apart', () => {
+    jest.useFakeTimers({ now: 1700000000000 });
+    const first = getUncachedUrl('https://a.example.com/p');
+    jest.setSystemTime(1700000000001);
+    expect(getUncachedUrl('https://a.example.com/p')).not.toBe(first);
+  });
+
+  it('hands back what it cannot process', () => {
+    expect(getUncachedUrl('')).toBe('');
+    expect(getUncachedUrl(undefined as unknown as string)).toBeUndefined();
+  });
+});
+
+describe('getUrlOrigin and getUrlObject', () => {
+  it.each([
+    ['https://apps.example.com:8443/page?q=1#h', 'https://apps.example.com:8443'],
+    ['HTTPS://Apps.Example.com/page', 'https://apps.example.com'],
+    ['https://apps.example.com:443/page', 'https://apps.example.com'],
+    ['http://user:pw@127.0.0.1:8787/x', 'http://127.0.0.1:8787'],
+    ['mailto:someone@example.com', undefined],
+    ['tel:+15551234', undefined],
+    ['/relative/path', undefined],
+    ['', undefined],
+    ['not a url', undefined],
+  ])('origin of %j is %j', (address, origin) => {
+    expect(getUrlOrigin(address)).toBe(origin);
+  });
+
+  it('takes an address apart without resolving it', () => {
+    expect(getUrlObject('https://a.example.com:8443/x/y?q=1#frag')).toMatchObject({
+      protocol: 'https:',
+      hostname: 'a.example.com',
+      port: '8443',
+      host: 'a.example.com:8443',
+      pathname: '/x/y',
+      search: '?q=1',
+      hash: '#frag',
+      origin: 'https://a.example.com:8443',
+    });
+    expect(getUrlObject('mailto:someone@example.com')).toMatchObject({
+      protocol: 'mailto:',
+      hostname: '',
+      origin: 'null',
+    });
+    expect(getUrlObject('tel:+15551234').protocol).toBe('tel:');
+    expect(getUrlObject().origin).toBe('null');
+  });
+});
