@@ -23,7 +23,7 @@ describe('groupByActionStatus', () => {
       { id: '1', actionStatus: { status: 'A' }, title: 'new', body: 'kept' },
       item('2', 'A'),
     ]);
-    expect(first.title).toBe('old');
+    expect(first).toMatchObject({ title: 'old' });
     expect(input).toHaveLength(3);
   });
 
