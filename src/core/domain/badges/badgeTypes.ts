@@ -1,0 +1,23 @@
+export interface Badge {
+  count?: number;
+  hasUnviewed?: boolean;
+  /** ISO 8601; decides which of two badges is newer. */
+  lastUpdated?: string;
+}
+
+export interface SpaceBadges {
+  spaceId: string;
+  toknow?: Badge;
+  todo?: Badge;
+}
+
+export interface TabBadges {
+  toknow?: Badge;
+  todo?: Badge;
+}
+
+export interface BarState {
+  fetching: boolean;
+  badges?: Record<string, TabBadges>;
+  error?: unknown | null;
+}

@@ -1,0 +1,87 @@
+import type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
+
+// The types of the badges area; the fetch operation that sends the first three lives with the REST areas.
+export const BAR_FETCH_BADGES_REQUEST = 'BAR_FETCH_BADGES_REQUEST';
+export const BAR_FETCH_BADGES_SUCCESS = 'BAR_FETCH_BADGES_SUCCESS';
+export const BAR_FETCH_BADGES_ERROR = 'BAR_FETCH_BADGES_ERROR';
+export const BAR_DECREMENT_TODO_BADGES = 'BAR_DECREMENT_TODO_BADGES';
+export const BAR_DECREMENT_TOKNOW_BADGES = 'BAR_DECREMENT_TOKNOW_BADGES';
+export const BADGE_UPDATE = 'BADGE_UPDATE';
+
+export interface BarAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export const initialBarState: BarState = Object.freeze({
+  fetching: false,
+  badges: {},
+  error: null,
+}) as BarState;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function badgeOf(value: unknown): Badge {
+  return isRecord(value) ? (value as Badge) : {};
+}
+
+function timeOf(badge: Badge): string | undefined {
+  return typeof badge.lastUpdated === 'string' && badge.lastUpdated !== '' ? badge.lastUpdated : undefined;
+}
+
+/** Of two badges that both carry a time, the older never replaces the newer. */
+export function getMostRecentBadgeObject(incoming?: Badge | null, stored?: Badge | null): Badge {
+  const next = badgeOf(incoming);
+  const held = badgeOf(stored);
+  const nextTime = timeOf(next);
+  const heldTime = timeOf(held);
+  if (!nextTime || !heldTime) return next;
+  // An unparsable time makes the comparison false, so the incoming badge wins.
+  return Date.parse(heldTime) >= Date.parse(nextTime) ? held : next;
+}
+
+function applyBadges(state: BarState, incoming: unknown): BarState {
+  // Badges that name no space cannot be filed; the fetch is over all the same.
+  if (!isRecord(incoming) || typeof incoming.spaceId !== 'string') return { ...state, fetching: false };
+  const spaceBadges = incoming as unknown as SpaceBadges;
+  const stored = state.badges ?? {};
+  const held = stored[spaceBadges.spaceId] ?? {};
+  const entry: TabBadges = {
+    toknow: getMostRecentBadgeObject(spaceBadges.toknow, held.toknow),
+    todo: getMostRecentBadgeObject(spaceBadges.todo, held.todo),
+  };
+  return { fetching: false, badges: { ...stored, [spaceBadges.spaceId]: entry } };
+}
+
+function decrement(state: BarState, spaceId: unknown, tab: keyof TabBadges): BarState {
+  if (typeof spaceId !== 'string') return state;
+  const stored = state.badges ?? {};
+  const held = stored[spaceId] ?? {};
+  const badge = badgeOf(held[tab]);
+  const count = typeof badge.count === 'number' && Number.isFinite(badge.count) ? badge.count : 1;
+  const next: Badge = { ...badge, count: Math.max(0, count - 1), lastUpdated: new Date().toISOString() };
+  return { ...state, badges: { ...stored, [spaceId]: { ...held, [tab]: next } } };
+}
+
+export function barReducer(state: BarState = initialBarState, action: BarAction): BarState {
+  if (!action || typeof action.type !== 'string') return state;
+  switch (action.type) {
+    case BAR_FETCH_BADGES_REQUEST:
+      return { ...state, fetching: true };
+    case BADGE_UPDATE:
+      return applyBadges(state, isRecord(action.data) ? { ...action.data } : undefined);
+    case BAR_FETCH_BADGES_SUCCESS:
+      return applyBadges(state, action.badges);
+    case BAR_FETCH_BADGES_ERROR:
+      // The badges shown stay: a failed fetch says nothing about the counts.
+      return { ...state, fetching: false, error: action.error ?? null };
+    case BAR_DECREMENT_TODO_BADGES:
+      return decrement(state, action.spaceId, 'todo');
+    case BAR_DECREMENT_TOKNOW_BADGES:
+      return decrement(state, action.spaceId, 'toknow');
+    default:
+      return state;
+  }
+}

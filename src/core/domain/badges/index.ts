@@ -1,0 +1,12 @@
+export {
+  BADGE_UPDATE,
+  BAR_DECREMENT_TODO_BADGES,
+  BAR_DECREMENT_TOKNOW_BADGES,
+  BAR_FETCH_BADGES_ERROR,
+  BAR_FETCH_BADGES_REQUEST,
+  BAR_FETCH_BADGES_SUCCESS,
+  barReducer,
+  getMostRecentBadgeObject,
+  initialBarState,
+} from './barReducer';
+export type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';

@@ -1,0 +1,244 @@
+import {
+  addCardsToClassifications,
+  arrangeCardsByGroup,
+  deDuplicateNotifications,
+  filterClassifiedNotifications,
+  findAndUpdateCardAtClassificationLevel,
+  removeNotificationsFromClassificationsById,
+  sortCardGroupByClassification,
+} from '../notifications/notificationUtilities';
+import type { ClassificationGroup, UserNotification } from '../notifications/types';
+import {
+  DELETED_OR_EXPIRED_NOTIFICATION,
+  NEW_NOTIFICATION,
+  PUSH_NOTIFICATION,
+  feedTypeNames,
+} from './feedActionTypes';
+import type { FeedParams } from './feedParams';
+import type { FeedState, NotificationEventData } from './feedTypes';
+
+export interface FeedAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+export const initialFeedState: FeedState = Object.freeze({
+  notifications: [],
+  error: null,
+  newNotifications: [],
+  pushNotifications: [],
+}) as FeedState;
+
+export function hasCursor(cursor: unknown): boolean {
+  return cursor !== undefined && cursor !== null && cursor !== '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function cardsIn(list: unknown): UserNotification[] | undefined {
+  return Array.isArray(list) ? (list.filter(isRecord) as UserNotification[]) : undefined;
+}
+
+function firstPageGroups(list: unknown, shouldClassify: boolean): ClassificationGroup[] {
+  const cards = cardsIn(list);
+  if (!cards || cards.length === 0) return [];
+  const groups = shouldClassify
+    ? sortCardGroupByClassification(arrangeCardsByGroup(cards) ?? [])
+    : [{ classification: '', data: cards.map((card) => ({ ...card, classification: '' })) }];
+  return deDuplicateNotifications(groups);
+}
+
+// A failure with no code but with data (a JSend "fail") tells the card what went wrong in its data.
+function cardError(error: unknown): unknown {
+  if (isRecord(error) && (error.code === undefined || error.code === null) && error.data !== undefined) {
+    return error.data;
+  }
+  return error;
+}
+
+function eventData(action: FeedAction, key: string): NotificationEventData | undefined {
+  const data = action.data;
+  return isRecord(data) && data.location === key ? (data as NotificationEventData) : undefined;
+}
+
+export function createFeedReducer(params: FeedParams) {
+  const t = feedTypeNames(params.prefix);
+
+  const updateCards = (
+    state: FeedState,
+    cardId: unknown,
+    update: (card: UserNotification) => UserNotification,
+  ) =>
+    typeof cardId === 'string'
+      ? findAndUpdateCardAtClassificationLevel(state.notifications, cardId, update)
+      : state.notifications;
+
+  return function feedReducer(state: FeedState = initialFeedState, action: FeedAction): FeedState {
+    if (!action || typeof action.type !== 'string') return state;
+    switch (action.type) {
+      case t.fetchRequest:
+        return { ...state, isFetchingNotifications: true, isRefresh: Boolean(action.isRefresh), error: null };
+
+      case t.fetchSuccess:
+        return {
+          ...state,
+          notifications: firstPageGroups(action.notifications, action.shouldClassify !== false),
+          cursor: action.cursor as FeedState['cursor'],
+          allOlderNotificationsHaveBeenFetched: !hasCursor(action.cursor),
+          isFetchingNotifications: false,
+          isRefresh: false,
+          error: null,
+        };
+
+      case t.fetchError:
+        return { ...state, isFetchingNotifications: false, isRefresh: false, error: action.error ?? null };
+
+      case t.olderRequest:
+        return { ...state, isFetchingOlderNotifications: true };
+
+      case t.olderSuccess: {
+        const cards = cardsIn(action.notifications);
+        // An answer without cards, or without a list at all, ends paging and keeps what is shown.
+        if (!cards || cards.length === 0) {
+          return {
+            ...state,
+            allOlderNotificationsHaveBeenFetched: true,
+            isFetchingOlderNotifications: false,
+          };
+        }
+        const incoming = action.shouldClassify
+          ? cards
+          : cards.map((card) => ({ ...card, classification: '' }));
+        return {
+          ...state,
+          notifications: deDuplicateNotifications(
+            addCardsToClassifications(state.notifications, incoming, false),
+          ),
+          error: null,
+          cursor: action.cursor as FeedState['cursor'],
+          allOlderNotificationsHaveBeenFetched: !hasCursor(action.cursor),
+          isFetchingOlderNotifications: false,
+        };
+      }
+
+      case t.olderError:
+        return { ...state, isFetchingOlderNotifications: false, error: action.error ?? null };
+
+      case t.submitRequest:
+      case t.deleteRequest:
+        return {
+          ...state,
+          notifications: updateCards(state, action.cardId, (card) => ({
+            ...card,
+            status: 'processing',
+            isProcessing: true,
+            error: null,
+          })),
+          error: null,
+        };
+
+      case t.submitSuccess:
+      case t.deleteSuccess:
+        return {
+          ...state,
+          notifications: updateCards(state, action.cardId, (card) => ({
+            ...card,
+            status: 'submitted',
+            isProcessing: false,
+          })),
+          error: null,
+        };
+
+      case t.submitError:
+      case t.deleteError: {
+        const error = cardError(action.error);
+        return {
+          ...state,
+          notifications: updateCards(state, action.cardId, (card) => ({
+            ...card,
+            status: 'error',
+            isProcessing: false,
+            error,
+          })),
+        };
+      }
+
+      case t.markViewedSuccess:
+        return {
+          ...state,
+          notifications: updateCards(state, action.cardId, (card) => ({ ...card, viewed: true })),
+        };
+
+      case t.setNotifications:
+        return Array.isArray(action.notifications)
+          ? { ...state, notifications: action.notifications as ClassificationGroup[] }
+          : state;
+
+      case t.removeById: {
+        const ids = action.notificationIdsToRemove;
+        if (typeof ids !== 'string' && !Array.isArray(ids)) return state;
+        return {
+          ...state,
+          notifications: removeNotificationsFromClassificationsById(state.notifications, ids),
+        };
+      }
+
+      case t.prepend: {
+        const cards = cardsIn(action.notifications);
+        if (!cards || cards.length === 0) return state;
+        return { ...state, notifications: addCardsToClassifications(state.notifications, cards, true) };
+      }
+
+      case t.clearNew:
+        return { ...state, newNotifications: [] };
+
+      case t.clearDeleted:
+        return {
+          ...state,
+          notifications: filterClassifiedNotifications(
+            state.notifications,
+            (card) => card.status !== 'deleted',
+          ),
+        };
+
+      case NEW_NOTIFICATION: {
+        const data = eventData(action, params.key);
+        if (!data) return state;
+        const entry = { id: data.id as string, spaceId: data.spaceId as string };
+        return { ...state, newNotifications: [...state.newNotifications, entry] };
+      }
+
+      case PUSH_NOTIFICATION: {
+        const data = eventData(action, params.key);
+        if (!data) return state;
+        const entry = {
+          id: data.id as string,
+          spaceId: data.spaceId as string,
+          title: data.title,
+          body: data.body,
+        };
+        return { ...state, pushNotifications: [...state.pushNotifications, entry] };
+      }
+
+      case DELETED_OR_EXPIRED_NOTIFICATION: {
+        const data = eventData(action, params.key);
+        if (!data) return state;
+        const id = data.id;
+        // Only the withdrawn card's marks go; marks of other spaces stay for when that space is shown.
+        return {
+          ...state,
+          notifications: updateCards(state, id, (card) =>
+            card.status === 'submitted' ? card : { ...card, status: 'deleted' },
+          ),
+          newNotifications: state.newNotifications.filter((entry) => entry.id !== id),
+          pushNotifications: state.pushNotifications.filter((entry) => entry.id !== id),
+        };
+      }
+
+      default:
+        return state;
+    }
+  };
+}
