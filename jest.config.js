@@ -38,7 +38,8 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.node.js'],
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`/node_modules/(?!(${esm.join('|')})/)`],
+      // Expo rewrites EXPO_PUBLIC_* reads into imports of its ESM env module outside production.
+      transformIgnorePatterns: [`/node_modules/(?!(${[...esm, 'expo/virtual'].join('|')})/)`],
     },
   ],
 };
