@@ -1,0 +1,32 @@
+import { buildSettings } from './buildSettings';
+
+// Every service, configuration-document, login and socket address gets its scheme here, so plain
+// http/ws can only ever reach a loopback host in a build that allows it.
+
+export type TransportKind = 'http' | 'ws';
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+function hostName(host: string): string {
+  const bare = host.replace(SCHEME, '').split('/')[0] ?? '';
+  const withoutUser = bare.slice(bare.lastIndexOf('@') + 1);
+  return withoutUser.replace(/:\d*$/, '').toLowerCase();
+}
+
+export function isLoopbackHost(host: string): boolean {
+  const name = hostName(host);
+  return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
+}
+
+/** "https://host" / "wss://host"; "http://" / "ws://" only for loopback hosts in a local build. */
+export function serviceOrigin(host: string, kind: TransportKind = 'http'): string {
+  const bare = host.trim().replace(SCHEME, '').replace(/\/+$/, '');
+  const plain = buildSettings.allowLoopbackHttp && isLoopbackHost(bare);
+  if (kind === 'ws') return (plain ? 'ws://' : 'wss://') + bare;
+  return (plain ? 'http://' : 'https://') + bare;
+}
+
+/** The full address of `path` on `host`, e.g. serviceUrl(apiHost, "/v1/todo"). */
+export function serviceUrl(host: string, path: string, kind: TransportKind = 'http'): string {
+  return serviceOrigin(host, kind) + path;
+}
