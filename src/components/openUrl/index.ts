@@ -1,0 +1,1 @@
+export { openUrl, type NavigateFunction } from './openUrl';

@@ -1,0 +1,95 @@
+import * as WebBrowser from 'expo-web-browser';
+import { Linking } from 'react-native';
+
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
+import { openUrl } from './openUrl';
+
+const recorder = createRecordingBackend();
+let canOpen: jest.SpyInstance;
+let open: jest.SpyInstance;
+const browser = WebBrowser.openBrowserAsync as jest.Mock;
+
+beforeEach(() => {
+  recorder.clear();
+  setCrashReporterBackend(recorder);
+  jest.clearAllMocks();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+
+afterAll(() => setCrashReporterBackend(null));
+
+type Route = 'browser' | 'system' | 'microapp' | 'refused' | 'nothing';
+
+function routeTaken(navigate: jest.Mock): Route {
+  if (navigate.mock.calls.length) return 'microapp';
+  if (browser.mock.calls.length) return 'browser';
+  if (open.mock.calls.length) return 'system';
+  if (recorder.breadcrumbs.some((b) => b.category === 'openUrl')) return 'refused';
+  return 'nothing';
+}
+
+describe('openUrl routing', () => {
+  it.each<[string, Route]>([
+    ['https://halvex.test/page', 'browser'],
+    ['  HTTP://halvex.test/page  ', 'browser'],
+    ['HtTpS://halvex.test', 'browser'],
+    ['mailto:help@halvex.test', 'system'],
+    ['TEL:+15551234', 'system'],
+    ['https://apps.halvex.test/app?microapp=1', 'microapp'],
+    ['https://apps.halvex.test/app?x=1&microapp', 'microapp'],
+    ['https://apps.halvex.test/app#?microapp', 'browser'],
+    ['', 'nothing'],
+    ['   \n\t ', 'nothing'],
+    ['javascript:alert(1)', 'refused'],
+    [' JavaScript:alert(1)//https://x', 'refused'],
+    ['data:text/html,<script>alert(1)</script>', 'refused'],
+    ['file:///etc/passwd', 'refused'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'refused'],
+    ['halvexapp://open?microapp=1', 'refused'],
+    ['httpx://halvex.test', 'refused'],
+    ['java\tscript:alert(1)', 'refused'],
+    ['www.halvex.test/no-scheme', 'refused'],
+  ])('%j goes to %s', async (url, expected) => {
+    const navigate = jest.fn();
+    await openUrl(url, navigate);
+    expect(routeTaken(navigate)).toBe(expected);
+  });
+
+  it('hands the whole trimmed link to the micro-app screen with the To Know back label', async () => {
+    const navigate = jest.fn();
+    await openUrl(' https://apps.halvex.test/a?microapp=true&b=2 ', navigate);
+    expect(navigate).toHaveBeenCalledWith('AppsDetail', {
+      screenProps: { url: 'https://apps.halvex.test/a?microapp=true&b=2' },
+      goBackLabel: 'To Know',
+    });
+  });
+
+  it('does nothing for a micro-app link without a navigate function', async () => {
+    await expect(openUrl('https://apps.halvex.test/a?microapp=1')).resolves.toBeUndefined();
+    expect(browser).not.toHaveBeenCalled();
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('asks the system before opening a phone link and opens nothing when it cannot', async () => {
+    canOpen.mockResolvedValue(false);
+    await openUrl('tel:+15551234');
+    expect(canOpen).toHaveBeenCalledWith('tel:+15551234');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('never rejects when the system or the browser fails', async () => {
+    canOpen.mockRejectedValue(new Error('no dialer'));
+    await expect(openUrl('tel:1')).resolves.toBeUndefined();
+    browser.mockRejectedValueOnce(new Error('browser gone'));
+    await expect(openUrl('https://halvex.test')).resolves.toBeUndefined();
+  });
+
+  it('records the refused scheme without the rest of the link', async () => {
+    await openUrl('javascript:steal(document.cookie)');
+    expect(recorder.breadcrumbs).toEqual([
+      expect.objectContaining({ category: 'openUrl', data: { scheme: 'javascript' } }),
+    ]);
+    expect(JSON.stringify(recorder.breadcrumbs)).not.toContain('cookie');
+  });
+});
