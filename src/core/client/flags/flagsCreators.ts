@@ -1,0 +1,22 @@
+import * as types from './flagsActionTypes';
+import type {
+  FeatureFlags,
+  FetchFlagsRequestAction,
+  FetchFlagsSuccessAction,
+  SetFlagsExpiredAction,
+} from './types';
+
+export const setFeatureFlagsExpired = (isExpired: boolean): SetFlagsExpiredAction => ({
+  type: types.SET_FLAGS_EXPIRED,
+  isExpired,
+});
+
+export const fetchFlagsRequest = (host: string): FetchFlagsRequestAction => ({
+  type: types.FLAGS_FETCH_REQUEST,
+  host,
+});
+
+export const fetchFlagsSuccess = (flags: FeatureFlags): FetchFlagsSuccessAction => ({
+  type: types.FLAGS_FETCH_CARDS_SUCCESS,
+  flags,
+});

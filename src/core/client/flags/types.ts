@@ -1,0 +1,32 @@
+import type * as types from './flagsActionTypes';
+
+/** Names of the flags the app reads. */
+export type FlagName =
+  | 'client-smartnotifications-orderby'
+  | 'client-language-select'
+  | 'client-user-profile-photo'
+  | 'assistant-advanced-settings';
+
+/** The answer of POST /v1/flags, keyed by flag name. */
+export type FeatureFlags = Record<string, { value?: unknown; [key: string]: unknown }>;
+
+/** Flag values by name, beside the expiry marker. A missing flag is off. */
+export interface FlagsState {
+  _isExpired: boolean;
+  [flagName: string]: unknown;
+}
+
+export interface FetchFlagsRequestAction {
+  type: typeof types.FLAGS_FETCH_REQUEST;
+  host: string;
+}
+export interface FetchFlagsSuccessAction {
+  type: typeof types.FLAGS_FETCH_CARDS_SUCCESS;
+  flags: FeatureFlags;
+}
+export interface SetFlagsExpiredAction {
+  type: typeof types.SET_FLAGS_EXPIRED;
+  isExpired: boolean;
+}
+
+export type FlagsAction = FetchFlagsRequestAction | FetchFlagsSuccessAction | SetFlagsExpiredAction;
