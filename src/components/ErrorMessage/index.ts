@@ -1,0 +1,1 @@
+export { ErrorMessage, type ErrorAction, type ErrorMessageProps } from './ErrorMessage';
