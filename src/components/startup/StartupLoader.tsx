@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ export interface StartupLoaderProps {
 }
 
 function useSpin() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {
@@ -23,7 +23,7 @@ function useSpin() {
     loop.start();
     return () => loop.stop();
   }, [turn]);
-  return turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return useMemo(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] }), [turn]);
 }
 
 // The full-screen loading view of the start-up screens (fixed colours: no theme exists yet).
