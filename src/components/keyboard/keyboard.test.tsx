@@ -1,0 +1,125 @@
+import { HeaderHeightContext } from '@react-navigation/elements';
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated, Dimensions, Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
+
+import { KeyboardShift, shiftFor } from './KeyboardShift';
+import { KeyboardSpacer } from './KeyboardSpacer';
+
+type Handler = (event?: unknown) => void;
+
+// Captures the listeners the component registers so a test can play keyboard events.
+function captureKeyboard() {
+  const handlers = new Map<string, Handler>();
+  const removed: string[] = [];
+  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
+    handlers.set(name, handler);
+    return { remove: () => removed.push(name) };
+  }) as unknown as typeof Keyboard.addListener);
+  return { handlers, removed };
+}
+
+function focusField(pageY: number, height: number) {
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+    measure: (cb: (...args: number[]) => void) => cb(0, 0, 100, height, 0, pageY),
+  } as never);
+}
+
+const keyboardOf = (height: number) => ({ endCoordinates: { height, screenX: 0, screenY: 0, width: 390 } });
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('shiftFor', () => {
+  it.each([
+    ['field clear of the keyboard', 800, 300, 400, 40, 105, 0],
+    ['field touching the keyboard top', 800, 300, 460, 40, 105, 0],
+    ['field 40 below the keyboard top', 800, 300, 500, 40, 105, -145],
+    ['no extra spacing', 800, 300, 500, 40, 0, -40],
+  ])('%s', (_name, windowHeight, keyboard, y, h, extra, expected) => {
+    expect(shiftFor(windowHeight, keyboard, y, h, extra)).toBe(expected);
+  });
+});
+
+describe('KeyboardShift', () => {
+  const timings: { toValue: unknown; duration?: number }[] = [];
+  beforeEach(() => {
+    timings.length = 0;
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      timings.push({ toValue: config.toValue, duration: config.duration });
+      return timing(value, { ...config, useNativeDriver: false, duration: 0 });
+    });
+  });
+
+  it('moves a covered field up by the gap plus the extra spacing in 80 ms, and back on hide', async () => {
+    const { handlers, removed } = captureKeyboard();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ height: 800, width: 390, scale: 2, fontScale: 1 });
+    focusField(500, 40); // keyboard top at 500, the field's bottom edge at 540
+    const view = render(
+      <KeyboardShift keyboardDisplayTopSpacing={105}>{() => <Text>content</Text>}</KeyboardShift>,
+    );
+
+    await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
+    expect(timings).toEqual([{ toValue: -145, duration: 80 }]);
+
+    await act(async () => handlers.get('keyboardWillHide')!());
+    expect(timings[1]).toEqual({ toValue: 0, duration: 80 });
+
+    view.unmount();
+    expect(removed.sort()).toEqual(['keyboardWillHide', 'keyboardWillShow']);
+  });
+
+  it.each([
+    ['no field has the focus', null],
+    ['the field already sits above the keyboard', { pageY: 100, height: 40 }],
+  ])('does nothing when %s', async (_name, field) => {
+    const { handlers } = captureKeyboard();
+    if (field) focusField(field.pageY, field.height);
+    else jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
+    render(<KeyboardShift>{() => <Text>content</Text>}</KeyboardShift>);
+    await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
+    expect(timings).toEqual([]);
+  });
+
+  it('never listens to the did-show events Android sends', () => {
+    const { handlers } = captureKeyboard();
+    render(<KeyboardShift>{() => <Text>content</Text>}</KeyboardShift>);
+    expect([...handlers.keys()].sort()).toEqual(['keyboardWillHide', 'keyboardWillShow']);
+  });
+});
+
+describe('KeyboardSpacer', () => {
+  const heightOf = () => StyleSheet.flatten(screen.getByTestId('keyboard-spacer').props.style).height;
+
+  function renderInHeader() {
+    return render(
+      <HeaderHeightContext.Provider value={64}>
+        <KeyboardSpacer />
+      </HeaderHeightContext.Provider>,
+    );
+  }
+
+  it('takes the header height on iOS while the keyboard shows', () => {
+    const { handlers } = captureKeyboard();
+    renderInHeader();
+    expect(Platform.OS).toBe('ios');
+    expect(heightOf()).toBe(0);
+    act(() => handlers.get('keyboardWillShow')!({ duration: 250, easing: 'keyboard' }));
+    expect(heightOf()).toBe(64);
+    act(() => handlers.get('keyboardWillHide')!({ duration: 250, easing: 'keyboard' }));
+    expect(heightOf()).toBe(0);
+  });
+
+  it('stays 0 high on Android whatever the keyboard does', () => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    try {
+      const { handlers } = captureKeyboard();
+      renderInHeader();
+      expect([...handlers.keys()].sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
+      act(() => handlers.get('keyboardDidShow')!());
+      expect(heightOf()).toBe(0);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});
