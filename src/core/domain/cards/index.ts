@@ -1,0 +1,11 @@
+export {
+  cardTimestamp,
+  cardUtilities,
+  getActionOrientation,
+  getSpacingFromNumberOrName,
+} from './cardUtilities';
+export type { ActionOrientation } from './cardUtilities';
+export { getErrorCard } from './errorCard';
+export type { ErrorCard, ErrorCardElement, ErrorCardOptions } from './errorCard';
+export { emojiConverter, toEmoji } from './emojiConverter';
+export type { EmojiTable } from './emojiConverter';

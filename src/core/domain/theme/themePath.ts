@@ -1,0 +1,31 @@
+// Reading values out of a theme by path: "priority.critical.color" or "priority[critical].color".
+
+export type ThemeInput = object | null | undefined;
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function pathSegments(path: string): string[] {
+  const segments: string[] = [];
+  const pattern = /\[\s*(?:(['"])(.*?)\1|([^\]]*))\s*\]|([^.[\]]+)/g;
+  for (const match of path.matchAll(pattern)) {
+    segments.push(match[2] ?? match[3] ?? match[4] ?? '');
+  }
+  return segments;
+}
+
+/** The value at `path`, or undefined when the path leads nowhere. Never throws. */
+export function valueAt(theme: ThemeInput, path: string): unknown {
+  let value: unknown = theme;
+  for (const segment of pathSegments(path)) {
+    if (value === null || typeof value !== 'object') return undefined;
+    if (!Object.prototype.hasOwnProperty.call(value, segment)) return undefined;
+    value = (value as Record<string, unknown>)[segment];
+  }
+  return value;
+}
+
+export function isTopLevelKey(theme: ThemeInput, key: string): boolean {
+  return isRecord(theme) && key !== '' && Object.prototype.hasOwnProperty.call(theme, key);
+}
