@@ -1,0 +1,373 @@
+import { JSendError, TokenError } from './errors';
+import { createHttpClient, encodeQuery, RETRY_OPTIONS } from './httpClient';
+import { ClientProvider, SpaceProvider } from './identity';
+import { config } from './settings';
+import { jsendSuccess, sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
+import { bearerExpiringIn } from './testing/jwt';
+import { createTokenHandler } from './tokenHandler';
+
+let server: LoopbackServer;
+let space: string | null | undefined = 'space-1';
+let waits: number[] = [];
+const instant = async (ms: number) => {
+  waits.push(ms);
+};
+const tokens = createTokenHandler({ wait: async () => {} });
+const client = createHttpClient({ wait: instant, tokens });
+const fetchSpy = jest.spyOn(globalThis, 'fetch');
+
+function lastInit(): RequestInit {
+  return fetchSpy.mock.calls[fetchSpy.mock.calls.length - 1]?.[1] ?? {};
+}
+
+function failureOf(promise: Promise<unknown>): Promise<Record<string, unknown>> {
+  return promise.then(
+    () => {
+      throw new Error('expected a failure');
+    },
+    (error: Record<string, unknown>) => error,
+  );
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  SpaceProvider.setStore({ getState: () => ({ spaces: { currentSpaceId: space } }) });
+  ClientProvider.setProduct('com.halvex.mobile');
+  ClientProvider.setVersion('1.0.0+7');
+  ClientProvider.setComment('ios');
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.reset();
+  fetchSpy.mockClear();
+  waits = [];
+  space = 'space-1';
+  tokens.clear();
+  config.setAuthorizationHeader(undefined);
+});
+
+describe('headers and cookie mode', () => {
+  it('sends the four headers and includes cookies with a token provider', async () => {
+    const value = bearerExpiringIn(3600);
+    config.setAuthorizationHeader(async () => value);
+    await client.get(`${server.origin}/v1/badges`);
+    const [request] = server.requests;
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json',
+      authorization: value,
+      'x-halvex-space': 'space-1',
+      'x-halvex-client': 'com.halvex.mobile/1.0.0+7 ios',
+    });
+    expect(lastInit().credentials).toBe('include');
+  });
+
+  it('sends neither Authorization nor a cookie mode without a provider', async () => {
+    await client.get(`${server.origin}/v1/badges`);
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(server.requests[0].headers['x-halvex-space']).toBe('space-1');
+    expect(lastInit().credentials).toBeUndefined();
+  });
+
+  it('sends neither with credentials null even when a provider is set', async () => {
+    const provider = jest.fn(async () => bearerExpiringIn(3600));
+    config.setAuthorizationHeader(provider);
+    await client.get(`${server.origin}/config/config.json`, null, {
+      credentials: null,
+      jsend: false,
+    });
+    expect(server.requests[0].headers.authorization).toBeUndefined();
+    expect(lastInit().credentials).toBeUndefined();
+    expect(provider).not.toHaveBeenCalled();
+  });
+
+  it("uses the caller's cookie mode beside the token", async () => {
+    config.setAuthorizationHeader(async () => bearerExpiringIn(3600));
+    await client.get(`${server.origin}/v1/badges`, null, { credentials: 'omit' });
+    expect(lastInit().credentials).toBe('omit');
+    expect(server.requests[0].headers.authorization).toMatch(/^Bearer /);
+  });
+
+  it("lets the caller's headers replace the client's, whatever their case", async () => {
+    const media = 'application/vnd.com.halvex.acschema+json;version=2';
+    await client.get(`${server.origin}/v1/activity`, null, {
+      headers: { 'content-type': media, 'x-extra': 'yes' },
+    });
+    const { headers } = server.requests[0];
+    expect(headers['content-type']).toBe(media);
+    expect(headers['x-extra']).toBe('yes');
+    expect(headers['x-halvex-client']).toBe('com.halvex.mobile/1.0.0+7 ios');
+  });
+
+  it.each([null, undefined])('sends an empty space header while the space is %p', async (id) => {
+    space = id;
+    await client.get(`${server.origin}/v1/badges`);
+    expect(server.requests[0].headers['x-halvex-space']).toBe('');
+  });
+});
+
+describe('query', () => {
+  it.each([
+    [undefined, '/v1/todo'],
+    [{}, '/v1/todo'],
+    [{ limit: 25, orderBy: null }, '/v1/todo?limit=25'],
+    [{ cursor: '', limit: 25, orderBy: 'date' }, '/v1/todo?cursor=&limit=25&orderBy=date'],
+    [{ q: 'a b&c=d/é' }, '/v1/todo?q=a%20b%26c%3Dd%2F%C3%A9'],
+    [{ keep: '-_.!~*()' }, '/v1/todo?keep=-_.!~*()'],
+    [{ 'a[b]': 1, flag: true, gone: undefined }, '/v1/todo?a[b]=1&flag=true'],
+  ])('get with %p asks for %s', async (params, path) => {
+    await client.get(`${server.origin}/v1/todo`, params);
+    expect(server.requests[0].url).toBe(path);
+  });
+
+  it('adds no second "?" to an address that ends in one', async () => {
+    await client.get(`${server.origin}/v1/todo?`, { limit: 1 });
+    expect(server.requests[0].url).toBe('/v1/todo?limit=1');
+  });
+
+  it('takes the query of post and put from the options and adds none to delete', async () => {
+    await client.post(`${server.origin}/v1/lists`, { a: 1 }, { params: { fields: 'id,title' } });
+    await client.put(`${server.origin}/v1/lists/1`, null, { params: { fields: 'id' } });
+    await client.delete(`${server.origin}/v1/lists/1`, { params: { nope: 1 } } as never);
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /v1/lists?fields=id%2Ctitle',
+      'PUT /v1/lists/1?fields=id',
+      'DELETE /v1/lists/1',
+    ]);
+  });
+
+  it('encodes in key order and leaves the URI-component marks as they are', () => {
+    expect(encodeQuery({ b: 2, a: 1 })).toBe('b=2&a=1');
+    // (the URL parser of fetch still sends the apostrophe as %27 on the wire)
+    expect(encodeQuery({ keep: "-_.!~*'()" })).toBe("keep=-_.!~*'()");
+  });
+});
+
+describe('bodies', () => {
+  it.each([
+    ['post', null, ''],
+    ['post', undefined, ''],
+    ['post', {}, '{}'],
+    ['put', { title: 'Ünïcode', n: [1] }, '{"title":"Ünïcode","n":[1]}'],
+    ['put', null, ''],
+  ] as const)('%s with %p sends %p', async (method, body, sent) => {
+    await client[method](`${server.origin}/v1/x`, body);
+    expect(server.requests[0].body).toBe(sent);
+    expect(server.requests[0].method).toBe(method.toUpperCase());
+  });
+});
+
+describe('answers', () => {
+  it('yields the data of a JSend success, and the whole body without jsend', async () => {
+    server.setHandler(jsendSuccess({ notifications: [1], cursor: 'c' }));
+    await expect(client.get(`${server.origin}/v1/todo`)).resolves.toEqual({
+      notifications: [1],
+      cursor: 'c',
+    });
+    await expect(client.get(`${server.origin}/v1/todo`, null, { jsend: null })).resolves.toEqual({
+      notifications: [1],
+      cursor: 'c',
+    });
+    await expect(client.get(`${server.origin}/v1/todo`, null, { jsend: false })).resolves.toEqual({
+      status: 'success',
+      data: { notifications: [1], cursor: 'c' },
+    });
+  });
+
+  it('yields an empty record for 204 without jsend, and a coded-less JSendError with jsend', async () => {
+    server.setHandler((_req, res) => {
+      res.writeHead(204);
+      res.end();
+    });
+    await expect(client.delete(`${server.origin}/v1/tasks/1`, { jsend: false })).resolves.toEqual({});
+    const failure = await failureOf(client.delete(`${server.origin}/v1/tasks/1`));
+    expect(failure).toBeInstanceOf(JSendError);
+    expect(failure).toMatchObject({ message: '', level: 1 });
+    expect(failure.code).toBeUndefined();
+  });
+
+  it.each([
+    ['a non-JSON body', 'hello <html>'],
+    ['a truncated body', '{"status":"success","data":{"a"'],
+    ['JSON null', 'null'],
+  ])('treats %s as an empty record', async (_label, text) => {
+    server.setHandler((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end(text);
+    });
+    await expect(client.get(`${server.origin}/v1/x`, null, { jsend: false })).resolves.toEqual({});
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(failure).toBeInstanceOf(JSendError);
+    expect(failure.code).toBeUndefined();
+  });
+
+  it('fails a JSend envelope without status as a JSendError', async () => {
+    server.setHandler((_req, res) => sendJson(res, 200, { data: { a: 1 }, code: 'X-1' }));
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(failure).toBeInstanceOf(JSendError);
+    expect(failure).toMatchObject({ code: 'X-1', data: { a: 1 }, status: undefined });
+  });
+
+  it('gives a non-JSend answer such as a list unchanged', async () => {
+    server.setHandler((_req, res) => sendJson(res, 200, [{ id: 1 }]));
+    await expect(client.get(`${server.origin}/v1/x`, null, { jsend: false })).resolves.toEqual([{ id: 1 }]);
+  });
+});
+
+describe('retries', () => {
+  it('tries a failing JSend GET 6 times, then fails with its code, message and data', async () => {
+    server.setHandler((_req, res) =>
+      sendJson(res, 200, { status: 'fail', code: 'TODO-9', message: 'nope', data: { x: 1 } }),
+    );
+    const failure = await failureOf(client.get(`${server.origin}/v1/todo`));
+    expect(server.requests).toHaveLength(6);
+    expect(failure).toBeInstanceOf(JSendError);
+    expect(failure).toMatchObject({ code: 'TODO-9', message: 'nope', data: { x: 1 }, level: 1 });
+    expect(waits).toEqual([100, 200, 400, 800, 1000]);
+  });
+
+  it.each([
+    [404, '{"message":"not here"}'],
+    [500, 'Internal <b>error</b>'],
+  ])('retries a %d answer and ends in an error without code and level', async (status, body) => {
+    server.setHandler((_req, res) => {
+      res.writeHead(status);
+      res.end(body);
+    });
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(server.requests).toHaveLength(6);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.code).toBeUndefined();
+    expect(failure.level).toBeUndefined();
+    expect(failure.message).toContain(String(status));
+    if (status === 500) expect(failure.message).toContain('Unknown');
+  });
+
+  it('succeeds when a later attempt succeeds', async () => {
+    let count = 0;
+    server.setHandler((_req, res) =>
+      ++count < 3 ? sendJson(res, 503, {}) : sendJson(res, 200, { status: 'success', data: 7 }),
+    );
+    await expect(client.get(`${server.origin}/v1/x`)).resolves.toBe(7);
+    expect(server.requests).toHaveLength(3);
+  });
+
+  it('starts no new attempt once 25 s have passed since the first', async () => {
+    let clock = 0;
+    const slowClient = createHttpClient({
+      tokens,
+      now: () => clock,
+      wait: async (ms) => {
+        clock += ms;
+      },
+    });
+    server.setHandler((_req, res) => {
+      clock += 12000; // each attempt takes 12 s
+      sendJson(res, 500, {});
+    });
+    await failureOf(slowClient.get(`${server.origin}/v1/x`));
+    expect(server.requests).toHaveLength(3);
+    expect(RETRY_OPTIONS.maxRetryTime).toBe(25000);
+  });
+
+  it('reads the current token and space at each attempt', async () => {
+    const first = bearerExpiringIn(3600, Date.now(), { n: 1 });
+    const second = bearerExpiringIn(3600, Date.now(), { n: 2 });
+    config.setAuthorizationHeader(async () => first);
+    server.setHandler((_req, res) => {
+      if (server.requests.length === 1) {
+        space = 'space-2';
+        config.setAuthorizationHeader(async () => second);
+        tokens.clear(); // what a new provider does to the shared handler
+        sendJson(res, 500, {});
+      } else sendJson(res, 200, { status: 'success', data: 'ok' });
+    });
+    await expect(client.get(`${server.origin}/v1/x`)).resolves.toBe('ok');
+    expect(server.requests.map((r) => [r.headers.authorization, r.headers['x-halvex-space']])).toEqual([
+      [first, 'space-1'],
+      [second, 'space-2'],
+    ]);
+  });
+
+  it('retries token failures and passes the TokenError on', async () => {
+    const provider = jest.fn(async () => {
+      throw new Error('signed out');
+    });
+    config.setAuthorizationHeader(provider);
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(failure).toBeInstanceOf(TokenError);
+    expect(failure).toMatchObject({ message: 'signed out', code: 'TOKEN-1' });
+    expect(provider).toHaveBeenCalledTimes(18); // 3 runs in each of 6 attempts
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('turns a provider that gives no JWT into a plain error, never an uncaught exception', async () => {
+    config.setAuthorizationHeader(async () => 'Bearer definitely-not-a-jwt');
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(failure.message).toMatch(/^InvalidTokenError: /);
+    expect(failure.level).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+});
+
+describe('abort', () => {
+  it('fails at once with an AbortError failure, without retrying', async () => {
+    server.setHandler((_req, res) => {
+      setTimeout(() => sendJson(res, 200, { status: 'success', data: 1 }), 300);
+    });
+    const controller = new AbortController();
+    const pending = failureOf(client.get(`${server.origin}/v1/tasks`, null, { signal: controller.signal }));
+    setTimeout(() => controller.abort(), 30);
+    const failure = await pending;
+    expect(failure.message).toContain('AbortError');
+    expect(failure.code).toBeUndefined();
+    expect(failure.level).toBeUndefined();
+    expect(server.requests).toHaveLength(1);
+    expect(waits).toEqual([]);
+  });
+
+  it('sends nothing for a signal that is already aborted', async () => {
+    const controller = new AbortController();
+    controller.abort();
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`, null, { signal: controller.signal }));
+    expect(failure.message).toContain('AbortError');
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it('names the abort even when it was given a reason of its own', async () => {
+    const controller = new AbortController();
+    controller.abort('superseded');
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`, null, { signal: controller.signal }));
+    expect(failure.message).toContain('AbortError');
+  });
+
+  it('stops during the wait between attempts', async () => {
+    const controller = new AbortController();
+    const realWaitClient = createHttpClient({ tokens });
+    server.setHandler((_req, res) => {
+      sendJson(res, 500, {});
+      setTimeout(() => controller.abort(), 20);
+    });
+    const started = Date.now();
+    const failure = await failureOf(
+      realWaitClient.get(`${server.origin}/v1/x`, null, { signal: controller.signal }),
+    );
+    expect(failure.message).toContain('AbortError');
+    expect(server.requests).toHaveLength(1);
+    expect(Date.now() - started).toBeLessThan(100);
+  });
+});
+
+describe('addresses', () => {
+  const saved = process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP;
+  afterEach(() => {
+    process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = saved;
+  });
+
+  it('gives an API host without a scheme the transport origin', async () => {
+    process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+    await expect(client.get(`${server.host}/v1/x`)).resolves.toBeNull();
+    expect(server.requests[0].url).toBe('/v1/x');
+  });
+});

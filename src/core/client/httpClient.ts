@@ -1,0 +1,192 @@
+import { JSendError } from './errors';
+import { ClientProvider, SpaceProvider } from './identity';
+import { retry, type Wait } from './retry';
+import { hasAuthorizationHeader } from './settings';
+import { TokenHandler } from './tokenHandler';
+import { serviceOrigin } from './transport';
+
+// The one HTTP client of the service: JSON and the service headers on every request, the JSend
+// envelope unwrapped, every failed attempt retried, errors shaped as the rest of the client expects.
+
+export type QueryParams = Record<string, unknown>;
+
+export interface RequestOptions {
+  /** The answer is a JSend envelope and the call yields its `data` (default true). */
+  jsend?: boolean | null;
+  /** null: neither Authorization nor a cookie mode; absent: "include" with Authorization. */
+  credentials?: RequestCredentials | null;
+  forceAuthentication?: boolean;
+  headers?: Record<string, string>;
+  /** Query of `post` and `put`. */
+  params?: QueryParams | null;
+  signal?: AbortSignal;
+}
+
+export interface JSendEnvelope<T = unknown> {
+  status: string;
+  data?: T;
+  message?: string | null;
+  code?: string;
+}
+
+export const RETRY_OPTIONS = {
+  retries: 5,
+  minTimeout: 100,
+  maxTimeout: 1000,
+  factor: 2,
+  maxRetryTime: 25000,
+} as const;
+
+/** name=value pairs in key order, values URI-encoded, null and absent values left out. */
+export function encodeQuery(params?: QueryParams | null): string {
+  if (!params) return '';
+  const parts: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === null || value === undefined) continue;
+    parts.push(`${name}=${encodeURIComponent(String(value))}`);
+  }
+  return parts.join('&');
+}
+
+export function appendQuery(address: string, params?: QueryParams | null): string {
+  const query = encodeQuery(params);
+  if (!query) return address;
+  return address.endsWith('?') ? address + query : `${address}?${query}`;
+}
+
+// Operations give "<apiHost>/v1/...": an API host without a scheme gets the transport's origin.
+function absoluteAddress(address: string): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('/')) return address;
+  return serviceOrigin(address);
+}
+
+function setHeader(headers: Record<string, string>, name: string, value: string): void {
+  const lower = name.toLowerCase();
+  for (const key of Object.keys(headers)) {
+    if (key.toLowerCase() === lower) delete headers[key];
+  }
+  headers[name] = value;
+}
+
+function hasLevel(error: unknown): boolean {
+  return typeof (error as { level?: unknown } | null)?.level === 'number';
+}
+
+function textForm(error: unknown): string {
+  if (error instanceof Error || (typeof error === 'object' && error !== null)) {
+    const { name, message } = error as { name?: unknown; message?: unknown };
+    return `${String(name ?? 'Error')}: ${String(message ?? '')}`;
+  }
+  return `Error: ${String(error)}`;
+}
+
+function parseJson(text: string): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+function describeBody(body: unknown): string {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+}
+
+interface AttemptInit extends RequestInit {
+  headers: Record<string, string>;
+}
+
+/** What one call hands down: the caller's options plus the method and body the client sets. */
+type CallOptions = RequestOptions & { method: string; body?: string };
+
+export interface HttpClientDeps {
+  wait?: Wait;
+  now?: () => number;
+  tokens?: { getAuthorizationToken(force: boolean): Promise<string> };
+}
+
+export function createHttpClient(deps: HttpClientDeps = {}) {
+  const tokens = deps.tokens ?? TokenHandler;
+
+  async function applyOptions(options: Omit<CallOptions, 'jsend' | 'params'>): Promise<AttemptInit> {
+    const { forceAuthentication, headers: callerHeaders, credentials, ...rest } = options;
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const init: AttemptInit = { ...rest, signal: rest.signal ?? undefined, headers };
+    if (hasAuthorizationHeader() && credentials !== null) {
+      init.credentials = 'include';
+      headers.Authorization = await tokens.getAuthorizationToken(forceAuthentication === true);
+    }
+    if (credentials !== null && credentials !== undefined) init.credentials = credentials;
+    headers['x-halvex-space'] = SpaceProvider.getCurrentSpace() ?? '';
+    headers['x-halvex-client'] = ClientProvider.getCurrentClient();
+    for (const [name, value] of Object.entries(callerHeaders ?? {})) setHeader(headers, name, value);
+    return init;
+  }
+
+  async function attempt(address: string, options: Omit<CallOptions, 'jsend'>, jsend: boolean) {
+    const init = await applyOptions(options);
+    const response = await fetch(address, init);
+    const text = await response.text();
+    const parsed = parseJson(text);
+    if (response.status < 200 || response.status > 299) {
+      const body = parsed.ok ? parsed.value : 'Unknown';
+      throw new Error(`Request failed with status ${response.status}: ${describeBody(body)}`);
+    }
+    const record = parsed.ok && parsed.value !== null ? parsed.value : {};
+    if (!jsend) return record;
+    const envelope = record as Partial<JSendEnvelope>;
+    if (envelope.status === 'success') return envelope.data;
+    throw new JSendError(record);
+  }
+
+  async function _fetch<T>(address: string, options: CallOptions): Promise<T> {
+    const { jsend, params: _params, ...rest } = options;
+    const target = absoluteAddress(address);
+    const signal = rest.signal ?? undefined;
+    const aborted = () => signal?.aborted === true;
+    try {
+      return (await retry(() => attempt(target, rest, jsend !== false), {
+        ...RETRY_OPTIONS,
+        signal,
+        shouldRetry: () => !aborted(),
+        wait: deps.wait,
+        now: deps.now,
+      })) as T;
+    } catch (error) {
+      if (hasLevel(error) && !aborted()) throw error;
+      let message = textForm(error);
+      if (aborted() && !message.includes('AbortError')) message = `AbortError: ${message}`;
+      throw new Error(message);
+    }
+  }
+
+  return {
+    get<T = unknown>(address: string, params?: QueryParams | null, options: RequestOptions = {}) {
+      return _fetch<T>(appendQuery(address, params), { ...options, method: 'GET' });
+    },
+    post<T = unknown>(address: string, body?: unknown, options: RequestOptions = {}) {
+      return _fetch<T>(appendQuery(address, options.params), {
+        ...options,
+        method: 'POST',
+        ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
+      });
+    },
+    put<T = unknown>(address: string, body?: unknown, options: RequestOptions = {}) {
+      return _fetch<T>(appendQuery(address, options.params), {
+        ...options,
+        method: 'PUT',
+        ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
+      });
+    },
+    delete<T = unknown>(address: string, options: RequestOptions = {}) {
+      return _fetch<T>(address, { ...options, method: 'DELETE' });
+    },
+    applyOptions,
+    _fetch,
+  };
+}
+
+export type HttpClient = ReturnType<typeof createHttpClient>;
+
+export const httpClient = createHttpClient();
