@@ -1,0 +1,21 @@
+import { REALTIME_CONNECTED, REALTIME_DISCONNECTED } from './applicationActionTypes';
+
+export interface ApplicationState {
+  realtimeConnected: boolean;
+}
+
+export const initialApplicationState: ApplicationState = { realtimeConnected: false };
+
+export function applicationReducer(
+  state: ApplicationState = initialApplicationState,
+  action: { type: string },
+): ApplicationState {
+  switch (action.type) {
+    case REALTIME_CONNECTED:
+      return { realtimeConnected: true };
+    case REALTIME_DISCONNECTED:
+      return { realtimeConnected: false };
+    default:
+      return state;
+  }
+}
