@@ -1,0 +1,31 @@
+import { ACTIVITY_FETCH_ERROR, ACTIVITY_FETCH_REQUEST, ACTIVITY_FETCH_SUCCESS } from './activityActions';
+
+export interface ActivityState {
+  notifications: unknown[];
+  error: unknown | null;
+  isFetchingActivity?: boolean;
+}
+
+export const initialActivityState: ActivityState = { notifications: [], error: null };
+
+export function activityReducer(
+  state: ActivityState = initialActivityState,
+  action: { type: string; notifications?: unknown; error?: unknown },
+): ActivityState {
+  switch (action.type) {
+    case ACTIVITY_FETCH_REQUEST:
+      return { ...state, isFetchingActivity: true };
+    case ACTIVITY_FETCH_SUCCESS:
+      return {
+        ...state,
+        // An answer without a list keeps what is shown; an empty list empties it.
+        notifications: Array.isArray(action.notifications) ? action.notifications : state.notifications,
+        isFetchingActivity: false,
+        error: null,
+      };
+    case ACTIVITY_FETCH_ERROR:
+      return { ...state, isFetchingActivity: false, error: action.error };
+    default:
+      return state;
+  }
+}
