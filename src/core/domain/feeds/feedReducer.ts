@@ -15,6 +15,7 @@ import {
   feedTypeNames,
 } from './feedActionTypes';
 import type { FeedParams } from './feedParams';
+import { appendOlderPage, keepClean, markClean } from './olderPage';
 import type { FeedState, NotificationEventData } from './feedTypes';
 
 export interface FeedAction {
@@ -47,7 +48,7 @@ function firstPageGroups(list: unknown, shouldClassify: boolean): Classification
   const groups = shouldClassify
     ? sortCardGroupByClassification(arrangeCardsByGroup(cards) ?? [])
     : [{ classification: '', data: cards.map((card) => ({ ...card, classification: '' })) }];
-  return deDuplicateNotifications(groups);
+  return markClean(deDuplicateNotifications(groups));
 }
 
 // A failure with no code but with data (a JSend "fail") tells the card what went wrong in its data.
@@ -72,7 +73,10 @@ export function createFeedReducer(params: FeedParams) {
     update: (card: UserNotification) => UserNotification,
   ) =>
     typeof cardId === 'string'
-      ? findAndUpdateCardAtClassificationLevel(state.notifications, cardId, update)
+      ? keepClean(
+          state.notifications,
+          findAndUpdateCardAtClassificationLevel(state.notifications, cardId, update),
+        )
       : state.notifications;
 
   return function feedReducer(state: FeedState = initialFeedState, action: FeedAction): FeedState {
@@ -113,9 +117,7 @@ export function createFeedReducer(params: FeedParams) {
           : cards.map((card) => ({ ...card, classification: '' }));
         return {
           ...state,
-          notifications: deDuplicateNotifications(
-            addCardsToClassifications(state.notifications, incoming, false),
-          ),
+          notifications: appendOlderPage(state.notifications, incoming),
           error: null,
           cursor: action.cursor as FeedState['cursor'],
           allOlderNotificationsHaveBeenFetched: !hasCursor(action.cursor),
@@ -181,7 +183,10 @@ export function createFeedReducer(params: FeedParams) {
         if (typeof ids !== 'string' && !Array.isArray(ids)) return state;
         return {
           ...state,
-          notifications: removeNotificationsFromClassificationsById(state.notifications, ids),
+          notifications: keepClean(
+            state.notifications,
+            removeNotificationsFromClassificationsById(state.notifications, ids),
+          ),
         };
       }
 
@@ -197,9 +202,9 @@ export function createFeedReducer(params: FeedParams) {
       case t.clearDeleted:
         return {
           ...state,
-          notifications: filterClassifiedNotifications(
+          notifications: keepClean(
             state.notifications,
-            (card) => card.status !== 'deleted',
+            filterClassifiedNotifications(state.notifications, (card) => card.status !== 'deleted'),
           ),
         };
 
