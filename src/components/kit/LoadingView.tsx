@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Theme } from '../../core/domain/config';
+import { getColor } from '../../core/domain/theme';
+
+export interface LoadingViewProps {
+  loading: boolean;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  theme: Theme;
+}
+
+/** A spinner that stands in for its content; the content is not created while loading. */
+export function LoadingView({ loading, children, style, theme }: LoadingViewProps) {
+  return (
+    <View style={style}>
+      {loading ? (
+        <View style={styles.area} testID="loading-view-spinner">
+          <ActivityIndicator size="large" color={getColor(theme, 'light', 'medium')} />
+        </View>
+      ) : (
+        children
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f2f2f2' },
+});
+
+export default LoadingView;

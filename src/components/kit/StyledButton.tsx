@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { Theme } from '../../core/domain/config';
+import { getColor } from '../../core/domain/theme';
+
+export interface StyledButtonProps {
+  onPress: () => void;
+  children: ReactNode;
+  color?: string;
+  as?: 'button' | 'a';
+  style?: StyleProp<ViewStyle>;
+  theme: Theme;
+  testID?: string;
+}
+
+/** A button in a theme role's colours; `as="a"` gives it the look of a link in that colour. */
+export function StyledButton({
+  onPress,
+  children,
+  color,
+  as = 'button',
+  style,
+  theme,
+  testID,
+}: StyledButtonProps) {
+  const role = color ?? 'default';
+  const background = getColor(theme, 'default', role);
+  const text = getColor(theme, 'default', role, 'container');
+  const isLink = as === 'a';
+  return (
+    <TouchableHighlight
+      accessibilityRole={isLink ? 'link' : 'button'}
+      testID={testID}
+      onPress={onPress}
+      underlayColor={background}
+      style={[styles.button, { backgroundColor: isLink ? 'transparent' : background }, style]}
+    >
+      <Text style={[styles.label, { color: isLink ? background : text }]}>{children}</Text>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    paddingVertical: 12,
+    paddingHorizontal: 20,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 16, fontWeight: '600', textAlign: 'center' },
+});
+
+export default StyledButton;

@@ -1,0 +1,3 @@
+export { LoadingView, type LoadingViewProps } from './LoadingView';
+export { StyledButton, type StyledButtonProps } from './StyledButton';
+export { WarningPulldown, type WarningPulldownProps } from './WarningPulldown';

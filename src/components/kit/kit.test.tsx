@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
+
+import { createInitialTheme } from '../../core/domain/config';
+import { getArgbColor, getColor } from '../../core/domain/theme';
+import { LoadingView } from './LoadingView';
+import { StyledButton } from './StyledButton';
+import { WarningPulldown } from './WarningPulldown';
+
+const theme = createInitialTheme();
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('StyledButton', () => {
+  it('uses the role colour as background and its container contrast for the text', () => {
+    const onPress = jest.fn();
+    render(
+      <StyledButton theme={theme} color="secondary" onPress={onPress} testID="button">
+        Go
+      </StyledButton>,
+    );
+    expect(flat('button').backgroundColor).toBe(getColor(theme, 'default', 'secondary'));
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(
+      getColor(theme, 'default', 'secondary', 'container'),
+    );
+    fireEvent.press(screen.getByText('Go'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a link: transparent background and text in the role colour', () => {
+    render(
+      <StyledButton theme={theme} color="link" as="a" onPress={jest.fn()} testID="button">
+        Privacy
+      </StyledButton>,
+    );
+    const linkColour = getColor(theme, 'default', 'link');
+    expect(linkColour).toBeTruthy();
+    expect(flat('button').backgroundColor).toBe('transparent');
+    expect(StyleSheet.flatten(screen.getByText('Privacy').props.style).color).toBe(linkColour);
+  });
+});
+
+describe('LoadingView', () => {
+  it('does not create its children while loading', () => {
+    const Child = jest.fn(() => <Text>content</Text>);
+    const { rerender } = render(
+      <LoadingView theme={theme} loading>
+        <Child />
+      </LoadingView>,
+    );
+    expect(Child).not.toHaveBeenCalled();
+    expect(screen.getByTestId('loading-view-spinner')).toBeTruthy();
+    rerender(
+      <LoadingView theme={theme} loading={false}>
+        <Child />
+      </LoadingView>,
+    );
+    expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByTestId('loading-view-spinner')).toBeNull();
+  });
+});
+
+describe('WarningPulldown', () => {
+  const timings: { toValue: unknown; duration?: number }[] = [];
+  beforeEach(() => {
+    timings.length = 0;
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      timings.push({ toValue: config.toValue, duration: config.duration });
+      return {
+        start: jest.fn(),
+        stop: jest.fn(),
+        reset: jest.fn(),
+      } as unknown as Animated.CompositeAnimation;
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const opacity = () => flat('warning-pulldown').opacity;
+
+  it('fills with the attention colour and shows the label in white', () => {
+    render(<WarningPulldown theme={theme} label="Offline" show />);
+    expect(flat('warning-pulldown').backgroundColor).toBe(getArgbColor(theme, 'attention'));
+    expect(StyleSheet.flatten(screen.getByText('Offline').props.style).color).toBe('#ffffff');
+  });
+
+  it('is visible from the start when created shown, and hidden when created hidden', () => {
+    const { unmount } = render(<WarningPulldown theme={theme} label="Offline" show />);
+    expect(opacity()).toBe(1);
+    expect(timings).toEqual([]);
+    unmount();
+    render(<WarningPulldown theme={theme} label="Offline" />);
+    expect(opacity()).toBe(0);
+  });
+
+  it('slides in over 300 ms on false to true, hides at once, and stays shown on other updates', () => {
+    const { rerender } = render(<WarningPulldown theme={theme} label="Offline" show={false} />);
+    act(() => rerender(<WarningPulldown theme={theme} label="Offline" show />));
+    expect(timings).toEqual([{ toValue: 1, duration: 300 }]);
+    act(() => rerender(<WarningPulldown theme={theme} label="Still offline" show />));
+    expect(timings).toHaveLength(1);
+    expect(opacity()).toBe(1);
+    act(() => rerender(<WarningPulldown theme={theme} label="Still offline" show={false} />));
+    expect(timings).toHaveLength(1);
+    expect(opacity()).toBe(0);
+  });
+});
