@@ -5,9 +5,8 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 export const STORE_RESET = 'STORE_RESET';
 
-export interface StoreResetAction {
-  type: typeof STORE_RESET;
-}
+// A type alias, not an interface, so it fits the store's dispatch (which wants an index signature).
+export type StoreResetAction = { type: typeof STORE_RESET };
 
 export function resetStore(): StoreResetAction {
   return { type: STORE_RESET };
