@@ -1,0 +1,36 @@
+// The `user` slice: the current user's profile, overlaid one level deep by each answer.
+import { USER_ROLLBACK, USER_SUCCESS } from './userActionTypes';
+import type { CurrentUser } from './userTypes';
+
+export const userInitialState: CurrentUser = {};
+
+type Action = { type: string; [key: string]: unknown };
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export function userReducer(state: CurrentUser = userInitialState, action: Action): CurrentUser {
+  if (!isRecord(action)) return state;
+  switch (action.type) {
+    case USER_SUCCESS: {
+      const user = action.user;
+      if (!isRecord(user) || Object.keys(user).length === 0) return state;
+      return { ...state, ...user };
+    }
+    case USER_ROLLBACK: {
+      // Each field goes back only while it still holds what the failed step put there.
+      const expected = isRecord(action.expected) ? action.expected : {};
+      const previous = isRecord(action.previous) ? action.previous : {};
+      let next: CurrentUser | undefined;
+      for (const key of Object.keys(expected)) {
+        if (!Object.is(state[key], expected[key])) continue;
+        next = next ?? { ...state };
+        if (key in previous) next[key] = previous[key];
+        else delete next[key];
+      }
+      return next ?? state;
+    }
+    default:
+      return state;
+  }
+}
