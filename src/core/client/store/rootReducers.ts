@@ -2,24 +2,24 @@ import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit
 
 import { errorReducer, networkCallsInProgressReducer } from './coreSlices';
 import {
-  initialActivityPlaceholder,
-  initialApplicationPlaceholder,
-  initialAppsPlaceholder,
   initialConfigPlaceholder,
-  initialPushNotificationsPlaceholder,
-  initialTasksPlaceholder,
-  initialUserPlaceholder,
   placeholderReducer,
 } from './placeholders';
+import { activityReducer } from '../areas/activity/activityReducer';
+import { appsReducer } from '../areas/apps/appsReducer';
+import { pushNotificationsReducer } from '../areas/pushNotifications/pushNotificationsReducer';
 import { flagsReducer } from '../flags/flagsReducer';
+import { applicationReducer } from '../realtime/applicationReducer';
 import { spacesReducer } from '../spaces/spacesReducer';
 import { barReducer } from '../../domain/badges/barReducer';
 import { todoReducer, toknowReducer } from '../../domain/feeds/feedSlices';
+import { tasksReducer } from '../../domain/tasks/tasksReducer';
+import { userReducer } from '../../domain/user/userReducer';
 
 // The fourteen slices of the one store, in their fixed key order. A slice still a placeholder is
 // replaced by its owner with an import of the real reducer (one line here).
 export const coreReducers = {
-  application: placeholderReducer(initialApplicationPlaceholder),
+  application: applicationReducer,
   networkCallsInProgress: networkCallsInProgressReducer,
   error: errorReducer,
   bar: barReducer,
@@ -27,12 +27,12 @@ export const coreReducers = {
   todo: todoReducer,
   spaces: spacesReducer,
   config: placeholderReducer(initialConfigPlaceholder),
-  pushNotifications: placeholderReducer(initialPushNotificationsPlaceholder),
-  activity: placeholderReducer(initialActivityPlaceholder),
-  apps: placeholderReducer(initialAppsPlaceholder),
+  pushNotifications: pushNotificationsReducer,
+  activity: activityReducer,
+  apps: appsReducer,
   flags: flagsReducer,
-  tasks: placeholderReducer(initialTasksPlaceholder),
-  user: placeholderReducer(initialUserPlaceholder),
+  tasks: tasksReducer,
+  user: userReducer,
 };
 
 export type CoreReducers = typeof coreReducers;
