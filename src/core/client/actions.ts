@@ -1,0 +1,26 @@
+import { activityActions } from './areas/activity/activityActions';
+import { appsActions } from './areas/apps/appsActions';
+import { barActions } from './areas/badges/barActions';
+import { pushNotificationsActions } from './areas/pushNotifications/pushNotificationsActions';
+import { applicationActions } from './realtime/applicationActions';
+
+// The action families, in their fixed order. A family that has not landed yet keeps its slot as a
+// comment; its owner imports it and uncomments the line.
+export const actions = {
+  barActions,
+  // toKnowActions,
+  // toDoActions,
+  // spacesActions,
+  // configActions,
+  pushNotificationsActions,
+  appsActions,
+  activityActions,
+  applicationActions,
+  // flagsActions,
+  // tasksActions,
+  // userActions,
+};
+
+export type Actions = typeof actions;
+
+export { activityActions, appsActions, applicationActions, barActions, pushNotificationsActions };

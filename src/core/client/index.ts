@@ -1,0 +1,100 @@
+// The one entry to the service client: the app's screens and shell use nothing else of it.
+import { actions } from './actions';
+import { analytics } from './analytics/analytics';
+import { ANALYTIC_TYPES } from './analytics/analyticTypes';
+import { getCookies } from './areas/cookies/getCookies';
+import { userNotificationUtilities } from './areas/userNotifications/userNotificationUtilities';
+import {
+  ActivityError,
+  BadgesError,
+  ConfigurationError,
+  ErrorLevels,
+  GlobalConfigurationError,
+  JSendError,
+  MicroAppErrors,
+  SpacesError,
+  TokenError,
+  UserDoesNotHaveAnySpacesError,
+} from './errors';
+import { ClientProvider, SpaceProvider } from './identity';
+import { activityLogUtilities } from './services/activityLogUtilities';
+import { appsUtilities } from './services/appsUtilities';
+import { assetUploadServices } from './services/assetUploadServices';
+import { networkHealth } from './services/networkHealth';
+import { config } from './settings';
+import { store } from './store';
+import { TokenHandler } from './tokenHandler';
+import { cardUtilities, emojiConverter } from '../domain/cards';
+import { notificationUtilities } from '../domain/notifications';
+import { themeUtilities } from '../domain/theme';
+
+/** The service client's error classes by name, in their fixed order. */
+export const AppErrors = {
+  ActivityError,
+  BadgesError,
+  JSendError,
+  TokenError,
+  ConfigurationError,
+  GlobalConfigurationError,
+  SpacesError,
+  UserDoesNotHaveAnySpacesError,
+  // TodoError,
+  // ToknowError,
+};
+
+export const clientCore = {
+  config,
+  actions,
+  store,
+  // sentryUtils,
+  emojiConverter,
+  cardUtilities,
+  themeUtilities,
+  appsUtilities,
+  activityLogUtilities,
+  ErrorLevels,
+  MicroAppErrors,
+  AppErrors,
+  notificationUtilities,
+  userNotificationUtilities,
+  networkHealth,
+  assetUploadServices,
+  JSendError,
+  TokenHandler,
+  SpaceProvider,
+  ClientProvider,
+  getCookies,
+  analytics,
+  ANALYTIC_TYPES,
+};
+
+export {
+  config,
+  actions,
+  store,
+  emojiConverter,
+  cardUtilities,
+  themeUtilities,
+  appsUtilities,
+  activityLogUtilities,
+  ErrorLevels,
+  MicroAppErrors,
+  notificationUtilities,
+  userNotificationUtilities,
+  networkHealth,
+  assetUploadServices,
+  JSendError,
+  TokenHandler,
+  SpaceProvider,
+  ClientProvider,
+  getCookies,
+  analytics,
+  ANALYTIC_TYPES,
+};
+
+export { resetStore, STORE_RESET, onStoreReset } from './store';
+export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
+export { buildSettings } from './buildSettings';
+export { httpClient } from './httpClient';
+export type { JSendEnvelope, RequestOptions } from './httpClient';
+export { isCritical } from './errors';
