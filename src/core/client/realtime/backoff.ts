@@ -31,7 +31,12 @@ export class BackoffOperation {
     if (this.timer) clearTimeout(this.timer);
     this.timer = setTimeout(() => {
       this.timer = null;
-      run();
+      try {
+        run();
+      } catch {
+        // a try that throws counts as failed; nobody else is there to catch it
+        if (this.run === run) this.retry();
+      }
     }, wait);
     return wait;
   }

@@ -19,7 +19,11 @@ import {
 const made: WS[] = [];
 class CountingWS extends WS {
   static refuse: ((data: string) => boolean) | null = null;
+  static refuseToCreate = false;
+  static creations = 0;
   constructor(url: string) {
+    CountingWS.creations += 1;
+    if (CountingWS.refuseToCreate) throw new SyntaxError('refused address');
     super(url);
     made.push(this);
   }
@@ -86,6 +90,8 @@ beforeEach(async () => {
   jest.useFakeTimers(FAKE_TIMERS);
   made.length = 0;
   CountingWS.refuse = null;
+  CountingWS.refuseToCreate = false;
+  CountingWS.creations = 0;
   token = async () => 'Bearer header.payload.sig';
   spaceId = 'space-1';
   server = await startSocketServer();
@@ -314,6 +320,21 @@ describe('back-off', () => {
     await until(() => h.disconnected.length === 1, 'drop');
     jest.advanceTimersByTime(1000);
     expect(made).toHaveLength(8);
+  });
+
+  it('keeps trying on the back-off when the platform refuses to make the socket', async () => {
+    const h = tracked();
+    const first = await connect(h);
+    CountingWS.refuseToCreate = true;
+    first.socket.close(1011, 'bye');
+    await until(() => h.disconnected.length === 1, 'drop');
+    jest.advanceTimersByTime(1000);
+    expect(CountingWS.creations).toBe(2);
+    jest.advanceTimersByTime(60000);
+    expect(CountingWS.creations).toBe(3);
+    CountingWS.refuseToCreate = false;
+    jest.advanceTimersByTime(120000);
+    await until(() => server.connections[1]?.frames.length === 1, 'back');
   });
 
   it('gives up an attempt that does not open within 2 s and retries after 60 s', async () => {

@@ -347,7 +347,12 @@ export class RealtimeSocket {
     if (unexpected) {
       this.unexpectedClosureTimer = setTimeout(() => {
         this.unexpectedClosureTimer = null;
-        this.subscribe(url, callbacks.onMessage, callbacks.onConnected, callbacks.onDisconnected);
+        try {
+          this.subscribe(url, callbacks.onMessage, callbacks.onConnected, callbacks.onDisconnected);
+        } catch {
+          // the platform refused the socket; keep trying on the back-off's waits
+          this.socketRetryOperation.retry();
+        }
       }, RECONNECT_DELAY_MS);
     }
   }
