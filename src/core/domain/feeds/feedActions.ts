@@ -1,0 +1,244 @@
+import { crashReporter } from '../../client/crashReporter';
+import { isCritical } from '../../client/errors';
+import { httpClient } from '../../client/httpClient';
+import { pathSegment } from '../../client/pathSegment';
+import { getApiHost, getSupportedSchemaVersion } from '../../client/settings';
+import { serviceUrl } from '../../client/transport';
+import type { ClassificationGroup, NotificationIds, UserNotification } from '../notifications/types';
+import { required } from '../required';
+import { feedTypeNames } from './feedActionTypes';
+import type { FeedErrorClass } from './feedErrors';
+import type { FeedParams } from './feedParams';
+import { hasCursor, type FeedAction } from './feedReducer';
+import type { FeedPage, FeedState } from './feedTypes';
+
+export type FeedDispatch = <A extends FeedAction>(action: A) => A;
+export type FeedGetState = () => unknown;
+
+export const RECOMMENDED = 'recommended';
+
+/** The card schema this client renders, named on every card read. */
+function cardReadOptions() {
+  return {
+    headers: {
+      'Content-Type': `application/vnd.com.halvex.acschema+json;version=${String(getSupportedSchemaVersion())}`,
+    },
+  };
+}
+
+export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass) {
+  const t = feedTypeNames(params.prefix);
+
+  const listUrl = (host: string) => serviceUrl(host, params.listPath);
+  // Ids come from socket and push frames: each stays exactly one path segment.
+  const cardUrl = (host: string, cardId: unknown, suffix = '') =>
+    serviceUrl(host, `/v1/usernotifications/${pathSegment(cardId)}${suffix}`);
+
+  // Critical failures go on unchanged; anything milder is wrapped in the feed's own class.
+  function failure(error: unknown): unknown {
+    const passed = isCritical(error) ? error : new FeedError(error);
+    crashReporter.captureException(passed);
+    return passed;
+  }
+
+  const orderQuery = (orderBy: string) => (orderBy === RECOMMENDED ? undefined : orderBy);
+
+  const creators = {
+    fetchCardsRequest: (isRefresh?: boolean) => ({ type: t.fetchRequest, isRefresh }),
+    fetchCardsSuccess: (
+      notifications: UserNotification[] | null | undefined,
+      cursor?: string | null,
+      shouldClassify = true,
+    ) => ({
+      type: t.fetchSuccess,
+      notifications,
+      cursor,
+      shouldClassify,
+    }),
+    fetchCardsError: (error: unknown) => ({ type: t.fetchError, error }),
+    fetchOlderCardsRequest: () => ({ type: t.olderRequest }),
+    fetchOlderCardsSuccess: (
+      notifications: UserNotification[] | null | undefined,
+      cursor: string | null | undefined,
+      shouldClassify: boolean,
+    ) => ({ type: t.olderSuccess, notifications, cursor, shouldClassify }),
+    fetchOlderCardsError: (error: unknown) => ({ type: t.olderError, error }),
+    deleteCardRequest: (cardId: string, host?: string) => ({ type: t.deleteRequest, cardId, host }),
+    deleteCardSuccess: (cardId: string) => ({ type: t.deleteSuccess, cardId }),
+    deleteCardError: (error: unknown, cardId: string) => ({ type: t.deleteError, error, cardId }),
+    submitCardRequest: (cardId: string, data: unknown, host?: string) => ({
+      type: t.submitRequest,
+      cardId,
+      data,
+      host,
+    }),
+    submitCardSuccess: (cardId: string, data: unknown) => ({ type: t.submitSuccess, cardId, data }),
+    submitCardError: (error: unknown, cardId: string, data: unknown) => ({
+      type: t.submitError,
+      error,
+      cardId,
+      data,
+    }),
+    markCardAsViewedRequest: (cardId: string, host?: string) => ({ type: t.markViewedRequest, cardId, host }),
+    markCardAsViewedSuccess: (cardId: string) => ({ type: t.markViewedSuccess, cardId }),
+    markDetailAsViewedRequest: (cardId: string, host?: string) => ({
+      type: t.markDetailViewedRequest,
+      cardId,
+      host,
+    }),
+    clearNotifications: () => ({ type: t.setNotifications, notifications: [] as ClassificationGroup[] }),
+    clearNewNotifications: () => ({ type: t.clearNew }),
+    clearDeletedNotifications: () => ({ type: t.clearDeleted }),
+    removeNotificationsFromClassificationsById: (ids: NotificationIds) => ({
+      type: t.removeById,
+      notificationIdsToRemove: typeof ids === 'string' ? [ids] : ids,
+    }),
+  };
+
+  const fetchCards =
+    (
+      limit: number = required('limit'),
+      isRefresh = false,
+      orderBy: string = RECOMMENDED,
+      host: string = getApiHost(),
+    ) =>
+    async (dispatch: FeedDispatch) => {
+      dispatch(creators.fetchCardsRequest(isRefresh));
+      try {
+        const page = await httpClient.get<FeedPage | null>(
+          listUrl(host),
+          { limit, orderBy: orderQuery(orderBy) },
+          cardReadOptions(),
+        );
+        return dispatch(
+          creators.fetchCardsSuccess(page?.notifications, page?.cursor, orderBy === RECOMMENDED),
+        );
+      } catch (error) {
+        dispatch(creators.fetchCardsError(error));
+        throw failure(error);
+      }
+    };
+
+  const fetchOlderCards =
+    (limit: number = required('limit'), orderBy: string = RECOMMENDED, host: string = getApiHost()) =>
+    async (dispatch: FeedDispatch, getState: FeedGetState) => {
+      const feed = (getState() as Partial<Record<string, FeedState>> | undefined)?.[params.key];
+      const cursor = feed?.cursor;
+      if (!hasCursor(cursor)) {
+        // Nothing to page from: the screen asked too early. Worth knowing, not worth failing.
+        crashReporter.captureException(new FeedError(params.olderUnavailable));
+        return undefined;
+      }
+      dispatch(creators.fetchOlderCardsRequest());
+      try {
+        const page = await httpClient.get<FeedPage | null>(
+          listUrl(host),
+          { cursor, limit, orderBy: orderQuery(orderBy) },
+          cardReadOptions(),
+        );
+        return dispatch(
+          creators.fetchOlderCardsSuccess(page?.notifications, page?.cursor, orderBy === RECOMMENDED),
+        );
+      } catch (error) {
+        dispatch(creators.fetchOlderCardsError(error));
+        throw failure(error);
+      }
+    };
+
+  // An id that cannot address a card fails before anything is dispatched or sent.
+  function addressOf(host: string, cardId: unknown, suffix?: string): string {
+    try {
+      return cardUrl(host, cardId, suffix);
+    } catch (error) {
+      throw failure(error);
+    }
+  }
+
+  const deleteCard =
+    (cardId: string = required('cardId'), host: string = getApiHost()) =>
+    async (dispatch: FeedDispatch) => {
+      const address = addressOf(host, cardId);
+      dispatch(creators.deleteCardRequest(cardId, host));
+      try {
+        await httpClient.delete(address);
+        return dispatch(creators.deleteCardSuccess(cardId));
+      } catch (error) {
+        dispatch(creators.deleteCardError(error, cardId));
+        throw failure(error);
+      }
+    };
+
+  const submitCard =
+    (
+      cardId: string = required('cardId'),
+      data: unknown = required('data'),
+      analytics?: unknown,
+      host: string = getApiHost(),
+    ) =>
+    async (dispatch: FeedDispatch): Promise<void> => {
+      const address = addressOf(host, cardId, '/action');
+      dispatch(creators.submitCardRequest(cardId, data, host));
+      try {
+        const body =
+          analytics === undefined || analytics === null
+            ? { type: 'Action.Submit', data }
+            : { type: 'Action.Submit', data, analytics };
+        await httpClient.post(address, body);
+        dispatch(creators.submitCardSuccess(cardId, data));
+      } catch (error) {
+        dispatch(creators.submitCardError(error, cardId, data));
+        throw failure(error);
+      }
+    };
+
+  const markCardAsViewed =
+    (cardId: string, host: string = getApiHost()) =>
+    async (dispatch: FeedDispatch): Promise<void> => {
+      const address = addressOf(host, cardId, '/view');
+      dispatch(creators.markCardAsViewedRequest(cardId, host));
+      try {
+        await httpClient.put(address);
+        dispatch(creators.markCardAsViewedSuccess(cardId));
+      } catch (error) {
+        throw failure(error);
+      }
+    };
+
+  // Callers do not wait for this one: it never fails, a failure is only reported.
+  const markDetailAsViewed =
+    (cardId: string, host: string = getApiHost()) =>
+    async (dispatch: FeedDispatch): Promise<void> => {
+      try {
+        const address = cardUrl(host, cardId, '/view-detail');
+        dispatch(creators.markDetailAsViewedRequest(cardId, host));
+        await httpClient.put(address);
+      } catch (error) {
+        crashReporter.captureException(error);
+      }
+    };
+
+  const loadNotification =
+    (id: string, host: string = getApiHost()) =>
+    async (dispatch: FeedDispatch): Promise<void> => {
+      const address = addressOf(host, id);
+      try {
+        const card = await httpClient.get<UserNotification>(address, {}, cardReadOptions());
+        dispatch({ type: t.prepend, notifications: [card] });
+      } catch (error) {
+        throw failure(error);
+      }
+    };
+
+  return {
+    ...creators,
+    fetchCards,
+    fetchOlderCards,
+    deleteCard,
+    submitCard,
+    markCardAsViewed,
+    markDetailAsViewed,
+    loadNotification,
+  };
+}
+
+export type FeedActions = ReturnType<typeof createFeedActions>;
