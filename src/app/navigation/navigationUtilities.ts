@@ -26,11 +26,7 @@ function holderOf(navigation: NavigationHandle, routeName: string): NavigationHa
 }
 
 // Leaves the navigator that holds `routeName` with that one route and no back history.
-export function resetAndNavigate(
-  navigation: NavigationHandle,
-  routeName: string,
-  params?: object,
-): void {
+export function resetAndNavigate(navigation: NavigationHandle, routeName: string, params?: object): void {
   holderOf(navigation, routeName).dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
   );
@@ -54,3 +50,5 @@ export function getActiveRouteState<T extends NavigationStateLike | null | undef
   if (typeof index !== 'number' || index < 0 || index >= routes.length) return state;
   return getActiveRouteState(routes[index]);
 }
+
+export { signOut } from './signOut';

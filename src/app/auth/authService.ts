@@ -1,0 +1,185 @@
+import * as WebBrowser from 'expo-web-browser';
+
+import { crashReporter } from '../../core/client/crashReporter';
+import { HXSecureStorage } from '../storage/HXSecureStorage';
+import type { AuthEvent } from './authHub';
+import { AuthenticationError, UserCancelledError } from './errors';
+import { HostedLoginClient, type AuthBrowserResult } from './hostedLoginClient';
+import { redirectAddresses } from './redirects';
+import { wipe } from './wipe';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function breadcrumb(message: string): void {
+  crashReporter.addBreadcrumb({ category: 'auth', level: 'info', message });
+}
+
+export interface AuthBrowser {
+  openAuthSessionAsync(
+    url: string,
+    redirectUrl: string,
+    options?: Record<string, unknown>,
+  ): Promise<AuthBrowserResult>;
+  warmUpAsync?: () => Promise<unknown>;
+}
+
+// The app's one sign-in service over the hosted login of the tenant's user pool.
+export class AuthService {
+  signInDeferred?: Deferred<unknown>;
+  signOutDeferred?: Deferred<unknown>;
+
+  constructor(
+    readonly library: HostedLoginClient = new HostedLoginClient(),
+    private readonly browser: AuthBrowser = WebBrowser as unknown as AuthBrowser,
+  ) {
+    library.hub.listen('auth', (event) => this.onAuthEvent(event));
+  }
+
+  config(clientId: string, scope: string[], domain: string, userPoolId: string): void {
+    const redirects = redirectAddresses();
+    wipe();
+    this.library.configure({
+      region: String(userPoolId ?? '').split('_')[0],
+      userPoolId,
+      userPoolWebClientId: clientId,
+      oauth: {
+        domain,
+        scope,
+        redirectSignIn: redirects.signIn,
+        redirectSignOut: redirects.signOut,
+        responseType: 'code',
+        urlOpener: this.urlOpener,
+      },
+      storage: HXSecureStorage,
+    });
+  }
+
+  async signIn(): Promise<unknown> {
+    breadcrumb('signIn');
+    if (!this.signInDeferred) {
+      const pending = deferred<unknown>();
+      this.signInDeferred = pending;
+      try {
+        this.library.federatedSignIn().catch((error: unknown) => pending.reject(error));
+      } catch (error) {
+        pending.reject(error);
+      }
+    }
+    const pending = this.signInDeferred;
+    try {
+      return await pending.promise;
+    } catch (error) {
+      crashReporter.captureException(error);
+      throw new AuthenticationError(error);
+    } finally {
+      if (this.signInDeferred === pending) this.signInDeferred = undefined;
+    }
+  }
+
+  async signOut(): Promise<unknown> {
+    breadcrumb('signOut');
+    if (!this.signOutDeferred) {
+      const pending = deferred<unknown>();
+      this.signOutDeferred = pending;
+      try {
+        this.library.signOut().catch((error: unknown) => pending.reject(error));
+      } catch (error) {
+        pending.reject(error);
+      }
+    }
+    const pending = this.signOutDeferred;
+    try {
+      return await pending.promise;
+    } catch (error) {
+      crashReporter.captureException(error);
+      throw new AuthenticationError(error);
+    } finally {
+      if (this.signOutDeferred === pending) this.signOutDeferred = undefined;
+    }
+  }
+
+  getAuthorizationHeader = async (): Promise<string> => {
+    breadcrumb('getAuthorizationHeader');
+    try {
+      const session = await this.library.currentSession();
+      return `Bearer ${session.accessToken}`;
+    } catch (error) {
+      crashReporter.captureException(error);
+      throw new AuthenticationError(error);
+    }
+  };
+
+  async isSignedIn(): Promise<boolean> {
+    breadcrumb('isSignedIn');
+    try {
+      return !!(await this.library.currentSession());
+    } catch {
+      return false;
+    }
+  }
+
+  // Shows a hosted page in the in-app browser. Any end other than a completed redirect settles a
+  // pending sign-in as cancelled, so the login screen never waits for an event that cannot come.
+  urlOpener = async (url: string, redirectUrl: string): Promise<AuthBrowserResult> => {
+    try {
+      await this.browser.warmUpAsync?.();
+    } catch {
+      // availability is only a hint
+    }
+    let result: AuthBrowserResult;
+    try {
+      result = await this.browser.openAuthSessionAsync(url, redirectUrl, {
+        dismissButtonStyle: 'cancel',
+        showTitle: false,
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: false,
+        showInRecents: false,
+      });
+    } catch (error) {
+      this.signInDeferred?.reject(error);
+      throw error;
+    }
+    if (result?.type !== 'success' || !result.url) {
+      this.signInDeferred?.reject(new UserCancelledError());
+    }
+    return result;
+  };
+
+  private onAuthEvent({ payload }: AuthEvent): void {
+    breadcrumb(payload.event);
+    switch (payload.event) {
+      case 'signIn':
+        this.signInDeferred?.resolve(payload.data);
+        break;
+      case 'signIn_failure':
+        this.signInDeferred?.reject(payload.data);
+        break;
+      case 'signOut':
+        this.signOutDeferred?.resolve(payload.data);
+        break;
+      case 'signOut_failure':
+        this.signOutDeferred?.reject(payload.data);
+        break;
+      default:
+        break;
+    }
+  }
+}
+
+export const authService = new AuthService();
+
+export default authService;

@@ -1,0 +1,35 @@
+import { crashReporter } from '../../core/client/crashReporter';
+import { resetStore } from '../../core/client/store/reset';
+import { authService } from '../auth/authService';
+import { updateGlobalConfig } from '../storage/configStorage';
+import { HXSecureStorage } from '../storage/HXSecureStorage';
+
+export interface NavigatesByName {
+  navigate(routeName: string, params?: object): void;
+}
+
+type Dispatch = (action: { type: string }) => unknown;
+let dispatchToStore: Dispatch | undefined;
+
+/** The root module hands over the store's dispatch, so sign-out can reset the whole client. */
+export function bindSignOutStore(dispatch: Dispatch | undefined): void {
+  dispatchToStore = dispatch;
+}
+
+// Signs the employee out of the app as a whole. The local session is gone afterwards even when the
+// identity provider could not be reached, and the next employee starts from an empty store.
+export async function signOut(navigation?: NavigatesByName | null, params?: object): Promise<void> {
+  try {
+    await authService.signOut();
+  } catch (error) {
+    crashReporter.captureException(error);
+    HXSecureStorage.clear();
+  }
+  try {
+    await updateGlobalConfig('currentSpaceId', false);
+    navigation?.navigate('ConfigurationAndAuthentication', params);
+    dispatchToStore?.(resetStore());
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+}
