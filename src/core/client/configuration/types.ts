@@ -41,39 +41,39 @@ export interface ThemeOverrides {
 
 export type Platform = 'android' | 'ios' | string;
 
-export interface ConfigRequestAction {
+export type ConfigRequestAction = {
   type: typeof CONFIG_REQUEST;
   host: string;
-}
-export interface ConfigErrorAction {
+};
+export type ConfigErrorAction = {
   type: typeof CONFIG_ERROR;
   error: unknown;
-}
-export interface ConfigSuccessAction {
+};
+export type ConfigSuccessAction = {
   type: typeof CONFIG_SUCCESS;
   networkConfig: TenantConfiguration;
   deviceThemeOverrides: Record<string, unknown> | undefined;
   siteThemeOverrides: Record<string, unknown> | undefined;
   languageOverrides: Record<string, unknown> | undefined;
-}
-export interface GlobalConfigRequestAction {
+};
+export type GlobalConfigRequestAction = {
   type: typeof GLOBAL_CONFIG_REQUEST;
-}
-export interface GlobalConfigSuccessAction {
+};
+export type GlobalConfigSuccessAction = {
   type: typeof GLOBAL_CONFIG_SUCCESS;
   config: GlobalConfiguration;
-}
-export interface GlobalConfigClearAction {
+};
+export type GlobalConfigClearAction = {
   type: typeof GLOBAL_CONFIG_CLEAR;
-}
-export interface GlobalConfigErrorAction {
+};
+export type GlobalConfigErrorAction = {
   type: typeof GLOBAL_CONFIG_ERROR;
   error: unknown;
-}
-export interface SetConfigurationExpiredAction {
+};
+export type SetConfigurationExpiredAction = {
   type: typeof SET_CONFIGURATION_EXPIRED;
   isExpired: boolean;
-}
+};
 
 export type ConfigAction =
   | ConfigRequestAction

@@ -16,17 +16,17 @@ export interface FlagsState {
   [flagName: string]: unknown;
 }
 
-export interface FetchFlagsRequestAction {
+export type FetchFlagsRequestAction = {
   type: typeof types.FLAGS_FETCH_REQUEST;
   host: string;
-}
-export interface FetchFlagsSuccessAction {
+};
+export type FetchFlagsSuccessAction = {
   type: typeof types.FLAGS_FETCH_CARDS_SUCCESS;
   flags: FeatureFlags;
-}
-export interface SetFlagsExpiredAction {
+};
+export type SetFlagsExpiredAction = {
   type: typeof types.SET_FLAGS_EXPIRED;
   isExpired: boolean;
-}
+};
 
 export type FlagsAction = FetchFlagsRequestAction | FetchFlagsSuccessAction | SetFlagsExpiredAction;

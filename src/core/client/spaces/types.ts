@@ -17,30 +17,30 @@ export interface SpacesState {
   isExpired: boolean;
 }
 
-export interface SpacesRequestAction {
+export type SpacesRequestAction = {
   type: typeof types.SPACES_REQUEST;
   requestedInitialSpaceId: unknown;
   host: string;
-}
-export interface SpacesSuccessAction {
+};
+export type SpacesSuccessAction = {
   type: typeof types.SPACES_SUCCESS;
   availableSpaces: Space[];
-}
-export interface SpacesErrorAction {
+};
+export type SpacesErrorAction = {
   type: typeof types.SPACES_ERROR;
   error: unknown;
-}
-export interface SetSpaceAction {
+};
+export type SetSpaceAction = {
   type: typeof types.SPACES_SET_SPACE;
   spaceId?: unknown;
-}
-export interface ClearCurrentSpaceAction {
+};
+export type ClearCurrentSpaceAction = {
   type: typeof types.SPACES_CLEAR_CURRENT_SPACE;
-}
-export interface SetSpacesExpiredAction {
+};
+export type SetSpacesExpiredAction = {
   type: typeof types.SET_SPACES_EXPIRED;
   isExpired: boolean;
-}
+};
 
 export type SpacesAction =
   | SpacesRequestAction

@@ -1,0 +1,81 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { drive, FAKE_TIMERS_FOR_HTTP, startAreaServer } from '../areas/testing/areaHarness';
+import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
+import { buildStore } from '../store/buildStore';
+import { sendJson, type LoopbackServer } from '../testing/loopbackServer';
+import { flagsActions } from './flagsActions';
+
+let server: LoopbackServer;
+const reports = createRecordingBackend();
+let actions: UnknownAction[];
+const recordActions: Middleware = () => (next) => (action) => {
+  actions.push(action as UnknownAction);
+  return next(action);
+};
+const makeStore = () => buildStore({ middleware: [recordActions] });
+
+beforeAll(async () => {
+  server = await startAreaServer();
+  setCrashReporterBackend(reports);
+});
+afterAll(async () => {
+  setCrashReporterBackend(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  reports.clear();
+  actions = [];
+});
+
+const answer = (data: unknown) =>
+  server.setHandler((_request, response) => sendJson(response, 200, { status: 'success', data }));
+
+describe('fetchFlags', () => {
+  it('posts "{}" and merges each answer into the slice flag by flag', async () => {
+    const store = makeStore();
+    answer({
+      'client-language-select': { value: false },
+      'client-user-profile-photo': { value: true },
+    });
+    await store.dispatch(flagsActions.fetchFlags());
+    answer({ 'client-language-select': { value: true, note: 'kept in the answer' } });
+    const action = await store.dispatch(flagsActions.fetchFlags());
+
+    expect(action).toEqual({
+      type: 'FLAGS_FETCH_CARDS_SUCCESS',
+      flags: { 'client-language-select': { value: true, note: 'kept in the answer' } },
+    });
+    expect(server.requests.map((r) => [r.method, r.url, r.body])).toEqual([
+      ['POST', '/v1/flags', '{}'],
+      ['POST', '/v1/flags', '{}'],
+    ]);
+    expect(actions[0]).toEqual({ type: 'FLAGS_FETCH_REQUEST', host: server.host });
+    expect(store.getState().flags).toEqual({
+      _isExpired: false,
+      'client-language-select': true,
+      'client-user-profile-photo': true,
+    });
+    expect(store.getState().networkCallsInProgress).toBe(0);
+  });
+
+  describe('when the service fails', () => {
+    beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
+    afterEach(() => jest.useRealTimers());
+
+    it('raises the HTTP failure, dispatches no error and reports nothing', async () => {
+      const store = makeStore();
+      store.dispatch(flagsActions.fetchFlagsSuccess({ a: { value: true } }));
+      store.dispatch(flagsActions.setFeatureFlagsExpired(true));
+      const before = store.getState().flags;
+      actions = [];
+      server.setHandler((_request, response) => sendJson(response, 500, { message: 'down' }));
+      const error = await drive(store.dispatch(flagsActions.fetchFlags())).catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(Error);
+      expect(actions.map((a) => a.type)).toEqual(['FLAGS_FETCH_REQUEST']);
+      expect(store.getState().flags).toBe(before);
+      expect(reports.captures).toEqual([]);
+    });
+  });
+});
