@@ -33,7 +33,7 @@ describe('getActiveRouteState', () => {
     ],
   };
 
-  it.each([
+  it.each<[string, object, string]>([
     ['a leaf route', { key: 'a', name: 'Login' }, 'itself'],
     ['a state without routes', { index: 0 }, 'itself'],
     ['a state with an empty route list', { index: 0, routes: [] }, 'itself'],
