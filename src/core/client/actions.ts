@@ -3,13 +3,14 @@ import { appsActions } from './areas/apps/appsActions';
 import { barActions } from './areas/badges/barActions';
 import { pushNotificationsActions } from './areas/pushNotifications/pushNotificationsActions';
 import { applicationActions } from './realtime/applicationActions';
+import { toDoActions, toKnowActions } from '../domain/feeds';
 
 // The action families, in their fixed order. A family that has not landed yet keeps its slot as a
 // comment; its owner imports it and uncomments the line.
 export const actions = {
   barActions,
-  // toKnowActions,
-  // toDoActions,
+  toKnowActions,
+  toDoActions,
   // spacesActions,
   // configActions,
   pushNotificationsActions,
@@ -23,4 +24,12 @@ export const actions = {
 
 export type Actions = typeof actions;
 
-export { activityActions, appsActions, applicationActions, barActions, pushNotificationsActions };
+export {
+  activityActions,
+  appsActions,
+  applicationActions,
+  barActions,
+  pushNotificationsActions,
+  toDoActions,
+  toKnowActions,
+};

@@ -25,6 +25,7 @@ import { config } from './settings';
 import { store } from './store';
 import { TokenHandler } from './tokenHandler';
 import { cardUtilities, emojiConverter } from '../domain/cards';
+import { TodoError, ToknowError } from '../domain/feeds';
 import { notificationUtilities } from '../domain/notifications';
 import { themeUtilities } from '../domain/theme';
 
@@ -38,8 +39,8 @@ export const AppErrors = {
   GlobalConfigurationError,
   SpacesError,
   UserDoesNotHaveAnySpacesError,
-  // TodoError,
-  // ToknowError,
+  TodoError,
+  ToknowError,
 };
 
 export const clientCore = {
