@@ -9,18 +9,18 @@ import { getApiHost } from '../settings';
 import { isCritical } from '../errors';
 import { crashReporter } from '../crashReporter';
 
-export interface ApplicationErrorRecord {
+export type ApplicationErrorRecord = {
   name: unknown;
   message: unknown;
   code: unknown;
   data: Record<string, unknown>;
   status: unknown;
-}
+};
 
-export interface ApplicationErrorAction {
+export type ApplicationErrorAction = {
   type: typeof APPLICATION_NETWORK_ERROR;
   error: ApplicationErrorRecord;
-}
+};
 
 type Dispatch = (action: SocketMessage | { type: string }) => unknown;
 
