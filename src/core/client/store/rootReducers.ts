@@ -1,10 +1,6 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { errorReducer, networkCallsInProgressReducer } from './coreSlices';
-import {
-  initialConfigPlaceholder,
-  placeholderReducer,
-} from './placeholders';
 import { activityReducer } from '../areas/activity/activityReducer';
 import { appsReducer } from '../areas/apps/appsReducer';
 import { pushNotificationsReducer } from '../areas/pushNotifications/pushNotificationsReducer';
@@ -12,6 +8,7 @@ import { flagsReducer } from '../flags/flagsReducer';
 import { applicationReducer } from '../realtime/applicationReducer';
 import { spacesReducer } from '../spaces/spacesReducer';
 import { barReducer } from '../../domain/badges/barReducer';
+import { configReducer } from '../../domain/config/configReducer';
 import { todoReducer, toknowReducer } from '../../domain/feeds/feedSlices';
 import { tasksReducer } from '../../domain/tasks/tasksReducer';
 import { userReducer } from '../../domain/user/userReducer';
@@ -26,7 +23,7 @@ export const coreReducers = {
   toknow: toknowReducer,
   todo: todoReducer,
   spaces: spacesReducer,
-  config: placeholderReducer(initialConfigPlaceholder),
+  config: configReducer,
   pushNotifications: pushNotificationsReducer,
   activity: activityReducer,
   apps: appsReducer,
