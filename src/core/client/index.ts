@@ -99,3 +99,7 @@ export { buildSettings } from './buildSettings';
 export { httpClient } from './httpClient';
 export type { JSendEnvelope, RequestOptions } from './httpClient';
 export { isCritical } from './errors';
+export type { MicroApp, MicroAppTokenRequest } from './areas/apps/appsActions';
+export type { ActivityItem, ActivitySection } from './services/activityLogUtilities';
+export type { UploadableFile, UploadedAsset, UploadOptions } from './services/assetUploadServices';
+export type { AnalyticsEvent, CaptureEventInput } from './analytics/analytics';
