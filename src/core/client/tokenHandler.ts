@@ -60,6 +60,8 @@ export interface TokenHandlerDeps {
 export function createTokenHandler(deps: TokenHandlerDeps = {}) {
   const now = deps.now ?? Date.now;
   let currentAuthToken = '';
+  // Expiry of the cached token, kept beside it so a cache hit needs no decoding.
+  let cachedExpiry = NaN;
   // Bumped whenever the cache must be forgotten; a run started before that stores nothing.
   let generation = 0;
   const inFlight: { plain?: Promise<string>; forced?: Promise<string> } = {};
@@ -80,7 +82,8 @@ export function createTokenHandler(deps: TokenHandlerDeps = {}) {
     if (!value || force) value = await askProvider(force);
     await validateToken(value);
     const payload = jwtDecode<TokenPayload>(tokenOf(value));
-    if (expiryMs(payload) - RENEW_BEFORE_MS < noted) {
+    let expiry = expiryMs(payload);
+    if (expiry - RENEW_BEFORE_MS < noted) {
       if (startedIn === generation) currentAuthToken = '';
       try {
         value = await askProvider(force);
@@ -88,8 +91,12 @@ export function createTokenHandler(deps: TokenHandlerDeps = {}) {
       } catch (error) {
         throw error instanceof TokenError ? error : new TokenError(error);
       }
+      expiry = expiryMs(jwtDecode<TokenPayload>(tokenOf(value)));
     }
-    if (startedIn === generation) currentAuthToken = value;
+    if (startedIn === generation) {
+      currentAuthToken = value;
+      cachedExpiry = expiry;
+    }
     return value;
   }
 
@@ -119,7 +126,12 @@ export function createTokenHandler(deps: TokenHandlerDeps = {}) {
     /** The authorization value; `force` asks the provider even when a valid value is cached. */
     getAuthorizationToken(force: boolean = false): Promise<string> {
       const shared = force ? inFlight.forced : (inFlight.plain ?? inFlight.forced);
-      return shared ?? run(force === true);
+      if (shared) return shared;
+      // A cached value that was valid when stored stays valid until it nears its expiry.
+      if (!force && currentAuthToken && cachedExpiry - RENEW_BEFORE_MS >= now()) {
+        return Promise.resolve(currentAuthToken);
+      }
+      return run(force === true);
     },
     validateToken,
     /** Forgets the cached value (a new provider was stored, or the client was reset). */
