@@ -262,6 +262,32 @@ describe('closing', () => {
     expect(made).toHaveLength(1);
   });
 
+  it('does not hang when the close is never confirmed: stop resolves, a lost ping reconnects', async () => {
+    const h = tracked();
+    const first = await connect(h);
+    // The server stops reading, as over a dead network: no close handshake ever completes.
+    (first.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    jest.advanceTimersByTime(300000 + 2000);
+    await settle();
+    expect(h.disconnected).toEqual([]);
+    jest.advanceTimersByTime(3000);
+    expect(h.disconnected).toEqual([true]);
+    expect(h.client.socketConnected).toBe(false);
+    jest.advanceTimersByTime(1000);
+    await until(() => server.connections[1]?.frames.length === 1, 'reconnected');
+
+    (server.connections[1].socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    let stopped = false;
+    void h.client.unsubscribe()?.then(() => (stopped = true));
+    await settle();
+    expect(stopped).toBe(false);
+    jest.advanceTimersByTime(3000);
+    await until(() => stopped, 'stop resolved');
+    expect(h.disconnected).toEqual([true, false]);
+    jest.advanceTimersByTime(600000);
+    expect(made).toHaveLength(2);
+  });
+
   it('gives nothing to wait for when no socket ever opened', () => {
     expect(tracked().client.unsubscribe()).toBeUndefined();
   });

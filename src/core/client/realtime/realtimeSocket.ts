@@ -18,6 +18,9 @@ export const MAX_QUEUED_FRAMES = 500;
 /** Longer server frames are dropped unread: no event of the service comes near this size. */
 export const MAX_FRAME_CHARS = 512 * 1024;
 
+/** A close we asked for that the platform has not confirmed by then is taken as done. */
+export const CLOSE_CONFIRM_WAIT_MS = 3000;
+
 export const CLOSE_UNSUBSCRIBE = { code: 4000, reason: 'Unsubscribe' };
 export const CLOSE_PING_TIMEOUT = { code: 4040, reason: 'Ping timed out' };
 const CLOSE_DISCARDED = { code: 4001, reason: 'Discarded' };
@@ -105,6 +108,7 @@ export class RealtimeSocket {
   messageQueue: string[] = [];
 
   private authenticated = false;
+  private closeConfirmTimer: Timer | null = null;
   private deps: RealtimeSocketDependencies;
 
   constructor(deps: RealtimeSocketDependencies = {}) {
@@ -137,7 +141,7 @@ export class RealtimeSocket {
     const socket = this.socket;
     if (socket) {
       if (this.socketConnected) {
-        socket.close(CLOSE_UNSUBSCRIBE.code, CLOSE_UNSUBSCRIBE.reason);
+        this.closeAndConfirm(socket, CLOSE_UNSUBSCRIBE);
       } else {
         // Never opened (or given up after a failed authentication): nobody waits for its close.
         this.discard(socket);
@@ -184,6 +188,7 @@ export class RealtimeSocket {
     };
     socket.onclose = () => {
       if (this.socket !== socket) return;
+      socket.onclose = null;
       this.handleClose(url, callbacks);
     };
   }
@@ -197,7 +202,7 @@ export class RealtimeSocket {
     this.clearTimer('pingTimeout');
     this.pingTimeout = setTimeout(() => {
       this.pingTimeout = null;
-      socket.close(CLOSE_PING_TIMEOUT.code, CLOSE_PING_TIMEOUT.reason);
+      this.closeAndConfirm(socket, CLOSE_PING_TIMEOUT);
     }, PONG_WAIT_MS);
   }
 
@@ -333,7 +338,29 @@ export class RealtimeSocket {
     }
   }
 
+  /**
+   * Closes the socket and, should the platform never confirm (a dead network can hold a close
+   * handshake for a long time), runs the close handling itself so that a stop never hangs and a
+   * reconnect still happens. The socket's own late close event is then ignored.
+   */
+  private closeAndConfirm(socket: SocketLike, { code, reason }: { code: number; reason: string }) {
+    try {
+      socket.close(code, reason);
+    } catch {
+      // already closing
+    }
+    if (this.closeConfirmTimer) clearTimeout(this.closeConfirmTimer);
+    this.closeConfirmTimer = setTimeout(() => {
+      this.closeConfirmTimer = null;
+      const onclose = socket.onclose;
+      if (this.socket !== socket || !onclose) return;
+      onclose({ code, reason, wasClean: false });
+    }, CLOSE_CONFIRM_WAIT_MS);
+  }
+
   private handleClose(url: string, callbacks: Callbacks): void {
+    if (this.closeConfirmTimer) clearTimeout(this.closeConfirmTimer);
+    this.closeConfirmTimer = null;
     this.socketConnected = false;
     this.authenticated = false;
     this._cleanUpSocketTimers();
