@@ -17,6 +17,10 @@ const OWN_TYPES = [
   'MARK_CARD_AS_VIEWED_REQUEST',
   'MARK_CARD_AS_VIEWED_SUCCESS',
   'MARK_DETAIL_AS_VIEWED_REQUEST',
+  // Close the view calls, so the count of calls in progress comes back down; no slice reads them.
+  'MARK_CARD_AS_VIEWED_ERROR',
+  'MARK_DETAIL_AS_VIEWED_SUCCESS',
+  'MARK_DETAIL_AS_VIEWED_ERROR',
   'SET_NOTIFICATIONS',
   'REMOVE_NOTIFICATIONS_FROM_CLASSIFICATIONS_BY_ID',
   'PREPEND_NOTIFICATIONS',
@@ -55,6 +59,9 @@ export interface FeedTypeNames {
   markViewedRequest: string;
   markViewedSuccess: string;
   markDetailViewedRequest: string;
+  markViewedError: string;
+  markDetailViewedSuccess: string;
+  markDetailViewedError: string;
   setNotifications: string;
   removeById: string;
   prepend: string;
@@ -86,6 +93,9 @@ export function feedTypeNames(prefix: string): FeedTypeNames {
     markViewedRequest: `${prefix}MARK_CARD_AS_VIEWED_REQUEST`,
     markViewedSuccess: `${prefix}MARK_CARD_AS_VIEWED_SUCCESS`,
     markDetailViewedRequest: `${prefix}MARK_DETAIL_AS_VIEWED_REQUEST`,
+    markViewedError: `${prefix}MARK_CARD_AS_VIEWED_ERROR`,
+    markDetailViewedSuccess: `${prefix}MARK_DETAIL_AS_VIEWED_SUCCESS`,
+    markDetailViewedError: `${prefix}MARK_DETAIL_AS_VIEWED_ERROR`,
     setNotifications: `${prefix}SET_NOTIFICATIONS`,
     removeById: `${prefix}REMOVE_NOTIFICATIONS_FROM_CLASSIFICATIONS_BY_ID`,
     prepend: `${prefix}PREPEND_NOTIFICATIONS`,

@@ -200,6 +200,7 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
         await httpClient.put(address);
         dispatch(creators.markCardAsViewedSuccess(cardId));
       } catch (error) {
+        dispatch({ type: t.markViewedError, error, cardId });
         throw failure(error);
       }
     };
@@ -208,11 +209,19 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
   const markDetailAsViewed =
     (cardId: string, host: string = getApiHost()) =>
     async (dispatch: FeedDispatch): Promise<void> => {
+      let address: string;
       try {
-        const address = cardUrl(host, cardId, '/view-detail');
-        dispatch(creators.markDetailAsViewedRequest(cardId, host));
-        await httpClient.put(address);
+        address = cardUrl(host, cardId, '/view-detail');
       } catch (error) {
+        crashReporter.captureException(error);
+        return;
+      }
+      dispatch(creators.markDetailAsViewedRequest(cardId, host));
+      try {
+        await httpClient.put(address);
+        dispatch({ type: t.markDetailViewedSuccess, cardId });
+      } catch (error) {
+        dispatch({ type: t.markDetailViewedError, error, cardId });
         crashReporter.captureException(error);
       }
     };

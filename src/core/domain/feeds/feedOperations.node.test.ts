@@ -13,7 +13,14 @@ import {
   type RecordedRequest,
 } from '../../client/testing/loopbackServer';
 import type { UserNotification } from '../notifications/types';
-import { ToknowError, TodoError, toDoActions, toKnowActions } from './index';
+import {
+  ToknowError,
+  TodoError,
+  toDoActionTypes,
+  toDoActions,
+  toKnowActionTypes,
+  toKnowActions,
+} from './index';
 
 // The real operations through a real store, against a real HTTP server on 127.0.0.1.
 
@@ -306,8 +313,24 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
           method: 'PUT',
           url: '/v1/usernotifications/1/view-detail',
         });
-        expect(types()).toEqual([`${prefix}MARK_DETAIL_AS_VIEWED_REQUEST`]);
+        expect(types()).toEqual([
+          `${prefix}MARK_DETAIL_AS_VIEWED_REQUEST`,
+          `${prefix}MARK_DETAIL_AS_VIEWED_ERROR`,
+        ]);
         expect(reports.captures).toHaveLength(1);
+        expect(store.getState().networkCallsInProgress).toBe(0);
+      });
+
+      it('a view mark that fails is passed on and closes its call', async () => {
+        const { store, types } = await withFeed([card('1', 'icymi')]);
+        const error = await failureOf(store.dispatch(family.markCardAsViewed('1')));
+        expect(error).toBeInstanceOf(Error);
+        expect(types()).toEqual([
+          `${prefix}MARK_CARD_AS_VIEWED_REQUEST`,
+          `${prefix}MARK_CARD_AS_VIEWED_ERROR`,
+        ]);
+        expect(store.getState().networkCallsInProgress).toBe(0);
+        expect(store.getState()[key].notifications[0].data[0].viewed).toBeUndefined();
       });
 
       it('a card that cannot be read is not prepended', async () => {
@@ -345,9 +368,13 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
         cardId: '1',
       });
       await store.dispatch(family.markCardAsViewed('2'));
+      answers['PUT /v1/usernotifications/2/view-detail'] = () => ok(null);
+      await store.dispatch(family.markDetailAsViewed('2'));
+      expect(store.getState().networkCallsInProgress).toBe(0);
       expect(server.requests.map((r) => `${r.method} ${r.url} ${r.body}`)).toEqual([
         'DELETE /v1/usernotifications/1 ',
         'PUT /v1/usernotifications/2/view ',
+        'PUT /v1/usernotifications/2/view-detail ',
       ]);
       expect(cardIn(store.getState()[key], '1')?.status).toBe('submitted');
       expect(cardIn(store.getState()[key], '2')?.viewed).toBe(true);
@@ -392,6 +419,24 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
       cursor: 'c',
       shouldClassify: true,
     });
+  });
+});
+
+describe('action-type tables', () => {
+  it.each([
+    ['TOKNOW_', toKnowActionTypes as Record<string, string>],
+    ['TODO_', toDoActionTypes as Record<string, string>],
+  ])('%s types equal their names, but for the shared realtime types', (prefix, table) => {
+    for (const [name, value] of Object.entries(table)) {
+      expect(name.startsWith(prefix)).toBe(true);
+      const bare = name.slice(prefix.length);
+      const realtime = ['NEW_NOTIFICATION', 'PUSH_NOTIFICATION', 'DELETED_OR_EXPIRED_NOTIFICATION'].includes(
+        bare,
+      );
+      expect(value).toBe(realtime ? bare : name);
+    }
+    expect(table[`${prefix}BADGE_UPDATE`]).toBe(`${prefix}BADGE_UPDATE`);
+    expect(table[`${prefix}CARD_SUBMIT_ACTION_ERROR`]).toBe(`${prefix}CARD_SUBMIT_ACTION_ERROR`);
   });
 });
 
