@@ -1,0 +1,706 @@
+// Network operations of the task family. The service answers these resources with plain JSON.
+// A change that the slice showed before its request is undone when the request fails, and the
+// failure is raised to the caller.
+import { crashReporter } from '../../client/crashReporter';
+import { isCritical } from '../../client/errors';
+import { httpClient, type QueryParams } from '../../client/httpClient';
+import { getApiHost } from '../../client/settings';
+import { required } from '../required';
+import { isTakenOver, takeAbortSlot } from './abortSlot';
+import { isAggregateListType } from './listKinds';
+import { newOptimisticId } from './optimisticId';
+import * as A from './taskActionCreators';
+import { TASK_FIELDS } from './taskFields';
+import { belongsToAggregateList, startOfTodayIso } from './taskMembership';
+import { commentPath, listPath, listTaskPath, taskPath, viewingPath } from './taskPaths';
+import { TasksError } from './tasksError';
+import type {
+  ListTask,
+  ListUser,
+  ListUsersChange,
+  TaskComment,
+  TaskList,
+  TaskRecord,
+  TasksState,
+  ViewingListGroup,
+} from './taskTypes';
+
+type Dispatch = (action: unknown) => unknown;
+interface TasksRootState {
+  tasks?: TasksState;
+  config?: { user?: { userId?: string | number } };
+}
+type GetState = () => TasksRootState | undefined;
+export type TaskOperation<R> = (dispatch: Dispatch, getState: GetState) => Promise<R>;
+
+const PLAIN = { jsend: false } as const;
+
+interface Paged<T> {
+  items?: T[];
+  cursor?: unknown;
+}
+
+interface ListsAnswer extends Paged<TaskList> {
+  viewingListsSummary?: Paged<ViewingListGroup>;
+  relatedUserSummary?: Paged<ViewingListGroup>;
+}
+
+// Reports and raises a failure: critical ones unchanged, the others as a TasksError.
+function raise(error: unknown): never {
+  const failure = isCritical(error) ? error : new TasksError(error);
+  crashReporter.captureException(failure);
+  throw failure;
+}
+
+const answerOf = <T>(value: unknown): T => (value ?? {}) as T;
+
+const tasksOf = (getState: GetState): TasksState | undefined => getState()?.tasks;
+
+function findEntry(entries: ListTask[] | undefined, taskId: unknown) {
+  const list = entries ?? [];
+  const index = list.findIndex(
+    (entry) => entry?.task?.id !== undefined && String(entry.task.id) === String(taskId),
+  );
+  return { entry: index >= 0 ? list[index] : undefined, index };
+}
+
+function isoDate(value: unknown): string | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  const date = value instanceof Date ? value : new Date(value as string | number);
+  return Number.isNaN(date.getTime()) ? undefined : date.toISOString();
+}
+
+function pick<T extends object>(source: T, keys: readonly string[]): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of keys) {
+    const value = (source as Record<string, unknown>)[key];
+    if (value !== undefined) body[key] = value;
+  }
+  return body;
+}
+
+// --- lists ---
+
+export const fetchLists =
+  (
+    limit: number = required('limit'),
+    includeViewing = false,
+    apiHost: string = getApiHost(),
+    comparisonDate: string = startOfTodayIso(),
+  ): TaskOperation<ReturnType<typeof A.fetchListsSuccess>> =>
+  async (dispatch) => {
+    try {
+      const query: QueryParams = {
+        limit,
+        includeViewing,
+        cursor: '',
+        fields: TASK_FIELDS.fetchLists,
+        comparisonDate,
+        includeSystemAggregates: true,
+      };
+      const answer = answerOf<ListsAnswer>(await httpClient.get(listPath(apiHost), query, PLAIN));
+      if (includeViewing === true && answer.viewingListsSummary) {
+        dispatch(A.fetchViewingListsSuccess(answer.viewingListsSummary.items, answer.cursor));
+      }
+      dispatch(A.fetchRelatedUserListsSuccess(answer.relatedUserSummary?.items, answer.cursor));
+      const done = A.fetchListsSuccess(answer.items, answer.cursor);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const createList =
+  (
+    list: Partial<TaskList>,
+    optimisticListId?: string,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.createListSuccess>> =>
+  async (dispatch) => {
+    try {
+      const answer = answerOf<TaskList>(
+        await httpClient.post(listPath(apiHost), list, {
+          ...PLAIN,
+          params: { fields: TASK_FIELDS.createList },
+        }),
+      );
+      const done = A.createListSuccess(answer, optimisticListId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      if (optimisticListId) dispatch(A.rollbackCreateList(optimisticListId));
+      return raise(error);
+    }
+  };
+
+export const updateList =
+  (
+    updatedList: Partial<TaskList> & { listId?: string } = required('updatedList'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.updateListSuccess>> =>
+  async (dispatch) => {
+    try {
+      const id = updatedList.id ?? updatedList.listId;
+      const body = pick(updatedList, ['title', 'position', 'isHidden']);
+      const answer = answerOf<TaskList>(
+        await httpClient.put(listPath(apiHost, id), body, {
+          ...PLAIN,
+          params: { fields: TASK_FIELDS.updateList },
+        }),
+      );
+      const done = updatedList.isHidden === true ? A.hideListSuccess(answer) : A.updateListSuccess(answer);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const updateListPosition =
+  (listId: string, position: number): TaskOperation<ReturnType<typeof A.updateListPositionSuccess>> =>
+  async (dispatch, getState) => {
+    const apiHost = getApiHost();
+    const before = tasksOf(getState)?.lists.find((list) => list && String(list.id) === String(listId));
+    try {
+      dispatch(A.optimisticallyUpdateListPosition(listId, position));
+      const answer = answerOf<TaskList>(
+        await httpClient.put(
+          listPath(apiHost, listId),
+          { position },
+          { ...PLAIN, params: { fields: TASK_FIELDS.updateListPosition } },
+        ),
+      );
+      const done = A.updateListPositionSuccess(answer);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      if (before) dispatch(A.rollbackListPosition(listId, before.position, position));
+      return raise(error);
+    }
+  };
+
+export const deleteList =
+  (
+    listId: string = required('listId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.deleteListSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.delete(listPath(apiHost, listId), PLAIN);
+      const done = A.deleteListSuccess(listId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const markListAsRead =
+  (
+    listId: string = required('listId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.markListAsReadSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.put(`${listPath(apiHost, listId)}/markAsRead`, undefined, {
+        ...PLAIN,
+        params: { fields: TASK_FIELDS.markAsRead },
+      });
+      const done = A.markListAsReadSuccess(listId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const markViewingListAsRead =
+  (
+    externalSystemListId: string = required('externalSystemListId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.markViewingListAsReadSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.put(`${listPath(apiHost, externalSystemListId)}/markViewingListsAsRead`, undefined, {
+        ...PLAIN,
+        params: { fields: TASK_FIELDS.markAsRead },
+      });
+      const done = A.markViewingListAsReadSuccess(externalSystemListId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const hideListFromViewing =
+  (
+    listId: string = required('listId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.hideListFromViewingSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.put(`${listPath(apiHost, listId)}/hideFromViewing`, undefined, {
+        ...PLAIN,
+        params: {},
+      });
+      const done = A.hideListFromViewingSuccess(listId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+// --- list users and the user search ---
+
+export const fetchListUsers =
+  (
+    listId: string = required('listId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.fetchListUsersSuccess>> =>
+  async (dispatch) => {
+    try {
+      const answer = answerOf<Paged<ListUser>>(
+        await httpClient.get(`${listPath(apiHost, listId)}/users`, null, PLAIN),
+      );
+      const done = A.fetchListUsersSuccess(listId, answer.items);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const updateListUsers =
+  (
+    listId: string = required('listId'),
+    users?: ListUsersChange,
+    dispatchSuccess = true,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.updateListUsersUpdatedSuccess> | undefined> =>
+  async (dispatch) => {
+    try {
+      await httpClient.put(`${listPath(apiHost, listId)}/users`, users, PLAIN);
+      if (dispatchSuccess !== true) return undefined;
+      const done = A.updateListUsersUpdatedSuccess(listId, users);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const fetchUsers =
+  (search = '', apiHost: string = getApiHost()): TaskOperation<Paged<ListUser> | undefined> =>
+  async (dispatch, getState) => {
+    let controller: AbortController | null = null;
+    try {
+      controller = takeAbortSlot(dispatch, getState);
+      const options = controller ? { ...PLAIN, signal: controller.signal } : PLAIN;
+      return answerOf<Paged<ListUser>>(
+        await httpClient.get(`${listPath(apiHost)}/users`, { search }, options),
+      );
+    } catch (error) {
+      if (isTakenOver(error, controller)) return undefined;
+      return raise(error);
+    }
+  };
+
+// --- tasks ---
+
+async function postTask(task: Partial<TaskRecord>, apiHost: string): Promise<TaskRecord> {
+  return answerOf<TaskRecord>(
+    await httpClient.post(taskPath(apiHost), task, { ...PLAIN, params: { fields: TASK_FIELDS.createTask } }),
+  );
+}
+
+export const createTask =
+  (task: Partial<TaskRecord> = required('task'), apiHost: string = getApiHost()): TaskOperation<TaskRecord> =>
+  async () => {
+    try {
+      return await postTask(task, apiHost);
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+async function addToList(
+  dispatch: Dispatch,
+  getState: GetState,
+  listTask: ListTask,
+  listId: string,
+  optimisticTaskId: string | false | undefined,
+  isMovingTask: boolean,
+  apiHost: string,
+) {
+  const given = listTask.task ?? ({} as TaskRecord);
+  const visibleAt = isoDate(listTask.visibleAt);
+  const body = { taskId: given.id, position: listTask.position, ...(visibleAt ? { visibleAt } : {}) };
+  const answer = answerOf<ListTask>(
+    await httpClient.post(listTaskPath(apiHost, listId), body, {
+      ...PLAIN,
+      params: { fields: TASK_FIELDS.addTaskToList },
+    }),
+  );
+  const task: TaskRecord = { ...(answer.task ?? ({} as TaskRecord)) };
+  delete task.createdBy;
+  if (given.createdBy !== undefined) task.createdBy = given.createdBy;
+  const confirmed: ListTask = { ...answer, task };
+  const shown = tasksOf(getState);
+  // On an aggregate list, a new task shows only when it belongs to that aggregate.
+  const joinsShownAggregate =
+    !optimisticTaskId && !isMovingTask && isAggregateListType(shown?.listType)
+      ? belongsToAggregateList(shown?.listId, task, getState()?.config?.user?.userId)
+      : undefined;
+  const done = A.addListTaskSuccess(confirmed, listId, optimisticTaskId, isMovingTask, joinsShownAggregate);
+  dispatch(done);
+  return done;
+}
+
+export const addTaskToList =
+  (
+    listTask: ListTask = required('listTask'),
+    listId: string = required('listId'),
+    optimisticTaskId?: string | false,
+    isMovingTask = false,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.addListTaskSuccess>> =>
+  async (dispatch, getState) => {
+    try {
+      return await addToList(dispatch, getState, listTask, listId, optimisticTaskId, isMovingTask, apiHost);
+    } catch (error) {
+      if (optimisticTaskId) dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
+      return raise(error);
+    }
+  };
+
+/**
+ * The whole life of a new task in one call: shown at once under a client-made id, created, added
+ * to the list and confirmed in place; gone again (with the list's counts) when any step fails.
+ */
+export interface NewListTask extends Omit<ListTask, 'task'> {
+  task: Partial<TaskRecord>;
+}
+
+export const createListTask =
+  (
+    listTask: NewListTask = required('listTask'),
+    listId: string = required('listId'),
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.addListTaskSuccess>> =>
+  async (dispatch, getState) => {
+    const optimisticTaskId = listTask.task?.id ? String(listTask.task.id) : newOptimisticId();
+    const optimistic: ListTask = { ...listTask, task: { ...listTask.task, id: optimisticTaskId } };
+    dispatch(A.optimisticallyAddListTask(optimistic, listId));
+    try {
+      const { id: _id, isOptimistic: _mark, optimisticTaskId: _confirmed, ...fields } = listTask.task ?? {};
+      const created = await postTask(fields, apiHost);
+      return await addToList(
+        dispatch,
+        getState,
+        { ...listTask, task: created },
+        listId,
+        optimisticTaskId,
+        false,
+        apiHost,
+      );
+    } catch (error) {
+      dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
+      return raise(error);
+    }
+  };
+
+export const removeTaskFromList =
+  (
+    task: TaskRecord = required('task'),
+    listId: string = required('listId'),
+    optimisticallyRemove = false,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.removeTaskFromListSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.delete(listTaskPath(apiHost, listId, task.id), PLAIN);
+      const done = A.removeTaskFromListSuccess(task, listId, optimisticallyRemove);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const fetchTasksRequest =
+  (
+    listId: string = required('listId'),
+    limit: number = required('limit'),
+    completed?: unknown,
+    listType?: string,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.fetchTasksSuccess> | undefined> =>
+  async (dispatch, getState) => {
+    let controller: AbortController | null = null;
+    try {
+      controller = takeAbortSlot(dispatch, getState);
+      const query = { limit, cursor: '', fields: TASK_FIELDS.fetchTasks, completed: completed === true };
+      const options = controller ? { ...PLAIN, signal: controller.signal } : PLAIN;
+      const answer = answerOf<Paged<ListTask>>(
+        await httpClient.get(listTaskPath(apiHost, listId), query, options),
+      );
+      const done = A.fetchTasksSuccess(answer.items, answer.cursor, listId, listType);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      if (isTakenOver(error, controller)) return undefined;
+      return raise(error);
+    }
+  };
+
+export const fetchTasks =
+  (
+    listId: string = required('listId'),
+    limit: number = required('limit'),
+    completed?: unknown,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.fetchTasksSuccess> | undefined> =>
+  (dispatch, getState) =>
+    fetchTasksRequest(listId, limit, completed, undefined, apiHost)(dispatch, getState);
+
+export const fetchViewingTasks =
+  (
+    listId: string = required('listId'),
+    limit: number = required('limit'),
+    completed?: unknown,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.fetchTasksSuccess>> =>
+  async (dispatch) => {
+    try {
+      const query = { limit, cursor: '', fields: TASK_FIELDS.fetchViewingTasks, completed };
+      const answer = answerOf<Paged<ListTask>>(
+        await httpClient.get(viewingPath(apiHost, listId), query, PLAIN),
+      );
+      const done = A.fetchTasksSuccess(answer.items, answer.cursor, listId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const fetchAggregateListTasks =
+  (
+    listId: string = required('listId'),
+    limit: number = required('limit'),
+    completed: unknown = undefined,
+    listType: string = required('listType'),
+    apiHost: string = getApiHost(),
+    comparisonDate: string = startOfTodayIso(),
+  ): TaskOperation<ReturnType<typeof A.fetchAggregateListsTasksSuccess>> =>
+  async (dispatch) => {
+    try {
+      const query = {
+        limit,
+        cursor: '',
+        fields: TASK_FIELDS.fetchAggregateListTasks,
+        completed,
+        aggregatedListId: listId,
+        comparisonDate,
+      };
+      const answer = answerOf<Paged<TaskRecord>>(await httpClient.get(taskPath(apiHost), query, PLAIN));
+      const done = A.fetchAggregateListsTasksSuccess(answer.items, answer.cursor, listId, listType);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+const UPDATABLE_TASK_FIELDS = ['title', 'description', 'completed', 'priority', 'dueAt'] as const;
+
+function taskUpdateBody(task: TaskRecord): Record<string, unknown> {
+  const body = pick(task, UPDATABLE_TASK_FIELDS);
+  if ('priority' in body && (body.priority === 0 || body.priority === '' || body.priority === null)) {
+    body.priority = null;
+  }
+  return body;
+}
+
+export const updateTask =
+  (
+    task: TaskRecord,
+    taskList?: unknown,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.updateTaskSuccess>> =>
+  async (dispatch, getState) => {
+    const shown = tasksOf(getState);
+    const open = findEntry(shown?.listTasks, task?.id);
+    const done = findEntry(shown?.completedListTasks, task?.id);
+    const previous = open.entry?.task ?? done.entry?.task;
+    try {
+      // shown at once, but recorded as saved only with the service's answer
+      dispatch(A.optimisticallyUpdateTask(task, taskList));
+      const answer = answerOf<TaskRecord>(
+        await httpClient.put(taskPath(apiHost, task.id), taskUpdateBody(task), {
+          ...PLAIN,
+          params: { fields: TASK_FIELDS.updateTask },
+        }),
+      );
+      const saved = A.updateTaskSuccess(answer, taskList);
+      dispatch(saved);
+      return saved;
+    } catch (error) {
+      if (previous && task) {
+        dispatch(
+          A.rollbackUpdateTask(task, previous, !open.entry && Boolean(done.entry), Math.max(0, done.index)),
+        );
+      }
+      return raise(error);
+    }
+  };
+
+export const updateListTaskVisibility =
+  (
+    listId: string,
+    taskId: string,
+    visibleAt: string | null,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.updateListTaskSuccess>> =>
+  async (dispatch) => {
+    try {
+      const answer = answerOf<ListTask>(
+        await httpClient.put(
+          listTaskPath(apiHost, listId, taskId),
+          { visibleAt },
+          { ...PLAIN, params: { fields: TASK_FIELDS.updateListTaskVisibility } },
+        ),
+      );
+      const done = A.updateListTaskSuccess(answer, listId, visibleAt);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const updateTaskPosition =
+  (
+    listId: string,
+    taskId: string,
+    position: number,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.updateListTaskSuccess>> =>
+  async (dispatch, getState) => {
+    const before = findEntry(tasksOf(getState)?.listTasks, taskId).entry;
+    try {
+      dispatch(A.optimisticallyUpdateTaskPosition(taskId, position));
+      const answer = answerOf<ListTask>(
+        await httpClient.put(
+          listTaskPath(apiHost, listId, taskId),
+          { position },
+          { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskPosition } },
+        ),
+      );
+      const done = A.updateListTaskSuccess(answer);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      if (before) dispatch(A.rollbackTaskPosition(taskId, before.position, position));
+      return raise(error);
+    }
+  };
+
+export const updateTaskAssignees =
+  (
+    listId: string,
+    taskId: string,
+    assignees: ListUser[],
+    apiHost: string = getApiHost(),
+  ): TaskOperation<undefined> =>
+  async (dispatch, getState) => {
+    const shown = tasksOf(getState);
+    const open = findEntry(shown?.listTasks, taskId);
+    const done = findEntry(shown?.completedListTasks, taskId);
+    try {
+      const currentUserId = getState()?.config?.user?.userId ?? -1;
+      dispatch(A.optimisticallyUpdateTaskAssignees(taskId, assignees, currentUserId));
+      const ids = (assignees ?? []).map((user) => user?.id);
+      await httpClient.put(
+        listTaskPath(apiHost, listId, taskId),
+        { assignees: ids },
+        { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskAssignees } },
+      );
+      return undefined;
+    } catch (error) {
+      dispatch(
+        A.rollbackTaskAssignees(
+          taskId,
+          assignees,
+          shown?.listId,
+          open.entry,
+          Math.max(0, open.index),
+          done.entry?.task.assignees,
+        ),
+      );
+      return raise(error);
+    }
+  };
+
+export const deleteTask =
+  (taskId: string, apiHost: string = getApiHost()): TaskOperation<ReturnType<typeof A.deleteTaskSuccess>> =>
+  async (dispatch) => {
+    try {
+      await httpClient.delete(taskPath(apiHost, taskId), PLAIN);
+      const done = A.deleteTaskSuccess(taskId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+// --- comments ---
+
+export const fetchTaskComments =
+  (
+    taskId: string = required('taskId'),
+    limit: number = required('limit'),
+    isViewing = false,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.fetchTaskCommentsSuccess>> =>
+  async (dispatch) => {
+    try {
+      const query = { limit, cursor: '', fields: TASK_FIELDS.fetchTaskComments, isViewing };
+      const answer = answerOf<Paged<TaskComment>>(
+        await httpClient.get(commentPath(apiHost, taskId), query, PLAIN),
+      );
+      const done = A.fetchTaskCommentsSuccess(answer.items, answer.cursor as string | undefined, taskId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
+
+export const createTaskComment =
+  (
+    taskId: string = required('taskId'),
+    text: string = required('taskComment'),
+    isViewing = false,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.createTaskCommentSuccess>> =>
+  async (dispatch) => {
+    try {
+      const answer = answerOf<TaskComment>(
+        await httpClient.post(
+          commentPath(apiHost, taskId),
+          { text, isViewing },
+          { ...PLAIN, params: { fields: TASK_FIELDS.createTaskComment } },
+        ),
+      );
+      const done = A.createTaskCommentSuccess(answer, taskId);
+      dispatch(done);
+      return done;
+    } catch (error) {
+      return raise(error);
+    }
+  };
