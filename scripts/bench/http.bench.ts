@@ -9,7 +9,7 @@ import { config } from '../../src/core/client/settings';
 // server, the client with its four headers, token lookup, retry wrapper and JSend unwrap.
 
 const REQUESTS = 1000;
-const ROUNDS = 5;
+const ROUNDS = 9;
 const TARGET = 1.2;
 
 function base64url(value: unknown): string {
@@ -57,17 +57,23 @@ export async function run(): Promise<void> {
     await timed(client);
     const rawTimes: number[] = [];
     const clientTimes: number[] = [];
-    // Alternate the two so drift of the machine hits both alike.
+    const ratios: number[] = [];
+    // Pair the two within each round, in alternating order, so drift of a shared machine hits
+    // both alike; the ratio is the median of the rounds' ratios.
     for (let round = 0; round < ROUNDS; round += 1) {
-      rawTimes.push(await timed(raw));
-      clientTimes.push(await timed(client));
+      const clientFirst = round % 2 === 1;
+      const first = await timed(clientFirst ? client : raw);
+      const second = await timed(clientFirst ? raw : client);
+      const [rawMs, clientMs] = clientFirst ? [second, first] : [first, second];
+      rawTimes.push(rawMs);
+      clientTimes.push(clientMs);
+      ratios.push(clientMs / rawMs);
     }
-    const rawMs = median(rawTimes);
-    const clientMs = median(clientTimes);
-    const ratio = clientMs / rawMs;
+    const ratio = median(ratios);
     console.log(
-      `http client vs raw fetch, ${REQUESTS} sequential GETs (median of ${ROUNDS}): ` +
-        `raw ${(rawMs / REQUESTS).toFixed(3)} ms/req, client ${(clientMs / REQUESTS).toFixed(3)} ms/req`,
+      `http client vs raw fetch, ${REQUESTS} sequential GETs (median of ${ROUNDS} rounds): ` +
+        `raw ${(median(rawTimes) / REQUESTS).toFixed(3)} ms/req, ` +
+        `client ${(median(clientTimes) / REQUESTS).toFixed(3)} ms/req`,
     );
     console.log(
       `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
