@@ -288,6 +288,17 @@ describe('closing', () => {
     expect(made).toHaveLength(2);
   });
 
+  it('a start while the close of a stop is under way connects again once that close is done', async () => {
+    const h = tracked();
+    const first = await connect(h);
+    void h.client.unsubscribe();
+    subscribe(h);
+    await until(() => server.connections[1]?.frames.length === 1, 'second connection');
+    expect(first.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
+    expect(h.disconnected).toEqual([false]);
+    expect(server.open()).toHaveLength(1);
+  });
+
   it('gives nothing to wait for when no socket ever opened', () => {
     expect(tracked().client.unsubscribe()).toBeUndefined();
   });

@@ -109,6 +109,8 @@ export class RealtimeSocket {
 
   private authenticated = false;
   private closeConfirmTimer: Timer | null = null;
+  /** A start that came while the close of a stop was still under way; it runs after that close. */
+  private startAfterClose: (() => void) | null = null;
   private deps: RealtimeSocketDependencies;
 
   constructor(deps: RealtimeSocketDependencies = {}) {
@@ -126,7 +128,12 @@ export class RealtimeSocket {
     onConnected: ConnectedCallback = noop,
     onDisconnected: DisconnectedCallback = noop,
   ): (() => Promise<void> | undefined) => {
-    if (this.socketConnected) return this.unsubscribe;
+    if (this.socketConnected) {
+      if (!this.shouldRecover && this.closeConfirmTimer) {
+        this.startAfterClose = () => this.subscribe(url, onMessage, onConnected, onDisconnected);
+      }
+      return this.unsubscribe;
+    }
     const address = socketAddress(url);
     const callbacks: Callbacks = { onMessage, onConnected, onDisconnected };
     this.shouldRecover = true;
@@ -137,6 +144,7 @@ export class RealtimeSocket {
 
   unsubscribe = (): Promise<void> | undefined => {
     this.shouldRecover = false;
+    this.startAfterClose = null;
     this._cleanUpSocketTimers();
     const socket = this.socket;
     if (socket) {
@@ -371,7 +379,15 @@ export class RealtimeSocket {
     } catch {
       // a failing listener must not stop the reconnect
     }
-    if (unexpected) {
+    const startAfterClose = this.startAfterClose;
+    this.startAfterClose = null;
+    if (startAfterClose) {
+      try {
+        startAfterClose();
+      } catch {
+        // the platform refused the socket; a later start tries again
+      }
+    } else if (unexpected) {
       this.unexpectedClosureTimer = setTimeout(() => {
         this.unexpectedClosureTimer = null;
         try {
