@@ -1,6 +1,5 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { configReducer } from '../../domain/config/configReducer';
 import { drive, FAKE_TIMERS_FOR_HTTP, startAreaServer } from '../areas/testing/areaHarness';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { sentryMiddleware, STORE_ACTION_CATEGORY } from '../crashReporting';
@@ -35,10 +34,7 @@ const recordActions: Middleware = () => (next) => (action) => {
 };
 
 function makeStore() {
-  return buildStore({
-    reducers: { config: configReducer },
-    middleware: [recordActions, sentryMiddleware()],
-  });
+  return buildStore({ middleware: [recordActions, sentryMiddleware()] });
 }
 
 /** Answers config documents by the host's first label; the API under /v1. */

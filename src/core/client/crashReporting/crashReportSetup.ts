@@ -1,0 +1,56 @@
+// Starts the platform's crash-report client when the build switches reporting on. Loaded once by
+// the app's entry point; the service client itself only ever talks to the facade, so this is the
+// one module that imports the native SDK (and the node tests never load it).
+import * as Sentry from '@sentry/react-native';
+
+import { buildSettings, type BuildSettings } from '../buildSettings';
+import { setCrashReporterBackend, type CrashReporterBackend } from '../crashReporter';
+import { beforeBreadcrumb, beforeSend, type ReportBreadcrumb, type ReportEvent } from './index';
+
+type Sdk = Pick<
+  typeof Sentry,
+  'init' | 'captureException' | 'addBreadcrumb' | 'setUser' | 'setTag' | 'breadcrumbsIntegration'
+>;
+
+export function sentryBackend(sdk: Sdk = Sentry): CrashReporterBackend {
+  return {
+    captureException: (error, extra) => {
+      sdk.captureException(error, extra ? { extra } : undefined);
+    },
+    addBreadcrumb: (breadcrumb) => sdk.addBreadcrumb(breadcrumb),
+    setUser: (user) => sdk.setUser(user),
+    setTag: (key, value) => sdk.setTag(key, value),
+  };
+}
+
+/** Gives true when reporting was started. Never started while `enableSentry` is off. */
+export function startCrashReporting(
+  settings: Pick<BuildSettings, 'enableSentry' | 'crashReportAddress'> = buildSettings,
+  sdk: Sdk = Sentry,
+): boolean {
+  if (!settings.enableSentry) return false;
+  try {
+    sdk.init({
+      dsn: settings.crashReportAddress,
+      sendDefaultPii: false,
+      enableUserInteractionTracing: false,
+      // Console output and interface events would carry whatever the screens show.
+      integrations: (defaults) => {
+        const kept = defaults.filter((integration) => integration.name !== 'Breadcrumbs');
+        const breadcrumbs = sdk.breadcrumbsIntegration?.({ console: false, dom: false });
+        return breadcrumbs ? [...kept, breadcrumbs] : kept;
+      },
+      // The filters work on plain records; the SDK's events are such records.
+      beforeSend: (event) => beforeSend(event as unknown as ReportEvent) as unknown as typeof event,
+      beforeBreadcrumb: (breadcrumb) =>
+        beforeBreadcrumb(breadcrumb as ReportBreadcrumb) as typeof breadcrumb | null,
+    });
+  } catch {
+    // A reporter that cannot start must not keep the app from starting.
+    return false;
+  }
+  setCrashReporterBackend(sentryBackend(sdk));
+  return true;
+}
+
+export const crashReportSetup = { started: startCrashReporting() };
