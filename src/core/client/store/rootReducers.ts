@@ -13,8 +13,7 @@ import { todoReducer, toknowReducer } from '../../domain/feeds/feedSlices';
 import { tasksReducer } from '../../domain/tasks/tasksReducer';
 import { userReducer } from '../../domain/user/userReducer';
 
-// The fourteen slices of the one store, in their fixed key order. A slice still a placeholder is
-// replaced by its owner with an import of the real reducer (one line here).
+// The fourteen slices of the one store, in their fixed key order.
 export const coreReducers = {
   application: applicationReducer,
   networkCallsInProgress: networkCallsInProgressReducer,
