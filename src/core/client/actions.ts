@@ -4,6 +4,8 @@ import { barActions } from './areas/badges/barActions';
 import { pushNotificationsActions } from './areas/pushNotifications/pushNotificationsActions';
 import { applicationActions } from './realtime/applicationActions';
 import { toDoActions, toKnowActions } from '../domain/feeds';
+import { tasksActions } from '../domain/tasks/tasksActions';
+import { userActions } from '../domain/user/userActions';
 
 // The action families, in their fixed order. A family that has not landed yet keeps its slot as a
 // comment; its owner imports it and uncomments the line.
@@ -18,8 +20,8 @@ export const actions = {
   activityActions,
   applicationActions,
   // flagsActions,
-  // tasksActions,
-  // userActions,
+  tasksActions,
+  userActions,
 };
 
 export type Actions = typeof actions;
@@ -30,6 +32,8 @@ export {
   applicationActions,
   barActions,
   pushNotificationsActions,
+  tasksActions,
   toDoActions,
   toKnowActions,
+  userActions,
 };

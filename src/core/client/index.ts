@@ -103,3 +103,24 @@ export type { MicroApp, MicroAppTokenRequest } from './areas/apps/appsActions';
 export type { ActivityItem, ActivitySection } from './services/activityLogUtilities';
 export type { UploadableFile, UploadedAsset, UploadOptions } from './services/assetUploadServices';
 export type { AnalyticsEvent, CaptureEventInput } from './analytics/analytics';
+export {
+  LIST_TYPES,
+  SYSTEM_AGGREGATE_TYPE,
+  HIGHEST_SORT_VAL,
+  generateTopListPosition,
+  positionBetween,
+  replaceListTitleToDisplayTitle,
+  newOptimisticId,
+} from '../domain/tasks';
+export type {
+  ListTask,
+  ListUser,
+  TaskComment,
+  TaskList,
+  TaskListLink,
+  TaskRecord,
+  TasksState,
+  ViewingListEntry,
+  ViewingListGroup,
+} from '../domain/tasks';
+export type { CurrentUser, UserPhoto } from '../domain/user';
