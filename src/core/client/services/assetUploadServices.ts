@@ -4,6 +4,7 @@
 import { httpClient } from '../httpClient';
 import { getApiHost } from '../settings';
 import { serviceUrl } from '../transport';
+import { releaseBody } from './releaseBody';
 import { pathSegment } from '../pathSegment';
 import { crashReporter } from '../crashReporter';
 
@@ -121,7 +122,7 @@ async function finishUpload(
 ): Promise<void> {
   try {
     const response = await upload;
-    void response.body?.cancel().catch(() => undefined);
+    releaseBody(response);
     if (response.status < 200 || response.status > 299) {
       throw new Error(response.statusText || `Upload failed with status ${response.status}`);
     }

@@ -2,6 +2,7 @@
 // with the platform's fetch directly (no service headers, no token, no retries of its own).
 import { buildSettings } from '../buildSettings';
 import { serviceUrl } from '../transport';
+import { releaseBody } from './releaseBody';
 
 export class ServiceUnreachableError extends Error {
   constructor() {
@@ -34,7 +35,7 @@ export async function whenNetworkConnected(delay: number = 5000): Promise<void> 
       continue;
     }
     // Only the status matters; let the connection go.
-    void response.body?.cancel().catch(() => undefined);
+    releaseBody(response);
     if (response.status >= 200 && response.status < 300) return;
     throw new ServiceUnreachableError();
   }
