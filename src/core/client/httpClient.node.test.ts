@@ -202,6 +202,25 @@ describe('answers', () => {
     expect(failure.code).toBeUndefined();
   });
 
+  it('retries an answer cut off mid-body and ends in a plain error', async () => {
+    server.setHandler((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
+      res.write('{"status":"success","da');
+      setTimeout(() => res.destroy(), 5);
+    });
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(server.requests).toHaveLength(6);
+    expect(failure).toBeInstanceOf(Error);
+    expect(failure.code).toBeUndefined();
+    expect(failure.level).toBeUndefined();
+  });
+
+  it('accepts null options', async () => {
+    server.setHandler(jsendSuccess('fine'));
+    await expect(client.post(`${server.origin}/v1/x`, {}, null)).resolves.toBe('fine');
+    await expect(client.delete(`${server.origin}/v1/x`, null)).resolves.toBe('fine');
+  });
+
   it('fails a JSend envelope without status as a JSendError', async () => {
     server.setHandler((_req, res) => sendJson(res, 200, { data: { a: 1 }, code: 'X-1' }));
     const failure = await failureOf(client.get(`${server.origin}/v1/x`));

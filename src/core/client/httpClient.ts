@@ -162,24 +162,24 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
   }
 
   return {
-    get<T = unknown>(address: string, params?: QueryParams | null, options: RequestOptions = {}) {
+    get<T = unknown>(address: string, params?: QueryParams | null, options?: RequestOptions | null) {
       return _fetch<T>(appendQuery(address, params), { ...options, method: 'GET' });
     },
-    post<T = unknown>(address: string, body?: unknown, options: RequestOptions = {}) {
-      return _fetch<T>(appendQuery(address, options.params), {
+    post<T = unknown>(address: string, body?: unknown, options?: RequestOptions | null) {
+      return _fetch<T>(appendQuery(address, options?.params), {
         ...options,
         method: 'POST',
         ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
       });
     },
-    put<T = unknown>(address: string, body?: unknown, options: RequestOptions = {}) {
-      return _fetch<T>(appendQuery(address, options.params), {
+    put<T = unknown>(address: string, body?: unknown, options?: RequestOptions | null) {
+      return _fetch<T>(appendQuery(address, options?.params), {
         ...options,
         method: 'PUT',
         ...(body === undefined || body === null ? {} : { body: JSON.stringify(body) }),
       });
     },
-    delete<T = unknown>(address: string, options: RequestOptions = {}) {
+    delete<T = unknown>(address: string, options?: RequestOptions | null) {
       return _fetch<T>(address, { ...options, method: 'DELETE' });
     },
     applyOptions,
