@@ -2,7 +2,10 @@ import { activityActions } from './areas/activity/activityActions';
 import { appsActions } from './areas/apps/appsActions';
 import { barActions } from './areas/badges/barActions';
 import { pushNotificationsActions } from './areas/pushNotifications/pushNotificationsActions';
+import { configActions } from './configuration/configActions';
+import { flagsActions } from './flags/flagsActions';
 import { applicationActions } from './realtime/applicationActions';
+import { spacesActions } from './spaces/spacesActions';
 import { toDoActions, toKnowActions } from '../domain/feeds';
 import { tasksActions } from '../domain/tasks/tasksActions';
 import { userActions } from '../domain/user/userActions';
@@ -13,13 +16,13 @@ export const actions = {
   barActions,
   toKnowActions,
   toDoActions,
-  // spacesActions,
-  // configActions,
+  spacesActions,
+  configActions,
   pushNotificationsActions,
   appsActions,
   activityActions,
   applicationActions,
-  // flagsActions,
+  flagsActions,
   tasksActions,
   userActions,
 };
@@ -31,7 +34,10 @@ export {
   appsActions,
   applicationActions,
   barActions,
+  configActions,
+  flagsActions,
   pushNotificationsActions,
+  spacesActions,
   tasksActions,
   toDoActions,
   toKnowActions,

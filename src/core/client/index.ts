@@ -3,6 +3,7 @@ import { actions } from './actions';
 import { analytics } from './analytics/analytics';
 import { ANALYTIC_TYPES } from './analytics/analyticTypes';
 import { getCookies } from './areas/cookies/getCookies';
+import { sentryUtils } from './crashReporting';
 import { userNotificationUtilities } from './areas/userNotifications/userNotificationUtilities';
 import {
   ActivityError,
@@ -47,7 +48,7 @@ export const clientCore = {
   config,
   actions,
   store,
-  // sentryUtils,
+  sentryUtils,
   emojiConverter,
   cardUtilities,
   themeUtilities,
@@ -73,6 +74,7 @@ export {
   config,
   actions,
   store,
+  sentryUtils,
   emojiConverter,
   cardUtilities,
   themeUtilities,
@@ -124,3 +126,7 @@ export type {
   ViewingListGroup,
 } from '../domain/tasks';
 export type { CurrentUser, UserPhoto } from '../domain/user';
+export type { BarIcon, ConfigState, SettingsApp, Theme } from '../domain/config';
+export type { GlobalConfiguration, TenantConfiguration } from './configuration';
+export type { Space, SpacesState } from './spaces';
+export type { FeatureFlags, FlagName, FlagsState } from './flags';
