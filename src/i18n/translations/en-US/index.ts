@@ -1,0 +1,25 @@
+import type { LocaleTexts } from '../types';
+import { activity } from './activity';
+import { apps } from './apps';
+import { chat } from './chat';
+import { components } from './components';
+import { mobile } from './mobile';
+import { settings } from './settings';
+import { shared } from './shared';
+import { tasks } from './tasks';
+import { todo } from './todo';
+import { toknow } from './toknow';
+
+export const enUS = {
+  languageCode: 'en-US',
+  mobile,
+  tasks,
+  apps,
+  activity,
+  chat,
+  settings,
+  todo,
+  toknow,
+  shared,
+  components,
+} satisfies LocaleTexts;
