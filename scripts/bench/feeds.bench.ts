@@ -69,12 +69,32 @@ function measure(fn: () => unknown): number {
   return samples[Math.floor(samples.length / 2)];
 }
 
-function pageCost(size: number): { feed: number; copy: number } {
-  const state = feedOf(size);
+const PAGES_PER_RUN = 20;
+
+/**
+ * Pages applied one after another, as a scrolling screen does (the feed grows by 25 cards a page,
+ * 5 % over a run); the median over runs, each from a freshly loaded feed.
+ */
+function pageCost(size: number): { feed: number; copy: number; reused: number } {
+  const runs: number[] = [];
+  for (let run = 0; run < 16; run += 1) {
+    let state = feedOf(size);
+    const pages = Array.from({ length: PAGES_PER_RUN }, (_, i) => olderPage(size + i * 25));
+    const start = process.hrtime.bigint();
+    for (const page of pages) state = toknowReducer(state, page);
+    const elapsed = Number(process.hrtime.bigint() - start) / PAGES_PER_RUN;
+    sink = state;
+    if (run > 0) runs.push(elapsed); // the first run warms up
+  }
+  runs.sort((a, b) => a - b);
+  const loaded = feedOf(size);
+  // The same state paged again (as a replaying tool does) takes the path without the index.
   const page = olderPage(size);
+  sink = toknowReducer(loaded, page);
   return {
-    feed: measure(() => toknowReducer(state, page)),
-    copy: measure(() => plainCopy(state)),
+    feed: runs[Math.floor(runs.length / 2)],
+    copy: measure(() => plainCopy(loaded)),
+    reused: measure(() => toknowReducer(loaded, page)),
   };
 }
 
@@ -104,10 +124,11 @@ const fmt = (ratio: number) => `${ratio.toFixed(2)}x`;
 const micros = (ns: number) => `${(ns / 1000).toFixed(1)} µs`;
 
 export async function run(): Promise<void> {
+  pageCost(2000); // lets the JIT settle before anything is reported
   const at5k = pageCost(5000);
   console.log(
     `older page of 25 onto 5,000 cards: ${fmt(at5k.feed / at5k.copy)} a plain copy ` +
-      `(${micros(at5k.feed)} vs ${micros(at5k.copy)})`,
+      `(${micros(at5k.feed)} vs ${micros(at5k.copy)}); an old state paged again: ${fmt(at5k.reused / at5k.copy)}`,
   );
 
   const at1k = pageCost(1000);

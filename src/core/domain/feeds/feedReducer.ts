@@ -1,5 +1,4 @@
 import {
-  addCardsToClassifications,
   arrangeCardsByGroup,
   deDuplicateNotifications,
   filterClassifiedNotifications,
@@ -15,7 +14,8 @@ import {
   feedTypeNames,
 } from './feedActionTypes';
 import type { FeedParams } from './feedParams';
-import { appendOlderPage, keepClean, markClean } from './olderPage';
+import { buildIndex, keepClean, markClean } from './feedIndex';
+import { appendOlderPage, prependCards } from './olderPage';
 import type { FeedState, NotificationEventData } from './feedTypes';
 
 export interface FeedAction {
@@ -48,7 +48,8 @@ function firstPageGroups(list: unknown, shouldClassify: boolean): Classification
   const groups = shouldClassify
     ? sortCardGroupByClassification(arrangeCardsByGroup(cards) ?? [])
     : [{ classification: '', data: cards.map((card) => ({ ...card, classification: '' })) }];
-  return markClean(deDuplicateNotifications(groups));
+  const clean = deDuplicateNotifications(groups);
+  return markClean(clean, buildIndex(clean));
 }
 
 // A failure with no code but with data (a JSend "fail") tells the card what went wrong in its data.
@@ -186,6 +187,9 @@ export function createFeedReducer(params: FeedParams) {
           notifications: keepClean(
             state.notifications,
             removeNotificationsFromClassificationsById(state.notifications, ids),
+            (index) => {
+              for (const id of typeof ids === 'string' ? [ids] : (ids as string[])) index.delete(id);
+            },
           ),
         };
       }
@@ -193,20 +197,26 @@ export function createFeedReducer(params: FeedParams) {
       case t.prepend: {
         const cards = cardsIn(action.notifications);
         if (!cards || cards.length === 0) return state;
-        return { ...state, notifications: addCardsToClassifications(state.notifications, cards, true) };
+        return { ...state, notifications: prependCards(state.notifications, cards) };
       }
 
       case t.clearNew:
         return { ...state, newNotifications: [] };
 
-      case t.clearDeleted:
+      case t.clearDeleted: {
+        const gone: string[] = [];
+        const kept = filterClassifiedNotifications(state.notifications, (card) => {
+          if (card.status !== 'deleted') return true;
+          gone.push(card.id);
+          return false;
+        });
         return {
           ...state,
-          notifications: keepClean(
-            state.notifications,
-            filterClassifiedNotifications(state.notifications, (card) => card.status !== 'deleted'),
+          notifications: keepClean(state.notifications, kept, (index) =>
+            gone.forEach((id) => index.delete(id)),
           ),
         };
+      }
 
       case NEW_NOTIFICATION: {
         const data = eventData(action, params.key);

@@ -1,6 +1,10 @@
 import { addCardsToClassifications, deDuplicateNotifications } from '../notifications/notificationUtilities';
 import type { ClassificationGroup, UserNotification } from '../notifications/types';
-import { appendOlderPage, isClean, markClean } from './olderPage';
+import { isClean, markClean } from './feedIndex';
+import type { FeedAction } from './feedReducer';
+import { toknowReducer } from './feedSlices';
+import type { FeedState } from './feedTypes';
+import { appendOlderPage } from './olderPage';
 
 // A small deterministic generator, so a failure names its seed.
 function random(seed: number) {
@@ -56,5 +60,74 @@ describe('appending an older page', () => {
       { classification: 'fyi', data: [{ id: '2', classification: 'fyi' }] },
     ]);
     expect(isClean(next)).toBe(true);
+  });
+});
+
+describe('the feed slice with its shortcuts', () => {
+  function randomAction(pick: (n: number) => number): FeedAction {
+    // Few ids, so cards come back after being removed, deleted or moved.
+    const id = () => `c${pick(12)}`;
+    switch (pick(10)) {
+      case 0:
+        return {
+          type: 'TOKNOW_FETCH_CARDS_SUCCESS',
+          notifications: cards(pick, pick(10), 12),
+          cursor: 'c',
+          shouldClassify: pick(4) > 0,
+        };
+      case 1:
+      case 2:
+        return {
+          type: 'TOKNOW_FETCH_OLDER_CARDS_SUCCESS',
+          notifications: cards(pick, pick(6), 12),
+          cursor: 'c',
+          shouldClassify: pick(4) > 0,
+        };
+      case 3:
+        return { type: 'TOKNOW_PREPEND_NOTIFICATIONS', notifications: cards(pick, 1 + pick(2), 12) };
+      case 4:
+        return {
+          type: 'TOKNOW_REMOVE_NOTIFICATIONS_FROM_CLASSIFICATIONS_BY_ID',
+          notificationIdsToRemove: [id()],
+        };
+      case 5:
+        return {
+          type: 'DELETED_OR_EXPIRED_NOTIFICATION',
+          data: { location: 'toknow', id: id(), spaceId: 'A' },
+        };
+      case 6:
+      case 9:
+        return { type: 'TOKNOW_CLEAR_DELETED_NOTIFICATIONS' };
+      case 7:
+        return { type: 'TOKNOW_CARD_SUBMIT_ACTION_SUCCESS', cardId: id() };
+      default:
+        return { type: 'TOKNOW_SET_NOTIFICATIONS', notifications: [] };
+    }
+  }
+
+  // The reference never takes a shortcut: a fresh copy of the groups carries no bookkeeping.
+  const literally = (state: FeedState, action: FeedAction) =>
+    toknowReducer({ ...state, notifications: [...state.notifications] }, action);
+
+  it('gives what the literal rules give over random action sequences, old states reused too', () => {
+    for (let seed = 1; seed <= 400; seed += 1) {
+      const pick = random(seed);
+      let fast = toknowReducer(undefined, { type: '@@INIT' });
+      let reference = fast;
+      const history: FeedState[] = [];
+      for (let step = 0; step < 30; step += 1) {
+        const action = randomAction(pick);
+        // Now and then run an action on an older state again, as a replaying tool would.
+        const from = history.length > 2 && pick(6) === 0 ? history[pick(history.length)] : fast;
+        const expected = from === fast ? literally(reference, action) : literally(from, action);
+        const next = toknowReducer(from, action);
+        if (JSON.stringify(next.notifications) !== JSON.stringify(expected.notifications)) {
+          throw new Error(`seed ${seed} step ${step} ${action.type}: ${JSON.stringify(next.notifications)}`);
+        }
+        history.push(next);
+        fast = next;
+        reference = expected;
+      }
+    }
   });
 });

@@ -1,31 +1,11 @@
 import { addCardsToClassifications, deDuplicateNotifications } from '../notifications/notificationUtilities';
 import type { ClassificationGroup, UserNotification } from '../notifications/types';
+import { buildIndex, isClean, markClean, takeIndex, type IdIndex } from './feedIndex';
 
 // Appending an older page means "add each card to its group, then keep one card per id across the
-// feed". Done literally that hashes every id of the feed for 25 new cards. A feed this module built
-// itself is known to be clean (ids unique, each card in the group of its classification, no empty
-// or repeated groups), and then only the incoming ids need looking up: one cheap scan, and groups
-// the page does not touch are kept as they are.
-
-const cleanFeeds = new WeakSet<readonly ClassificationGroup[]>();
-
-export function markClean<T extends readonly ClassificationGroup[]>(groups: T): T {
-  cleanFeeds.add(groups);
-  return groups;
-}
-
-export function isClean(groups: readonly ClassificationGroup[]): boolean {
-  return cleanFeeds.has(groups);
-}
-
-/** Carries the mark over to a result that keeps every card's id and classification. */
-export function keepClean<T extends readonly ClassificationGroup[]>(
-  from: readonly ClassificationGroup[],
-  to: T,
-): T {
-  if (cleanFeeds.has(from)) cleanFeeds.add(to);
-  return to;
-}
+// feed". Done literally that hashes every id of the feed for 25 new cards. On a clean feed only
+// the page's ids need looking up (in the feed's index, or by one scan without it), and groups the
+// page does not touch are kept as they are.
 
 function classificationOf(card: UserNotification): string {
   return typeof card.classification === 'string' ? card.classification : '';
@@ -41,19 +21,38 @@ interface Slot {
   rank: number;
 }
 
+/** For each id of the page that the feed holds: the index of the group holding it. */
+function homesOf(
+  groups: readonly ClassificationGroup[],
+  ids: Set<string>,
+  index?: IdIndex,
+): Map<string, number> {
+  const homes = new Map<string, number>();
+  if (index) {
+    const position = new Map(groups.map((group, at) => [group.classification, at]));
+    for (const id of ids) {
+      const classification = index.get(id);
+      const at = classification === undefined ? undefined : position.get(classification);
+      if (at !== undefined) homes.set(id, at);
+    }
+    return homes;
+  }
+  groups.forEach((group, at) => {
+    for (const card of group.data) if (ids.has(card.id)) homes.set(card.id, at);
+  });
+  return homes;
+}
+
 function appendToCleanFeed(
   groups: readonly ClassificationGroup[],
   cards: readonly UserNotification[],
+  index?: IdIndex,
 ): ClassificationGroup[] {
-  const incomingIds = new Set(cards.map((card) => card.id));
-  const home = new Map<string, number>(); // incoming id -> index of the existing group holding it
-  groups.forEach((group, index) => {
-    for (const card of group.data) if (incomingIds.has(card.id)) home.set(card.id, index);
-  });
+  const home = homesOf(groups, new Set(cards.map((card) => card.id)), index);
 
-  const slots: Slot[] = groups.map((group, index) => ({
+  const slots: Slot[] = groups.map((group, at) => ({
     group,
-    index,
+    index: at,
     classification: group.classification,
     added: [],
     addedIds: new Set(),
@@ -82,17 +81,18 @@ function appendToCleanFeed(
 
   // One card per id: the copy in the earliest group wins.
   const winner = new Map<string, Slot>();
-  for (const [id, index] of home) winner.set(id, slots[index]);
+  for (const [id, at] of home) winner.set(id, slots[at]);
   for (const slot of ordered) {
     for (const id of slot.addedIds) {
       const best = winner.get(id);
       if (!best || slot.rank < best.rank) winner.set(id, slot);
     }
   }
-  for (const [id, index] of home) {
-    const slot = slots[index];
+  for (const [id, at] of home) {
+    const slot = slots[at];
     if (winner.get(id) !== slot) (slot.dropped ??= new Set()).add(id);
   }
+  if (index) for (const [id, slot] of winner) index.set(id, slot.classification);
 
   const result: ClassificationGroup[] = [];
   for (const slot of ordered) {
@@ -115,8 +115,30 @@ export function appendOlderPage(
   groups: readonly ClassificationGroup[],
   cards: readonly UserNotification[],
 ): ClassificationGroup[] {
-  const next = isClean(groups)
-    ? appendToCleanFeed(groups, cards)
-    : deDuplicateNotifications(addCardsToClassifications(groups, cards, false));
-  return markClean(next);
+  if (isClean(groups)) {
+    const index = takeIndex(groups);
+    return markClean(appendToCleanFeed(groups, cards, index), index);
+  }
+  const next = deDuplicateNotifications(addCardsToClassifications(groups, cards, false));
+  return markClean(next, buildIndex(next));
+}
+
+/**
+ * Loaded cards go first in their groups (a group that already holds the id keeps its card). The
+ * result stays clean only when no loaded id is held by another group, which the index can tell.
+ */
+export function prependCards(
+  groups: readonly ClassificationGroup[],
+  cards: readonly UserNotification[],
+): ClassificationGroup[] {
+  const next = addCardsToClassifications(groups, cards, true);
+  const index = isClean(groups) ? takeIndex(groups) : undefined;
+  if (!index) return next;
+  for (const card of cards) {
+    const classification = classificationOf(card);
+    const held = index.get(card.id);
+    if (held !== undefined && held !== classification) return next; // the same id in two groups now
+    index.set(card.id, classification);
+  }
+  return markClean(next, index);
 }
