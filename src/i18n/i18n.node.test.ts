@@ -242,6 +242,45 @@ describe('language switch', () => {
   });
 });
 
+describe.each(translations.filter((t) => t.languageCode !== 'en-US').map((t) => t.languageCode))(
+  'in %s',
+  (code) => {
+    beforeEach(async () => {
+      await i18n.changeLanguage(code);
+    });
+
+    it('shows the en-US text of keys the locale lacks, with values filled', () => {
+      expect(i18n.t('components:Task.showMore', { count: 3 })).toBe('+3 More');
+      expect(i18n.t('tasks:TaskUtils.overdue')).toBe('Overdue');
+      expect(i18n.t('mobile:Vavozovu.activity')).toBe('Activity');
+      expect(i18n.t('components:ErrorMessage.USERNOTE-2')).toBe(
+        'It appears this notification has already been acted upon, pull to refresh your notifications.',
+      );
+    });
+
+    it('shows its own texts where it has them', () => {
+      const own = translations.find((t) => t.languageCode === code)!;
+      expect(i18n.t('components:ErrorBubble.updateInstructions')).toBe(
+        own.components.ErrorBubble.updateInstructions,
+      );
+      expect(i18n.t('components:ErrorBubble.updateInstructions')).not.toBe(
+        'Your app needs an update. Please reload.',
+      );
+    });
+
+    it('heads the feed list with the date per its pattern', () => {
+      const shown = i18n.t('components:CardListHeader.now', { date: MONDAY });
+      const pattern = code === 'nl-BE' ? 'EEE MMM do' : 'EEEE, MMMM do';
+      expect(shown).toBe(formatDateValue(MONDAY, pattern, code));
+    });
+  },
+);
+
+it('nl-BE heads the feed list with short day and month names and no comma', async () => {
+  await i18n.changeLanguage('nl-BE');
+  expect(i18n.t('components:CardListHeader.now', { date: MONDAY })).toBe('maa jan. 1e');
+});
+
 describe('keys', () => {
   it.each([
     ['components:contactUs', 'contactUs'],
