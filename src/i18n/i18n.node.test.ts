@@ -7,6 +7,7 @@ import {
   formatDateValue,
   formatDistanceInLanguage,
   i18n,
+  type KeyTree,
   NAMESPACES,
   translations,
 } from './index';
@@ -259,10 +260,10 @@ describe.each(translations.filter((t) => t.languageCode !== 'en-US').map((t) => 
     });
 
     it('shows its own texts where it has them', () => {
-      const own = translations.find((t) => t.languageCode === code)!;
-      expect(i18n.t('components:ErrorBubble.updateInstructions')).toBe(
-        own.components.ErrorBubble.updateInstructions,
-      );
+      const own = (translations.find((t) => t.languageCode === code)!.components.ErrorBubble as KeyTree)
+        .updateInstructions;
+      expect(typeof own).toBe('string');
+      expect(i18n.t('components:ErrorBubble.updateInstructions')).toBe(own);
       expect(i18n.t('components:ErrorBubble.updateInstructions')).not.toBe(
         'Your app needs an update. Please reload.',
       );
