@@ -15,7 +15,7 @@ export interface BarAction {
 
 export const initialBarState: BarState = Object.freeze({
   fetching: false,
-  badges: {},
+  badges: Object.freeze({}),
   error: null,
 }) as BarState;
 

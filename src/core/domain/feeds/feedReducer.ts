@@ -23,12 +23,13 @@ export interface FeedAction {
   [field: string]: unknown;
 }
 
+// Frozen all the way down: every store starts from this one record.
 export const initialFeedState: FeedState = Object.freeze({
-  notifications: [],
+  notifications: Object.freeze([]),
   error: null,
-  newNotifications: [],
-  pushNotifications: [],
-}) as FeedState;
+  newNotifications: Object.freeze([]),
+  pushNotifications: Object.freeze([]),
+}) as unknown as FeedState;
 
 export function hasCursor(cursor: unknown): boolean {
   return cursor !== undefined && cursor !== null && cursor !== '';
