@@ -1,0 +1,1 @@
+export { SpacePicker, type SpacePickerProps } from './SpacePicker';
