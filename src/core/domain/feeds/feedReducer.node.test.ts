@@ -289,7 +289,7 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
   });
 
   describe('realtime events', () => {
-    const event = (type: string, data: Record<string, unknown> | undefined): FeedAction => ({ type, data });
+    const event = (type: string, data: unknown): FeedAction => ({ type, data });
 
     it('adds announced cards and push notices of its own location, duplicates kept', () => {
       const next = run(
@@ -309,10 +309,18 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       ['another location', { location: other, id: '1', spaceId: 'A' }],
       ['an upper-cased location', { location: key.toUpperCase(), id: '1', spaceId: 'A' }],
       ['no data', undefined],
+      ['data that is no record', 'toknow'],
     ])('ignores events with %s', (_name, data) => {
       const state = withCards([]);
       for (const type of ['NEW_NOTIFICATION', 'PUSH_NOTIFICATION', 'DELETED_OR_EXPIRED_NOTIFICATION']) {
         expect(reducer(state, event(type, data))).toBe(state);
+      }
+    });
+
+    it.each([[undefined], [''], [42]])('drops announcements whose card id is %j', (id) => {
+      const state = withCards([]);
+      for (const type of ['NEW_NOTIFICATION', 'PUSH_NOTIFICATION']) {
+        expect(reducer(state, event(type, { location: key, id, spaceId: 'A' }))).toBe(state);
       }
     });
 

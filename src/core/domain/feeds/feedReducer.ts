@@ -61,6 +61,10 @@ function cardError(error: unknown): unknown {
   return error;
 }
 
+function isCardId(id: unknown): id is string {
+  return typeof id === 'string' && id !== '';
+}
+
 function eventData(action: FeedAction, key: string): NotificationEventData | undefined {
   const data = action.data;
   return isRecord(data) && data.location === key ? (data as NotificationEventData) : undefined;
@@ -221,14 +225,15 @@ export function createFeedReducer(params: FeedParams) {
 
       case NEW_NOTIFICATION: {
         const data = eventData(action, params.key);
-        if (!data) return state;
+        // An announcement without a card id names nothing that could be loaded.
+        if (!data || !isCardId(data.id)) return state;
         const entry = { id: data.id as string, spaceId: data.spaceId as string };
         return { ...state, newNotifications: [...state.newNotifications, entry] };
       }
 
       case PUSH_NOTIFICATION: {
         const data = eventData(action, params.key);
-        if (!data) return state;
+        if (!data || !isCardId(data.id)) return state;
         const entry = {
           id: data.id as string,
           spaceId: data.spaceId as string,
