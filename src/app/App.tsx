@@ -1,17 +1,35 @@
+import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-// Placeholder root until the navigation shell lands.
-export default function App() {
+import { iconFonts } from '../components/icon';
+import { store } from './appStore';
+import { DebuggerProvider } from './contexts/DebuggerProvider';
+import { FlagsProvider } from './contexts/FlagsProvider';
+import AppNavigator from './navigation/AppNavigator';
+import type { ScreenProps } from './navigation/routes';
+
+// The root component: the one store, the two contexts every screen reads, and the navigation
+// tree, which receives the launch properties as `screenProps`.
+export default function AppRoot(launchProperties: ScreenProps) {
+  useFonts(iconFonts);
   return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Halvex</Text>
-      <StatusBar style="auto" />
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <DebuggerProvider>
+            <FlagsProvider>
+              <AppNavigator screenProps={launchProperties ?? {}} />
+            </FlagsProvider>
+          </DebuggerProvider>
+        </Provider>
+        <StatusBar style="dark" />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -18,7 +18,6 @@ export function SwitchRouter(options: StackRouterOptions) {
   const stack = StackRouter(options);
   return {
     ...stack,
-    type: 'switch',
     getStateForAction(
       state: SwitchState,
       action: { type: string; payload?: { name?: string; params?: object } },

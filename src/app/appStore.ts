@@ -1,0 +1,17 @@
+import { ClientProvider } from '../core/client/identity';
+import { sentryMiddleware } from '../core/client/crashReporting/middleware';
+import { buildStore } from '../core/client/store/buildStore';
+import { clientVersion, deviceInfo, deviceUserAgent } from './deviceInfo';
+import { bindSignOutStore } from './navigation/signOut';
+import { networkActivityIndicator } from './networkActivityIndicator';
+
+// The one store of the process, built when this module is first loaded.
+export const store = buildStore({ middleware: [sentryMiddleware()] });
+
+networkActivityIndicator(store);
+bindSignOutStore(store.dispatch);
+
+ClientProvider.setProduct(deviceInfo.bundleId);
+ClientProvider.setVersion(clientVersion);
+ClientProvider.setComment(deviceInfo.osName);
+void deviceUserAgent().then((userAgent) => ClientProvider.setUserAgent(userAgent));

@@ -1,0 +1,266 @@
+import {
+  createDrawerNavigator,
+  DrawerContentScrollView,
+  DrawerItemList,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  DrawerActions,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { createContext, useContext, type ComponentType } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon, type IconName } from '../../components/icon';
+import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
+import { createSwitchNavigator } from './createSwitchNavigator';
+import { getActiveRouteState, type NavigationStateLike } from './navigationUtilities';
+import * as Placeholders from './placeholders';
+import type { ScreenProps } from './routes';
+
+// Every screen receives the root's launch properties as `screenProps`.
+const ScreenPropsContext = createContext<ScreenProps>({});
+
+export function useScreenProps(): ScreenProps {
+  return useContext(ScreenPropsContext);
+}
+
+function withScreenProps<P extends object>(Screen: ComponentType<P & { screenProps: ScreenProps }>) {
+  function WithScreenProps(props: P) {
+    const screenProps = useContext(ScreenPropsContext);
+    return <Screen {...props} screenProps={screenProps} />;
+  }
+  WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
+  return WithScreenProps;
+}
+
+// Screen components wrapped once, so re-renders never remount them.
+const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer as never);
+const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer as never);
+const S_LoginContainer = withScreenProps(LoginContainer as never);
+const S_ActivityPlaceholder = withScreenProps(Placeholders.ActivityPlaceholder);
+const S_AdvancedSettingsPlaceholder = withScreenProps(Placeholders.AdvancedSettingsPlaceholder);
+const S_ApplicationInitializerPlaceholder = withScreenProps(Placeholders.ApplicationInitializerPlaceholder);
+const S_AppsDetailPlaceholder = withScreenProps(Placeholders.AppsDetailPlaceholder);
+const S_SettingsMicroappDetailPlaceholder = withScreenProps(Placeholders.SettingsMicroappDetailPlaceholder);
+const S_SettingsPlaceholder = withScreenProps(Placeholders.SettingsPlaceholder);
+const S_SpaceSettingsPlaceholder = withScreenProps(Placeholders.SpaceSettingsPlaceholder);
+const S_TaskDetailPlaceholder = withScreenProps(Placeholders.TaskDetailPlaceholder);
+const S_TaskListDetailPlaceholder = withScreenProps(Placeholders.TaskListDetailPlaceholder);
+const S_ToDoDetailPlaceholder = withScreenProps(Placeholders.ToDoDetailPlaceholder);
+const S_ToDoPlaceholder = withScreenProps(Placeholders.ToDoPlaceholder);
+const S_ToKnowDetailPlaceholder = withScreenProps(Placeholders.ToKnowDetailPlaceholder);
+
+const Root = createSwitchNavigator();
+const AuthStack = createStackNavigator();
+const AppStack = createStackNavigator();
+const Drawer = createDrawerNavigator();
+const Tabs = createBottomTabNavigator();
+const ToDoStack = createStackNavigator();
+
+const instant = {
+  animation: 'timing' as const,
+  config: { duration: 0 },
+};
+
+// Bottom-tab screens (each owner replaces its placeholder here).
+const TAB_SCREENS = {
+  toknow: { component: withScreenProps(Placeholders.ToKnowPlaceholder), icon: 'bell' as IconName },
+  todo: { component: ToDoTabStack, icon: 'check' as IconName },
+  apps: { component: withScreenProps(Placeholders.AppsPlaceholder), icon: 'bulletList' as IconName },
+  chat: { component: withScreenProps(Placeholders.ChatPlaceholder), icon: 'comment' as IconName },
+};
+
+function ToDoTabStack() {
+  return (
+    <ToDoStack.Navigator initialRouteName="todo" screenOptions={{ headerShown: false }}>
+      <ToDoStack.Screen name="todo" component={S_ToDoPlaceholder} />
+      <ToDoStack.Screen name="TaskListDetail" component={S_TaskListDetailPlaceholder} />
+    </ToDoStack.Navigator>
+  );
+}
+
+function MainTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={({ route }) => ({
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarPosition: 'bottom',
+        lazy: true,
+        tabBarActiveTintColor: '#4A90E2',
+        tabBarInactiveTintColor: '#8A97A6',
+        tabBarButtonTestID: `tab-${route.name}`,
+        tabBarIcon: ({ color }) => (
+          <Icon name={TAB_SCREENS[route.name as keyof typeof TAB_SCREENS].icon} size={22} color={color} />
+        ),
+      })}
+      backBehavior="none"
+    >
+      {(Object.keys(TAB_SCREENS) as (keyof typeof TAB_SCREENS)[]).map((name) => (
+        <Tabs.Screen
+          key={name}
+          name={name}
+          component={TAB_SCREENS[name].component}
+          listeners={({ navigation, route }) => ({
+            // A tab press shows the tab's first screen: an open task list closes.
+            tabPress: () => {
+              const nested = (route as { state?: { key?: string; index?: number } }).state;
+              if (nested?.key && (nested.index ?? 0) > 0) {
+                navigation.dispatch({ ...StackActions.popToTop(), target: nested.key });
+              }
+            },
+          })}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function DrawerContent(props: DrawerContentComponentProps) {
+  return (
+    <DrawerContentScrollView {...props}>
+      <DrawerItemList {...props} />
+    </DrawerContentScrollView>
+  );
+}
+
+function Main() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="MainTabs"
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{ headerShown: false, title: '' }}
+    >
+      <Drawer.Screen name="MainTabs" component={MainTabs} options={{ drawerLabel: 'Home' }} />
+      <Drawer.Screen name="Settings" component={S_SettingsPlaceholder} />
+      <Drawer.Screen name="Activity" component={S_ActivityPlaceholder} />
+    </Drawer.Navigator>
+  );
+}
+
+function mainOptions({
+  route,
+  navigation,
+}: {
+  route: RouteProp<ParamListBase> & { state?: NavigationState };
+  navigation: { dispatch(action: object): void };
+}): StackNavigationOptions {
+  const active = getActiveRouteState(route as NavigationStateLike) as NavigationStateLike;
+  const drawerKey = route.state?.key;
+  return {
+    headerShown: active?.name !== 'TaskListDetail',
+    headerTitle: '',
+    headerLeft: () => (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        style={styles.menu}
+        testID="main-menu"
+        onPress={() =>
+          navigation.dispatch(
+            drawerKey ? { ...DrawerActions.toggleDrawer(), target: drawerKey } : DrawerActions.toggleDrawer(),
+          )
+        }
+      >
+        <Icon name="menu" size={20} color="#1F2D3D" />
+      </Pressable>
+    ),
+  };
+}
+
+function AppBranch() {
+  return (
+    <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
+      <AppStack.Screen
+        name="ApplicationInitializer"
+        component={S_ApplicationInitializerPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen name="Main" component={Main} options={mainOptions as never} />
+      <AppStack.Screen
+        name="ToDoDetail"
+        component={S_ToDoDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen
+        name="ToKnowDetail"
+        component={S_ToKnowDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen
+        name="AppsDetail"
+        component={S_AppsDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen
+        name="SettingsMicroappDetail"
+        component={S_SettingsMicroappDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettingsPlaceholder} />
+      <AppStack.Screen name="SpaceSettings" component={S_SpaceSettingsPlaceholder} />
+      <AppStack.Screen
+        name="TaskListDetail"
+        component={S_TaskListDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+      <AppStack.Screen
+        name="TaskDetail"
+        component={S_TaskDetailPlaceholder}
+        options={{ headerShown: false }}
+      />
+    </AppStack.Navigator>
+  );
+}
+
+function ConfigurationAndAuthentication({ route }: { route: { params?: { error?: string } } }) {
+  return (
+    <AuthStack.Navigator
+      initialRouteName="ConfigLoader"
+      screenOptions={{
+        headerShown: false,
+        presentation: 'modal',
+        transitionSpec: { open: instant, close: instant },
+      }}
+    >
+      <AuthStack.Screen
+        name="ConfigLoader"
+        component={S_ConfigLoaderContainer}
+        initialParams={route.params?.error === undefined ? undefined : { error: route.params.error }}
+      />
+      <AuthStack.Screen name="CompanyCode" component={S_CompanyCodeContainer} />
+      <AuthStack.Screen name="Login" component={S_LoginContainer} />
+    </AuthStack.Navigator>
+  );
+}
+
+export interface AppNavigatorProps {
+  screenProps?: ScreenProps;
+}
+
+export default function AppNavigator({ screenProps }: AppNavigatorProps) {
+  return (
+    <ScreenPropsContext.Provider value={screenProps ?? {}}>
+      <NavigationContainer>
+        <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
+          <Root.Screen
+            name="ConfigurationAndAuthentication"
+            component={ConfigurationAndAuthentication as never}
+          />
+          <Root.Screen name="App" component={AppBranch} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </ScreenPropsContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { paddingHorizontal: 16, paddingVertical: 8 },
+});

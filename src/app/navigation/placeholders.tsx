@@ -1,0 +1,31 @@
+import type { IconName } from '../../components/icon';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+type NavigationProps = { navigation: { navigate(routeName: string, params?: object): void } };
+
+function placeholder(title: string, icon: IconName, offerSignOut = false) {
+  function Placeholder({ navigation }: NavigationProps) {
+    return (
+      <PlaceholderScreen title={title} icon={icon} navigation={navigation} offerSignOut={offerSignOut} />
+    );
+  }
+  Placeholder.displayName = `Placeholder(${title})`;
+  return Placeholder;
+}
+
+// Screens that later parts of the app provide; each owner replaces one line in AppNavigator.
+export const ApplicationInitializerPlaceholder = placeholder('Welcome', 'person', true);
+export const ToKnowPlaceholder = placeholder('To Know', 'bell');
+export const ToDoPlaceholder = placeholder('To Do', 'check');
+export const AppsPlaceholder = placeholder('Apps', 'bulletList');
+export const ChatPlaceholder = placeholder('Ask', 'comment');
+export const SettingsPlaceholder = placeholder('Settings', 'settings', true);
+export const ActivityPlaceholder = placeholder('Activity', 'activity');
+export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
+export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
+export const AppsDetailPlaceholder = placeholder('App', 'externalLink');
+export const SettingsMicroappDetailPlaceholder = placeholder('Settings', 'settings');
+export const AdvancedSettingsPlaceholder = placeholder('Advanced Settings', 'settings');
+export const SpaceSettingsPlaceholder = placeholder('Spaces', 'users');
+export const TaskListDetailPlaceholder = placeholder('Task List', 'bulletList');
+export const TaskDetailPlaceholder = placeholder('Task', 'notes');
