@@ -103,8 +103,8 @@ function appendToCleanFeed(
       continue;
     }
     const dropped = slot.dropped;
-    const data = dropped ? own.filter((card) => !dropped.has(card.id)) : own.slice();
-    for (const card of kept) data.push(card);
+    // One allocation for the new group: concat, not a copy that pushes then grow.
+    const data = (dropped ? own.filter((card) => !dropped.has(card.id)) : own).concat(kept);
     if (data.length > 0) result.push({ classification: slot.classification, data });
   }
   return result;
