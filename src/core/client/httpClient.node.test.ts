@@ -389,4 +389,16 @@ describe('addresses', () => {
     await expect(client.get(`${server.host}/v1/x`)).resolves.toBeNull();
     expect(server.requests[0].url).toBe('/v1/x');
   });
+
+  // A host name with a port ("localhost:8787") must not pass for a scheme, and the path keeps
+  // its trailing slash.
+  it.each([
+    [(host: string) => `acme.localhost:${host.split(':')[1]}/v1/x`, { limit: 1 }, '/v1/x?limit=1'],
+    [(host: string) => `${host}/v1/usernotifications/`, null, '/v1/usernotifications/'],
+    [(host: string) => `${host}/v1/todo?`, { limit: 1 }, '/v1/todo?limit=1'],
+  ])('sends a host:port API host to that host with its path unchanged (%#)', async (address, params, url) => {
+    process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+    await expect(client.get(address(server.host), params)).resolves.toBeNull();
+    expect(server.requests[0].url).toBe(url);
+  });
 });

@@ -55,9 +55,13 @@ export function appendQuery(address: string, params?: QueryParams | null): strin
 }
 
 // Operations give "<apiHost>/v1/...": an API host without a scheme gets the transport's origin.
+// Only "scheme://" counts as a scheme, since "localhost:8787/v1/x" is a host with a port; the
+// origin is made of the host part alone so the path (and its trailing slash) stays as given.
 function absoluteAddress(address: string): string {
-  if (/^[a-z][a-z0-9+.-]*:/i.test(address) || address.startsWith('/')) return address;
-  return serviceOrigin(address);
+  if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) || address.startsWith('/')) return address;
+  const pathStart = address.search(/[/?#]/);
+  if (pathStart === -1) return serviceOrigin(address);
+  return serviceOrigin(address.slice(0, pathStart)) + address.slice(pathStart);
 }
 
 function setHeader(headers: Record<string, string>, name: string, value: string): void {
