@@ -13,6 +13,8 @@ const isText = (value: unknown) => typeof value === 'string';
 
 function comparer(usable: (value: unknown) => boolean) {
   return (a: unknown, b: unknown): number => {
+    // the common case, two usable numbers, without the ranking
+    if (typeof a === 'number' && typeof b === 'number' && a === a && b === b) return a - b;
     const rankA = rank(a, usable);
     const rankB = rank(b, usable);
     if (rankA !== rankB) return rankA - rankB;
@@ -26,17 +28,52 @@ function comparer(usable: (value: unknown) => boolean) {
 const comparePositions = comparer(isNumber);
 const compareTimestamps = comparer(isText);
 
-// The array's own sort is stable; a list that is already in order is handed back as it is,
-// which keeps the common case (one entry added to a sorted list) linear.
-function stableSort<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+function isSorted<T>(items: readonly T[], compare: (a: T, b: T) => number): boolean {
   for (let i = 1; i < items.length; i += 1) {
-    if (compare(items[i - 1], items[i]) > 0) return [...items].sort(compare);
+    if (compare(items[i - 1], items[i]) > 0) return false;
   }
-  return items as T[];
+  return true;
 }
 
-export function sortByPosition<T extends { position?: unknown }>(items: readonly T[]): T[] {
-  return stableSort(items, (a, b) => comparePositions(a.position, b.position));
+// The array's own sort is stable; a list that is already in order is handed back as it is.
+function stableSort<T>(items: readonly T[], compare: (a: T, b: T) => number): T[] {
+  return isSorted(items, compare) ? (items as T[]) : [...items].sort(compare);
+}
+
+type Positioned = { position?: unknown };
+
+const byPosition = (a: Positioned, b: Positioned) => comparePositions(a.position, b.position);
+
+export function sortByPosition<T extends Positioned>(items: readonly T[]): T[] {
+  return stableSort(items, byPosition);
+}
+
+/** Whether `b` may follow `a` in ascending order of position. */
+export function inPositionOrder(a: Positioned, b: Positioned): boolean {
+  return byPosition(a, b) <= 0;
+}
+
+/**
+ * `items` plus `added`, ascending by position, exactly as appending and sorting would give. For a
+ * list known to be in order (`sorted`) it is one binary search and one copy, so a burst of new
+ * tasks stays linear in the length of the list.
+ */
+export function withAddedByPosition<T extends Positioned>(
+  items: readonly T[],
+  added: T,
+  sorted = isSorted(items, byPosition),
+): T[] {
+  if (!sorted) return [...items, added].sort(byPosition);
+  let low = 0;
+  let high = items.length;
+  while (low < high) {
+    const middle = (low + high) >>> 1;
+    if (byPosition(items[middle], added) <= 0) low = middle + 1;
+    else high = middle;
+  }
+  const next = items.slice();
+  next.splice(low, 0, added);
+  return next;
 }
 
 export function sortByTimestamp<T extends { timestamp?: unknown }>(items: readonly T[]): T[] {

@@ -1,10 +1,8 @@
 // The `tasks` slice: lists, the tasks of the list on screen, comments and list users, with the
 // optimistic entries and their rollbacks. Never changes a record it is given.
-import { cloneDeep } from 'es-toolkit';
-
 import { LIST_TYPES, replaceListTitleToDisplayTitle, SYSTEM_AGGREGATE_TYPE } from './listKinds';
 import * as T from './taskActionTypes';
-import { sortByPosition, sortByTimestamp } from './taskOrdering';
+import * as ordering from './taskOrdering';
 import type {
   AbortSlot,
   ListTask,
@@ -18,6 +16,12 @@ import type {
   ViewingListEntry,
   ViewingListGroup,
 } from './taskTypes';
+
+// Read once: hot loops below should not go through module export bindings on every call.
+const { inPositionOrder, sortByPosition, sortByTimestamp, withAddedByPosition } = ordering;
+const AGGREGATE = LIST_TYPES.systemAggregates;
+const PHYSICAL = LIST_TYPES.physical;
+const ASSIGNED_TO_ME = SYSTEM_AGGREGATE_TYPE.assignedToMe;
 
 const NO_ABORT: AbortSlot = Object.freeze({});
 
@@ -45,13 +49,27 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
 
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+// Ids are texts; a number id from bad input still matches its text form.
+const sameId = (a: unknown, b: unknown) => {
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  return a !== undefined && a !== null && String(a) === String(b);
+};
 
 const taskIdOf = (entry: ListTask | undefined) => entry?.task?.id;
 
 // Entries without a task record are bad input: they are dropped rather than crash a screen.
 const validEntries = (value: unknown): ListTask[] =>
   asArray<ListTask>(value).filter((entry) => isRecord(entry) && isRecord(entry.task));
+
+// A deep copy of plain data (the service's JSON). Written out rather than a generic clone so the
+// copies keep ordinary object shapes, which keeps the passes over long task lists fast.
+function cloneDeep<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(cloneDeep) as T;
+  if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = cloneDeep(value[key]);
+  return copy as T;
+}
 
 function displayCopyList(list: unknown): Partial<TaskList> {
   const copy = cloneDeep(isRecord(list) ? list : {}) as Partial<TaskList>;
@@ -253,14 +271,29 @@ function toggleComplete(state: TasksState, action: Action): TasksState {
   return { ...state, listTasks: sortByPosition([...open, toggled]), completedListTasks: done };
 }
 
-// Does an entry belong to the list on screen? On an aggregate list any linked entry does.
-function belongsToShownList(state: TasksState, entry: ListTask): boolean {
-  const links = asArray<TaskListLink>(entry.task.lists);
-  if (state.listType === LIST_TYPES.systemAggregates) {
-    return links.some((link) => isRecord(link?.list) && link.list.id !== undefined && link.list.id !== null);
-  }
-  return links.some((link) => sameId(link?.list?.id, state.listId));
+// The test whether an entry belongs to the list on screen; on an aggregate list any linked
+// entry does. Built once per action, since it runs over every entry.
+function shownListTest(state: TasksState): (entry: ListTask) => boolean {
+  const aggregate = state.listType === AGGREGATE;
+  const shownId = state.listId;
+  return (entry) => {
+    const links = entry.task.lists;
+    if (!Array.isArray(links)) return false;
+    for (let i = 0; i < links.length; i += 1) {
+      const list = links[i]?.list;
+      const id = typeof list === 'object' && list !== null ? list.id : undefined;
+      if (aggregate ? id !== undefined && id !== null : sameId(id, shownId)) return true;
+    }
+    return false;
+  };
 }
+
+// Open-entry lists that step G itself made: every entry belongs to the list on screen and they
+// are in order. Such a list needs only its changed entries checked, which keeps a burst of new
+// tasks cheap on long lists. Keyed by the (never mutated) array itself.
+const checkedOpenEntries = new WeakMap<ListTask[], string>();
+const shownListKey = (state: TasksState) =>
+  `${state.listType === AGGREGATE ? 'aggregate' : 'list'}:${state.listId}`;
 
 // Step G: a task joins a list: an optimistic entry, its confirmation, a move or a plain addition.
 function addListTask(state: TasksState, action: Action): TasksState {
@@ -275,29 +308,46 @@ function addListTask(state: TasksState, action: Action): TasksState {
       id: listId,
       isShared: target?.isShared ?? false,
       ...(target?.title !== undefined ? { title: target.title } : {}),
-      type: LIST_TYPES.physical,
+      type: PHYSICAL,
     },
     position: added.position,
     visibleAt: added.visibleAt,
   };
   const confirmation = optimisticTaskId ? { optimisticTaskId, isOptimistic: false } : {};
-  const matches = (entry: ListTask) =>
-    sameId(taskIdOf(entry), added.task.id) ||
-    (optimisticTaskId !== undefined && sameId(taskIdOf(entry), optimisticTaskId));
+  const belongs = shownListTest(state);
+  const key = shownListKey(state);
+  const checked = checkedOpenEntries.get(state.listTasks) === key;
+  let alreadyShown = false;
+  let inOrder = true;
 
-  let listTasks = state.listTasks.map((entry) =>
-    matches(entry)
-      ? {
-          ...entry,
-          task: {
-            ...added.task,
-            ...confirmation,
-            totalCommentCount: 0,
-            lists: appendLink(entry.task.lists, link),
-          },
-        }
-      : entry,
-  );
+  // Confirm the matching entries and keep only those that belong to the list on screen, in one pass.
+  let listTasks: ListTask[] = [];
+  for (const entry of state.listTasks) {
+    const id = taskIdOf(entry);
+    const isAdded = sameId(id, added.task.id);
+    const item =
+      isAdded || (optimisticTaskId !== undefined && sameId(id, optimisticTaskId))
+        ? {
+            ...entry,
+            task: {
+              ...added.task,
+              ...confirmation,
+              totalCommentCount: 0,
+              lists: appendLink(entry.task.lists, link),
+            },
+          }
+        : entry;
+    if (checked && item === entry) {
+      listTasks.push(item);
+      continue;
+    }
+    if (!belongs(item)) continue;
+    if (isAdded) alreadyShown = true;
+    if (inOrder && listTasks.length > 0 && !inPositionOrder(listTasks[listTasks.length - 1], item)) {
+      inOrder = false;
+    }
+    listTasks.push(item);
+  }
   let completedListTasks = optimisticTaskId
     ? state.completedListTasks.map((entry) =>
         sameId(taskIdOf(entry), optimisticTaskId)
@@ -308,8 +358,6 @@ function addListTask(state: TasksState, action: Action): TasksState {
           : entry,
       )
     : state.completedListTasks;
-
-  listTasks = listTasks.filter((entry) => belongsToShownList(state, entry));
 
   let lists = state.lists;
   if (!optimisticTaskId && action.isMovingTask !== true) {
@@ -325,18 +373,19 @@ function addListTask(state: TasksState, action: Action): TasksState {
     // Only a task of the list on screen (or of the aggregate list on screen) shows there; the
     // target list's counts rise either way.
     const joins =
-      state.listType === LIST_TYPES.systemAggregates
-        ? action.joinsShownAggregate === true
-        : sameId(listId, state.listId);
-    const alreadyShown = listTasks.some((item) => sameId(taskIdOf(item), added.task.id));
-    if (joins && !alreadyShown) listTasks = [...listTasks, entry];
+      state.listType === AGGREGATE ? action.joinsShownAggregate === true : sameId(listId, state.listId);
+    if (joins && !alreadyShown) {
+      listTasks = withAddedByPosition(listTasks, entry, inOrder);
+      inOrder = true;
+    }
     lists = updateList(state.lists, listId, (list) => ({
       ...list,
       taskCount: count(list.taskCount) + 1,
       incompleteCount: count(list.incompleteCount) + 1,
     }));
   }
-  listTasks = sortByPosition(listTasks);
+  if (!inOrder) listTasks = sortByPosition(listTasks);
+  checkedOpenEntries.set(listTasks, key);
   completedListTasks = sortByPosition(completedListTasks);
   return { ...state, lists, listTasks, completedListTasks };
 }
@@ -353,7 +402,7 @@ function removeListTask(state: TasksState, action: Action): TasksState {
       lists: asArray<TaskListLink>(entry.task.lists).filter((link) => !sameId(link?.list?.id, listId)),
     },
   }));
-  const keepEntry = state.listType === LIST_TYPES.systemAggregates || action.optimisticallyRemove === false;
+  const keepEntry = state.listType === AGGREGATE || action.optimisticallyRemove === false;
   return withState(state, {
     listTasks: keepEntry ? unlinked : withoutTask(state.listTasks, taskId),
     completedListTasks: withoutTask(state.completedListTasks, taskId),
@@ -385,7 +434,7 @@ function updateListTask(state: TasksState, action: Action): TasksState {
 function updateAssignees(state: TasksState, action: Action): TasksState {
   const assignees = asArray<ListUser>(action.assignees);
   const stillMine = assignees.some((user) => sameId(user?.id, action.currentUserId));
-  const leaves = state.listId === SYSTEM_AGGREGATE_TYPE.assignedToMe && !stillMine;
+  const leaves = state.listId === ASSIGNED_TO_ME && !stillMine;
   const assign = (entry: ListTask) => ({ ...entry, task: { ...entry.task, assignees } });
   return withState(state, {
     listTasks: leaves
