@@ -4,6 +4,12 @@ import { runStoreResetHandlers } from './store/reset';
 import { bearerExpiringIn, makeJwt } from './testing/jwt';
 import { AUTH_TOKEN_RETRIES, createTokenHandler, TokenHandler, validateToken } from './tokenHandler';
 
+/** A token whose payload is the given JSON text, whatever it holds. */
+function rawJwt(payloadJson: string): string {
+  const part = (text: string) => Buffer.from(text).toString('base64url');
+  return `${part('{"alg":"none"}')}.${part(payloadJson)}.signature`;
+}
+
 const NOW = Date.UTC(2026, 0, 5, 12, 0, 0);
 const instant = async () => {};
 
@@ -96,6 +102,8 @@ describe('validation', () => {
     ['no exp', `Bearer ${makeJwt({ sub: 'u' })}`, 'The token is invalid'],
     ['exp 0', `Bearer ${makeJwt({ exp: 0, sub: 'u' })}`, 'The token is invalid'],
     ['an empty username', `Bearer ${makeJwt({ exp, username: '' })}`, 'The token is invalid'],
+    ['a null payload', `Bearer ${rawJwt('null')}`, 'The token is invalid'],
+    ['a bare number as payload', `Bearer ${rawJwt('5')}`, 'The token is invalid'],
   ])('rejects %s with TokenError %p', async (_label, value, message) => {
     const failure = await validateToken(value).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(TokenError);

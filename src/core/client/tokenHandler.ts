@@ -41,7 +41,9 @@ function isFilled(value: unknown): boolean {
 export async function validateToken(value: unknown): Promise<void> {
   const token = tokenOf(value);
   if (!token) throw new TokenError('Missing token');
-  const payload = jwtDecode<TokenPayload>(token);
+  const decoded: unknown = jwtDecode(token);
+  // A payload of JSON null or a bare value carries none of the fields: an invalid token.
+  const payload: TokenPayload = typeof decoded === 'object' && decoded !== null ? decoded : {};
   const expiry = expiryMs(payload);
   const identified =
     isFilled(payload.username) ||
