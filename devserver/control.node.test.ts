@@ -1,0 +1,152 @@
+import { request } from 'node:http';
+
+import { startDevServer, type DevServer } from './server';
+import { apiHeaders, signIn, type TestSession } from './testSupport';
+
+let server: DevServer;
+let alice: TestSession;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  alice = await signIn(server, 'alice');
+});
+afterAll(() => server.close());
+beforeEach(() => server.control.reset());
+
+const control = async (path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST') => {
+  const res = await fetch(`${server.url}/__control${path}`, {
+    method,
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: await res.json() };
+};
+
+const api = async (path: string, init: RequestInit = {}) => {
+  const res = await fetch(`${server.url}${path}`, { ...init, headers: apiHeaders(alice, 'space-acme-hq') });
+  return { status: res.status, body: await res.json() };
+};
+
+describe('control interface', () => {
+  it('lists its operations', async () => {
+    const { body } = await control('/');
+    expect(Object.keys(body)).toEqual(
+      expect.arrayContaining([
+        'POST /__control/reset',
+        'POST /__control/fail {path, method?, status?, jsend?, message?, code?, data?, times?, delay?}',
+      ]),
+    );
+  });
+
+  it('makes the next call to a path fail with a status, then lets calls through', async () => {
+    await control('/fail', { path: '/v1/todo', status: 503, times: 2 });
+    expect((await api('/v1/todo')).status).toBe(503);
+    const second = await api('/v1/todo');
+    expect(second).toMatchObject({ status: 503, body: { status: 'error', code: 'PLANTED-1' } });
+    expect((await api('/v1/todo')).status).toBe(200);
+  });
+
+  it('makes a call answer a JSend failure with the given code and message', async () => {
+    await control('/fail', {
+      path: '/v1/usernotifications/*',
+      method: 'POST',
+      jsend: 'fail',
+      code: 'TODO-9',
+      message: 'Nope',
+    });
+    expect((await api('/v1/usernotifications/todo-acme-hq-03')).status).toBe(200);
+    const res = await api('/v1/usernotifications/todo-acme-hq-03/action', {
+      method: 'POST',
+      body: JSON.stringify({ type: 'Action.Submit', data: {} }),
+    });
+    expect(res).toEqual({
+      status: 200,
+      body: { status: 'fail', code: 'TODO-9', message: 'Nope', data: null },
+    });
+  });
+
+  it.each([
+    [{ path: 'v1/todo' }, /path/],
+    [{ path: '/v1/todo', status: 200 }, /status/],
+    [{ path: '/v1/todo', jsend: 'maybe' }, /jsend/],
+  ])('refuses a bad failure rule %j', async (rule, message) => {
+    const res = await control('/fail', rule);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(message);
+  });
+
+  it('adds latency to the matching paths only', async () => {
+    await control('/latency', { ms: 200, path: '/v1/badges' });
+    let start = Date.now();
+    await api('/v1/badges');
+    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+    start = Date.now();
+    await api('/v1/userspaces');
+    expect(Date.now() - start).toBeLessThan(190);
+  });
+
+  it('reads back the requests it received, with headers and bodies', async () => {
+    await api('/v1/flags', { method: 'POST', body: '{}' });
+    const { body } = await control('/requests?path=/v1/flags&method=POST');
+    expect(body).toHaveLength(1);
+    expect(body[0]).toMatchObject({
+      method: 'POST',
+      body: {},
+      status: 200,
+      headers: { 'x-halvex-space': 'space-acme-hq' },
+    });
+    await control('/requests', undefined, 'DELETE');
+    expect((await control('/requests')).body).toEqual([]);
+  });
+
+  it('changes the configuration for a stale-data test and resets it', async () => {
+    await control('/configuration', {
+      company: 'acme',
+      patch: { theme: { colors: { primary: { normal: '#FF0000' } } } },
+    });
+    const changed = await api('/v1/configuration');
+    expect(changed.body.data.theme.colors.primary.normal).toBe('#FF0000');
+    expect(changed.body.data.theme.bar.icons).toHaveLength(4);
+    await control('/flags', { flags: { 'client-language-select': false } });
+    expect(
+      (await api('/v1/flags', { method: 'POST', body: '{}' })).body.data['client-language-select'],
+    ).toEqual({ value: false });
+    await control('/reset', {});
+    expect((await api('/v1/configuration')).body.data.theme.colors.primary.normal).toBe('#2E6FD8');
+  });
+
+  it('reset brings back removed cards', async () => {
+    await api('/v1/usernotifications/toknow-acme-hq-01', { method: 'DELETE' });
+    expect((await api('/v1/usernotifications/toknow-acme-hq-01')).status).toBe(404);
+    await control('/reset', {});
+    expect((await api('/v1/usernotifications/toknow-acme-hq-01')).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown operation', '/nothing', {}, 404],
+    ['a body that is not JSON', '/fail', 'not json', 400],
+    ['a push without a type', '/push', { frame: { data: 1 } }, 400],
+    ['a card for an unknown space', '/notifications', { spaceId: 'nowhere' }, 404],
+  ])('answers %s with a message', async (_name, path, body, status) => {
+    const res = await fetch(`${server.url}/__control${path}`, {
+      method: 'POST',
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    expect(res.status).toBe(status);
+    expect((await res.json()).message).toEqual(expect.any(String));
+  });
+
+  it('refuses callers that do not name a loopback host', async () => {
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(
+        { host: '127.0.0.1', port: server.port, path: '/__control/state', headers: { Host: 'evil.example' } },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      req.end();
+    });
+    expect(status).toBe(403);
+  });
+});
