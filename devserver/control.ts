@@ -1,3 +1,4 @@
+import type { AuthSettings } from './auth';
 import { HttpError, isRecord, jsonObjectBody, sendJson, type RequestContext } from './http';
 import type { FailureRule, RecordedRequest } from './recorder';
 import type { PushFilter, RealtimeSettings } from './realtime';
@@ -21,16 +22,20 @@ export interface RequestQuery {
 
 /** What tests drive: the same operations as the "/__control/" addresses, in process. */
 export class Control {
-  constructor(private readonly service: Service) {}
+  private readonly initial: { auth: AuthSettings; socket: RealtimeSettings };
 
-  /** Back to the fixture files; forgets recordings, planted failures, latency and switches. */
+  constructor(private readonly service: Service) {
+    this.initial = { auth: { ...service.auth.settings }, socket: { ...service.realtime.settings } };
+  }
+
+  /** Back to the fixture files and the start options; forgets recordings, failures and latency. */
   reset() {
     const { store, recorder, auth, realtime } = this.service;
     store.reset();
     recorder.reset();
     auth.reset();
-    auth.settings.autoLoginUser = null;
-    realtime.settings.answerPings = true;
+    Object.assign(auth.settings, this.initial.auth);
+    Object.assign(realtime.settings, this.initial.socket);
     return { reset: true };
   }
 

@@ -71,6 +71,9 @@ function preflight(req: IncomingMessage, res: ServerResponse) {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? ALLOWED_HEADERS),
     'Access-Control-Max-Age': '600',
+    ...(req.headers['access-control-request-private-network']
+      ? { 'Access-Control-Allow-Private-Network': 'true' }
+      : {}),
   });
   res.end();
 }
