@@ -291,7 +291,7 @@ describe('getConfiguration', () => {
     expect(config.theme.fontSizes.large).toBe(21);
     expect(config.theme.bar.icons).toEqual([{ id: 'todo', label: 'Tasks' }]);
     expect(config.theme.language?.toDoEndPhrases).toEqual(['Service phrase']);
-    expect(config.theme.settingsApps[0].actions[0].url).toBe(`${server.host}/microapps/catalog/`);
+    expect(config.theme.settingsApps[0].actions[0].url).toBe(`http://${server.host}/microapps/catalog/`);
 
     const [request] = server.requests;
     expect([request.method, request.url]).toEqual(['GET', '/v1/configuration']);

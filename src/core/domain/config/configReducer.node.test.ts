@@ -222,4 +222,15 @@ describe('the built-in settings entry', () => {
     expect(state.theme.settingsApps).toHaveLength(1);
     expect(state.theme.settingsApps[0].actions[0].url).toBe('https://api.globex.example/microapps/catalog/');
   });
+
+  // Tenant documents give the API host as a bare host name; the entry must still be an address.
+  it.each([
+    ['api.acme.example', 'https://api.acme.example/microapps/catalog/'],
+    ['http://api.acme.example', 'https://api.acme.example/microapps/catalog/'],
+    ['', '/microapps/catalog/'],
+  ])('gives the API host %j a scheme: %s', (host, url) => {
+    setApiHost(host);
+    const state = configReducer(start(), success({}));
+    expect(state.theme.settingsApps[0].actions[0].url).toBe(url);
+  });
 });

@@ -1,6 +1,16 @@
 import { buildSettings } from '../../client/buildSettings';
 import { getApiHost } from '../../client/settings';
+import { serviceUrl } from '../../client/transport';
 import type { SettingsApp } from './defaultTheme';
+
+const CATALOGUE_PATH = '/microapps/catalog/';
+
+// The API host usually comes as a bare host name ("api.acme.example"), which a web view cannot
+// open: give it the service's scheme like every other service address.
+function catalogueUrl(): string {
+  const host = getApiHost();
+  return host === '' ? CATALOGUE_PATH : serviceUrl(host, CATALOGUE_PATH);
+}
 
 /** The built-in settings entry, built with the API host of the moment. */
 export function manageAppsEntry(): SettingsApp {
@@ -8,7 +18,7 @@ export function manageAppsEntry(): SettingsApp {
     id: 'manage-apps',
     title: 'Apps',
     summary: 'Manage preference and settings for your apps.',
-    actions: [{ type: 'app', title: 'Manage Apps', url: `${getApiHost()}/microapps/catalog/` }],
+    actions: [{ type: 'app', title: 'Manage Apps', url: catalogueUrl() }],
     configuration: {
       securityOptions: ['allow-forms'],
       contact: { link: `mailto:${buildSettings.supportMailAddress}` },
