@@ -1,20 +1,35 @@
 import { execFileSync } from 'node:child_process';
 import { join } from 'node:path';
 
+import { startDevServer } from '../../devserver/server';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..', '..');
 
-// Builds the web export once per run and serves it; tests read its address from E2E_APP_URL.
+// The port is built into the web export (its configuration domain), so both sides agree on it.
+export const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT) || 8787;
+
+// Builds the web export once per run against the local service, starts that service and serves
+// the export; tests read the addresses from E2E_APP_URL and E2E_DEVSERVER_URL.
 export default async function globalSetup(): Promise<void> {
   if (process.env.E2E_SKIP_EXPORT !== '1') {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${DEVSERVER_PORT}`,
+        EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+      },
     });
   }
+  const devServer = await startDevServer({ port: DEVSERVER_PORT });
   const { server, url } = await serveStatic(join(root, 'dist'));
   process.env.E2E_APP_URL = url;
-  (globalThis as { __E2E_STATIC__?: unknown }).__E2E_STATIC__ = server;
+  process.env.E2E_DEVSERVER_URL = `http://127.0.0.1:${devServer.port}`;
+  const shared = globalThis as { __E2E_STATIC__?: unknown; __E2E_DEVSERVER__?: unknown };
+  shared.__E2E_STATIC__ = server;
+  shared.__E2E_DEVSERVER__ = devServer;
 }

@@ -1,0 +1,181 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, storedItem, submitCompanyCode } from './support/app';
+import { launchBrowser } from './support/browser';
+import { control } from './support/control';
+import { screenshot } from './support/screenshots';
+
+const RETRY_CONNECTED = 'We are unable to process your request at this time. Please try again later.';
+const RETRY_OFFLINE = 'You must be connected to the Internet. Please try again when you have a connection.';
+const UNKNOWN_ERROR = 'An unknown error has occurred, please contact your administrator';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+});
+
+async function signInThroughPopup(page: Page, shotName?: string): Promise<void> {
+  const popupOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  const popup = await popupOpened;
+  await popup.getByRole('button', { name: 'Sign in' }).waitFor();
+  if (shotName) await screenshot(popup, shotName);
+  await popup.getByRole('button', { name: 'Sign in' }).click();
+}
+
+function hasSession(page: Page) {
+  return page.evaluate(() =>
+    Object.keys(JSON.parse(window.sessionStorage.getItem('HXSecureStorage') ?? '{}')).some((key) =>
+      key.endsWith('.session'),
+    ),
+  );
+}
+
+describe('configuration and sign-in in the browser', () => {
+  it('goes from a cold start through the company code and hosted login into the app, and back out', async () => {
+    const { page, context, errors } = await openApp(browser);
+
+    await page.getByText('Ready to launch your Halvex Experience!').waitFor();
+    await page.getByText('Please provide your Company Code').waitFor();
+    expect(await page.getByPlaceholder('Enter code').count()).toBe(1);
+    await screenshot(page, '01-company-code');
+
+    await submitCompanyCode(page, '  acme  ');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await screenshot(page, '02-login');
+
+    const documentRequests = await control.requests('/config/config.json');
+    expect(documentRequests.length).toBeGreaterThan(0);
+    expect(documentRequests[0].headers.host).toMatch(/^acme\.localhost:\d+$/);
+    expect(documentRequests[0].headers.authorization).toBeUndefined();
+    expect(documentRequests[0].query.cacheBust).toBeTruthy();
+    const stored = JSON.parse((await storedItem(page, 'localStorage', 'halvex:globalconfig'))!);
+    expect(stored.companyCode).toBe('acme');
+    expect(stored.config).toMatchObject({ apiHost: expect.any(String), userPoolId: expect.any(String) });
+
+    await signInThroughPopup(page, '03-hosted-login');
+    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    await screenshot(page, '04-app');
+    expect(await hasSession(page)).toBe(true);
+    expect(await storedItem(page, 'localStorage', 'HXSecureStorage')).toBeNull();
+    const tokenCalls = await control.requests('/oauth2/token');
+    expect(tokenCalls.map((call) => call.status)).toEqual([200]);
+
+    // A reload keeps the session of this tab and skips the button.
+    await page.reload();
+    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    expect(await page.getByRole('button', { name: 'Sign In' }).count()).toBe(0);
+
+    // Sign-out: through the hosted logout page back to the start, the session gone.
+    const logoutOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await logoutOpened;
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await screenshot(page, '05-signed-out');
+    expect(await hasSession(page)).toBe(false);
+    const afterSignOut = JSON.parse((await storedItem(page, 'localStorage', 'halvex:globalconfig'))!);
+    expect(afterSignOut).toMatchObject({ companyCode: 'acme', currentSpaceId: false });
+    await page.reload();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('ends an unknown company code in the retry message after the retries', async () => {
+    const { page, context } = await openApp(browser);
+    await submitCompanyCode(page, 'initech');
+    await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 45000 });
+    await screenshot(page, '06-unknown-code');
+    expect(await page.getByText('Invalid Company Code').count()).toBe(0);
+    expect((await control.requests('/config/config.json')).length).toBeGreaterThanOrEqual(6);
+    expect(await storedItem(page, 'localStorage', 'halvex:globalconfig')).toBeNull();
+    await context.close();
+  }, 60000);
+
+  it('fails a code that is no host name label at once, without a request', async () => {
+    const { page, context } = await openApp(browser);
+    const started = Date.now();
+    await submitCompanyCode(page, 'acme.evil.example/');
+    await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 5000 });
+    expect(Date.now() - started).toBeLessThan(5000);
+    expect(await control.requests('/config/config.json')).toEqual([]);
+    await context.close();
+  });
+
+  it('asks for a connection when the device is offline', async () => {
+    const { page, context } = await openApp(browser);
+    await page.getByLabel('Company Code').waitFor();
+    await context.setOffline(true);
+    await submitCompanyCode(page, 'acme');
+    await page.getByText(RETRY_OFFLINE).waitFor({ timeout: 45000 });
+    await screenshot(page, '07-offline');
+    await context.close();
+  }, 60000);
+
+  it('asks for a code when none is typed', async () => {
+    const { page, context } = await openApp(browser);
+    await submitCompanyCode(page, '   ');
+    await page.getByText('Please enter a company code').waitFor();
+    await context.close();
+  });
+
+  it('treats a tenant document of the wrong shape like an unknown code', async () => {
+    await control.fail({ path: '/config/config.json', jsend: 'fail', times: 100 });
+    const { page, context } = await openApp(browser);
+    await submitCompanyCode(page, 'acme');
+    await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 45000 });
+    await context.close();
+  }, 60000);
+
+  it('shows the fixed sign-in error when the token endpoint answers garbage', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await submitCompanyCode(page, 'acme');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await control.fail({ path: '/oauth2/token', status: 502, message: '<html>bad gateway</html>' });
+    await signInThroughPopup(page);
+    await page.getByText(UNKNOWN_ERROR).waitFor();
+    await screenshot(page, '08-sign-in-error');
+    expect(await page.getByRole('button', { name: 'Sign In' }).count()).toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the form usable when the login window is closed', async () => {
+    const { page, context } = await openApp(browser);
+    await submitCompanyCode(page, 'acme');
+    const popupOpened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const popup = await popupOpened;
+    await popup.getByRole('button', { name: 'Cancel' }).waitFor();
+    await popup.close();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="overlay-loader"]'));
+    expect(await page.getByText(UNKNOWN_ERROR).count()).toBe(0);
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    await context.close();
+  });
+
+  it('a new company code drops the session of the previous tenant', async () => {
+    const { page, context } = await openApp(browser);
+    await submitCompanyCode(page, 'acme');
+    await signInThroughPopup(page);
+    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    await page.evaluate(() => {
+      window.localStorage.removeItem('halvex:globalconfig');
+    });
+    await page.reload();
+    await submitCompanyCode(page, 'globex');
+    await page.getByRole('button', { name: 'Sign In' }).waitFor();
+    expect(await hasSession(page)).toBe(false);
+    await context.close();
+  });
+});
