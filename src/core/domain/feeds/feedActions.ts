@@ -1,8 +1,9 @@
+import { cardReadOptions } from '../../client/areas/cardMediaType';
 import { crashReporter } from '../../client/crashReporter';
 import { isCritical } from '../../client/errors';
 import { httpClient } from '../../client/httpClient';
 import { pathSegment } from '../../client/pathSegment';
-import { getApiHost, getSupportedSchemaVersion } from '../../client/settings';
+import { getApiHost } from '../../client/settings';
 import { serviceUrl } from '../../client/transport';
 import type { ClassificationGroup, NotificationIds, UserNotification } from '../notifications/types';
 import { required } from '../required';
@@ -16,15 +17,6 @@ export type FeedDispatch = <A extends FeedAction>(action: A) => A;
 export type FeedGetState = () => unknown;
 
 export const RECOMMENDED = 'recommended';
-
-/** The card schema this client renders, named on every card read. */
-function cardReadOptions() {
-  return {
-    headers: {
-      'Content-Type': `application/vnd.com.halvex.acschema+json;version=${String(getSupportedSchemaVersion())}`,
-    },
-  };
-}
 
 export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass) {
   const t = feedTypeNames(params.prefix);
