@@ -492,6 +492,11 @@ describe('robustness', () => {
     expect((await res.json()).message).toEqual(expect.any(String));
   });
 
+  it('answers a body over 8 MB with 413', async () => {
+    const res = await call('/v1/flags', { method: 'POST', body: `"${'x'.repeat(9 * 1024 * 1024)}"` });
+    expect(res).toMatchObject({ status: 413, body: { message: 'The request body is larger than 8 MB' } });
+  });
+
   it('records the client identity of each call', async () => {
     await call('/v1/userspaces');
     const [recorded] = server.control.requests({ path: '/v1/userspaces' });

@@ -26,17 +26,18 @@ const STYLE = `
   h1 { font-size: 20px; margin: 0; }
   .tenant { color: var(--muted); font-size: 14px; margin-top: 2px; }
   p.lead { color: var(--muted); font-size: 14px; margin: 0 0 16px; }
-  fieldset { border: 0; padding: 0; margin: 0 0 20px; display: grid; gap: 8px; }
+  fieldset { border: 0; padding: 0; margin: 0 0 20px; display: grid; gap: 8px; min-width: 0; }
   label.user { display: flex; align-items: center; gap: 12px; padding: 10px 12px; border: 1px solid var(--line);
-    border-radius: 10px; cursor: pointer; transition: border-color .15s, background .15s; }
+    border-radius: 10px; cursor: pointer; transition: border-color .15s, background .15s; min-width: 0; }
   label.user:hover { border-color: #b8c6de; }
   label.user input { accent-color: var(--accent); width: 18px; height: 18px; margin: 0; }
   label.user:has(input:checked) { border-color: var(--accent); background: #f2f6fd; }
   .avatar { width: 36px; height: 36px; border-radius: 50%; display: grid; place-items: center;
     background: #e3ebf8; color: var(--accent); font-weight: 600; font-size: 14px; flex: none; }
-  .who { display: flex; flex-direction: column; min-width: 0; }
+  .who { display: flex; flex-direction: column; min-width: 0; flex: 1; }
   .who strong { font-size: 15px; }
   .who span { color: var(--muted); font-size: 13px; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; }
+  .who span.note { font-size: 12px; color: #2e6fd8; }
   .actions { display: flex; gap: 10px; }
   button { flex: 1; font: inherit; font-weight: 600; padding: 11px 14px; border-radius: 10px; cursor: pointer;
     border: 1px solid var(--accent); }
@@ -78,7 +79,7 @@ export function loginPage(
   <input type="radio" name="user" value="${escapeHtml(user.username)}"${user.username === chosen ? ' checked' : ''}>
   <span class="avatar">${escapeHtml(initials(user.givenName, user.familyName))}</span>
   <span class="who"><strong>${escapeHtml(`${user.givenName} ${user.familyName}`)}</strong>
-  <span>${escapeHtml(user.email)}${user.note ? ` · ${escapeHtml(user.note)}` : ''}</span></span>
+  <span>${escapeHtml(user.email)}</span>${user.note ? `<span class="note">${escapeHtml(user.note)}</span>` : ''}</span>
 </label>`,
     )
     .join('\n');

@@ -87,7 +87,7 @@
       listeners.push(fn);
     },
     ready: function () {
-      post({ type: 'ready', payload: { height: Math.ceil(document.documentElement.scrollHeight) } });
+      post({ type: 'ready', payload: { height: Math.ceil(document.body.getBoundingClientRect().height) } });
     },
     isStandalone: function () {
       return standalone;
