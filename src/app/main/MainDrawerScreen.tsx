@@ -1,0 +1,52 @@
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Theme } from '../../core/client';
+import { DrawerOption } from './DrawerOption';
+import { themeColour } from './themeColour';
+
+export interface DrawerNavigationHandle {
+  navigate(routeName: string, params?: object): void;
+}
+
+export interface MainDrawerScreenProps {
+  activeItemKey: string;
+  navigation: DrawerNavigationHandle;
+  theme: Theme;
+}
+
+const ROWS = [
+  { key: 'MainTabs', label: 'MainDrawerScreen.home' },
+  { key: 'Activity', label: 'MainDrawerScreen.activityLog' },
+  { key: 'Settings', label: 'MainDrawerScreen.settings' },
+] as const;
+
+// The drawer's side panel: one row per drawer route, the active one marked.
+export function MainDrawerScreen({ activeItemKey, navigation, theme }: MainDrawerScreenProps) {
+  const { t } = useTranslation('shared');
+  return (
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: themeColour(theme, 'default', 'background') }]}
+      testID="main-drawer"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {ROWS.map((row) => (
+          <DrawerOption
+            key={row.key}
+            testID={`drawer-${row.key}`}
+            label={t(row.label)}
+            theme={theme}
+            isSelected={activeItemKey === row.key}
+            onPress={() => navigation.navigate(row.key)}
+          />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { flexGrow: 1 },
+});

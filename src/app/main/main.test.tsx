@@ -1,0 +1,204 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { actions, analytics, type BarIcon } from '../../core/client';
+import { createInitialTheme } from '../../core/domain/config';
+import { i18n } from '../../i18n';
+import { renderMain } from './testing';
+
+const { configActions, spacesActions } = actions;
+
+const icon = (id: string, label: string) => ({ ...createInitialTheme().bar.icons[0], id, label });
+const ALL_TABS: BarIcon[] = [
+  icon('toknow', 'To Know'),
+  icon('todo', 'To Do'),
+  icon('apps', 'Apps'),
+  icon('chat', 'Ask'),
+];
+
+function useTabs(store: ReturnType<typeof renderMain>['store'], icons: BarIcon[]) {
+  act(() => {
+    store.dispatch(configActions.configSuccess({ theme: { bar: { icons } } }));
+  });
+}
+
+const title = () => screen.getByTestId('main-header-title').props.children;
+const tabButtons = () => screen.queryAllByTestId(/^tab-(toknow|todo|apps|chat)$/).map((b) => b.props.testID);
+const pressTab = (id: string) => fireEvent.press(screen.getByTestId(`tab-${id}`));
+const drawerRow = (route: string) => screen.getByTestId(`drawer-${route}`);
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await act(() => i18n.changeLanguage('en-US'));
+});
+
+describe('the drawer', () => {
+  it('lists Home, Activity Log and Settings, and marks only the active route', () => {
+    renderMain();
+    const rows = within(screen.getByTestId('main-drawer')).getAllByRole('menuitem');
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Home', 'Activity Log', 'Settings']);
+    const selected = () =>
+      ['MainTabs', 'Activity', 'Settings'].filter((r) => drawerRow(r).props.accessibilityState.selected);
+
+    expect(selected()).toEqual(['MainTabs']);
+    fireEvent.press(drawerRow('Activity'));
+    expect(screen.getByText('screen Activity')).toBeTruthy();
+    expect(selected()).toEqual(['Activity']);
+    fireEvent.press(drawerRow('Settings'));
+    expect(selected()).toEqual(['Settings']);
+    fireEvent.press(drawerRow('MainTabs'));
+    expect(selected()).toEqual(['MainTabs']);
+    expect(screen.getByText('screen toknow')).toBeTruthy();
+  });
+
+  it('opens and closes from the menu button in the header', () => {
+    const { navigationRef } = renderMain();
+    const drawerOpen = () => {
+      const main = navigationRef.getRootState()?.routes[0]?.state as
+        { history?: { type: string }[] } | undefined;
+      return (main?.history ?? []).some((entry) => entry.type === 'drawer');
+    };
+    expect(drawerOpen()).toBe(false);
+    fireEvent.press(screen.getByTestId('main-menu'));
+    expect(drawerOpen()).toBe(true);
+    fireEvent.press(screen.getByTestId('main-menu'));
+    expect(drawerOpen()).toBe(false);
+  });
+});
+
+describe('the header title', () => {
+  it.each([
+    ['en-US', ['To Know', 'To Do', 'Apps', 'Ask', 'Activity', 'Settings']],
+    // a language without a text falls back to en-US
+    ['de-DE', ['Wissenswertes', 'Zu erledigen', 'Apps', 'Fragen', 'Activity', 'Einstellungen']],
+  ])('names the route on show in %s', async (language, expected) => {
+    const { store } = renderMain();
+    useTabs(store, ALL_TABS);
+    await act(() => i18n.changeLanguage(language));
+    const seen = [title()];
+    for (const id of ['todo', 'apps', 'chat']) {
+      pressTab(id);
+      seen.push(title());
+    }
+    fireEvent.press(drawerRow('Activity'));
+    seen.push(title());
+    fireEvent.press(drawerRow('Settings'));
+    seen.push(title());
+    expect(seen).toEqual(expected);
+  });
+
+  it('renames itself at once when the language changes', async () => {
+    renderMain();
+    pressTab('todo');
+    expect(title()).toBe('To Do');
+    await act(() => i18n.changeLanguage('de-DE'));
+    expect(title()).toBe(i18n.t('mobile:Vavozovu.todo'));
+    expect(title()).not.toBe('To Do');
+  });
+});
+
+describe('the tab bar', () => {
+  it('shows only the tabs the theme lists, following the theme as it changes', () => {
+    const { store } = renderMain();
+    expect(tabButtons()).toEqual(['tab-toknow', 'tab-todo']);
+    useTabs(store, ALL_TABS);
+    expect(tabButtons()).toEqual(['tab-toknow', 'tab-todo', 'tab-apps', 'tab-chat']);
+    expect(screen.getByLabelText('Ask')).toBeTruthy();
+
+    useTabs(
+      store,
+      ALL_TABS.filter((tab) => tab.id !== 'apps'),
+    );
+    expect(tabButtons()).toEqual(['tab-toknow', 'tab-todo', 'tab-chat']);
+    expect(screen.queryByTestId('tab-item-apps')).toBeNull();
+    pressTab('chat');
+    expect(title()).toBe('Ask');
+    pressTab('todo');
+    expect(title()).toBe('To Do');
+  });
+
+  it('records one "summary-show" event with the tab id before switching the tab', () => {
+    renderMain();
+    const titleAtEvent: string[] = [];
+    const capture = jest
+      .spyOn(analytics, 'captureEvent')
+      .mockImplementation(() => titleAtEvent.push(title()));
+    pressTab('todo');
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(capture).toHaveBeenCalledWith({ type: 'summary-show', data: { tab: 'todo' } });
+    expect(titleAtEvent).toEqual(['To Know']);
+    expect(title()).toBe('To Do');
+  });
+
+  it('still switches the tab when recording the event fails', () => {
+    renderMain();
+    jest.spyOn(analytics, 'captureEvent').mockImplementation(() => {
+      throw new Error('socket gone');
+    });
+    pressTab('todo');
+    expect(title()).toBe('To Do');
+  });
+
+  it('marks the focused tab and tints the others', () => {
+    renderMain();
+    const border = (id: string) => screen.getByTestId(`tab-item-${id}`).props.style;
+    const colourOf = (id: string) =>
+      [border(id)].flat(Infinity).reduce((acc, s) => ({ ...acc, ...s }), {}).borderTopColor;
+    expect(colourOf('toknow')).not.toBe('transparent');
+    expect(colourOf('todo')).toBe('transparent');
+    pressTab('todo');
+    expect(colourOf('todo')).not.toBe('transparent');
+    expect(colourOf('toknow')).toBe('transparent');
+  });
+});
+
+describe('the tab badges', () => {
+  const spaces = [
+    { id: 'A', name: 'Alpha', isDefault: true },
+    { id: 'B', name: 'Beta', isDefault: false },
+    { id: 'C', name: 'Gamma', isDefault: false },
+  ];
+
+  function badgeOf(id: string) {
+    const item = screen.getByTestId(`tab-item-${id}`);
+    const badge = within(item).queryByTestId('tab-badge');
+    if (!badge) return null;
+    if (within(badge).queryByTestId('tab-badge-dot')) return 'dot';
+    return within(badge).getByText(/\d+/).props.children;
+  }
+
+  it('follows the counts of the current space and BADGE_UPDATE frames', () => {
+    const { store } = renderMain();
+    useTabs(store, ALL_TABS);
+    act(() => {
+      store.dispatch(spacesActions.spacesSuccess(spaces));
+      store.dispatch(spacesActions.setCurrentSpace('A'));
+      store.dispatch({
+        type: 'BADGE_UPDATE',
+        data: { spaceId: 'A', toknow: { count: 3 }, todo: { count: 120 } },
+      });
+      store.dispatch({
+        type: 'BADGE_UPDATE',
+        data: { spaceId: 'B', toknow: { count: 0, hasUnviewed: true }, todo: { count: 0 } },
+      });
+    });
+    expect(['toknow', 'todo', 'apps', 'chat'].map(badgeOf)).toEqual([3, 120, null, null]);
+
+    act(() => {
+      store.dispatch({
+        type: 'BADGE_UPDATE',
+        data: { spaceId: 'A', toknow: { count: 4 }, todo: { count: 1 } },
+      });
+    });
+    expect([badgeOf('toknow'), badgeOf('todo')]).toEqual([4, 1]);
+
+    act(() => {
+      store.dispatch(spacesActions.setCurrentSpace('B'));
+    });
+    expect([badgeOf('toknow'), badgeOf('todo')]).toEqual(['dot', null]);
+
+    act(() => {
+      store.dispatch(spacesActions.setCurrentSpace('C'));
+    });
+    expect([badgeOf('toknow'), badgeOf('todo')]).toEqual([null, null]);
+  });
+});

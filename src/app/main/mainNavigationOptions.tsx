@@ -1,0 +1,41 @@
+import type { BottomTabBarButtonProps, BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { barIconOf } from './barIcons';
+import { HeaderContainer, TabBarComponentContainer, TabBarItemContainer, useTheme } from './containers';
+import type { DrawerToggleHandle } from './OptionsDrawerButton';
+
+/** The left element of the header of "Main": drawer button and the title of the screen on show. */
+export function mainHeaderLeft(navigation: DrawerToggleHandle) {
+  function MainHeaderLeft() {
+    return <HeaderContainer navigation={navigation} />;
+  }
+  return MainHeaderLeft;
+}
+
+export const mainHeaderLeftContainerStyle = { flexGrow: 1, flexBasis: 'auto' } as const;
+
+/**
+ * Bottom-tab options that follow the theme: each tab's button and icon, and no room in the bar for
+ * a tab the theme does not list.
+ */
+export function useMainTabOptions(): (id: string) => BottomTabNavigationOptions {
+  const theme = useTheme();
+  return useCallback(
+    (id: string) => ({
+      tabBarShowLabel: false,
+      tabBarItemStyle: barIconOf(theme, id) ? undefined : styles.unlisted,
+      tabBarButton: ({ children: _icon, ...props }: BottomTabBarButtonProps) => (
+        <TabBarComponentContainer {...props} id={id}>
+          <TabBarItemContainer id={id} focused={props['aria-selected'] === true} />
+        </TabBarComponentContainer>
+      ),
+    }),
+    [theme],
+  );
+}
+
+const styles = StyleSheet.create({
+  unlisted: { display: 'none' },
+});
