@@ -1,0 +1,52 @@
+// `npm start`: the local stand-in service and the app's web dev server pointed at it.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+const root = join(__dirname, '..', '..');
+const servicePort = Number(process.env.HALVEX_DEVSERVER_PORT) || 8787;
+const webPort = Number(process.env.WEB_PORT) || 8081;
+const children: ChildProcess[] = [];
+
+function run(command: string, args: string[], env: Record<string, string>): ChildProcess {
+  const child = spawn(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+  children.push(child);
+  child.on('exit', (code) => stop(code ?? 0));
+  return child;
+}
+
+let stopping = false;
+function stop(code: number): void {
+  if (stopping) return;
+  stopping = true;
+  for (const child of children) if (child.exitCode === null) child.kill('SIGINT');
+  setTimeout(() => process.exit(code), 1500).unref();
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+
+const bin = (name: string) => join(root, 'node_modules', '.bin', name);
+
+// The tools' own binaries (not npx), so a stop signal reaches the processes that do the work.
+run(bin('tsx'), ['devserver/index.ts', '--quiet'], {
+  HALVEX_DEVSERVER_PORT: String(servicePort),
+});
+run(bin('expo'), ['start', '--web', '--port', String(webPort)], {
+  EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${servicePort}`,
+  EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+  EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
+  BROWSER: 'none',
+});
+
+setTimeout(() => {
+  process.stdout.write(
+    [
+      '',
+      '  Halvex is starting.',
+      `  Open http://localhost:${webPort} in a browser (give the first build a moment),`,
+      '  type the company code "acme" (or "globex") and press GO, then Sign In.',
+      `  The local service answers on http://localhost:${servicePort}. Ctrl-C stops both.`,
+      '',
+    ].join('\n') + '\n',
+  );
+}, 4000);
