@@ -302,17 +302,19 @@ export class AuthService {
     pending.used = true;
     const found = this.store.findUser(pending.userId);
     if (!found) return this.tokenError(ctx, 'invalid_grant', 'The user no longer exists');
+    sendJson(ctx, 200, this.grant(found, clientId, pending.scope, pending.nonce));
+  }
+
+  /** Access, id and refresh tokens, as the token endpoint gives them for a fresh sign-in. */
+  grant(found: SignedInUser, clientId: string, scope = 'openid', nonce?: string) {
     const refreshToken = randomToken(32);
     this.refreshGrants.set(refreshToken, {
       clientId,
-      userId: pending.userId,
-      scope: pending.scope,
+      userId: found.user.id,
+      scope,
       expiresAt: Date.now() + this.settings.refreshTokenLifetime * 1000,
     });
-    sendJson(ctx, 200, {
-      ...this.issueTokens(found, clientId, pending.scope, pending.nonce),
-      refresh_token: refreshToken,
-    });
+    return { ...this.issueTokens(found, clientId, scope, nonce), refresh_token: refreshToken };
   }
 
   private refresh(ctx: RequestContext, form: Record<string, string>, clientId: string) {

@@ -135,6 +135,25 @@ describe('control interface', () => {
     expect((await res.json()).message).toEqual(expect.any(String));
   });
 
+  it('issues tokens for a user without the sign-in pages', async () => {
+    const { status, body } = await control('/tokens', {
+      username: 'gina',
+      company: 'globex',
+      platform: 'web',
+    });
+    expect(status).toBe(200);
+    expect(body).toMatchObject({
+      token_type: 'Bearer',
+      client_id: 'globex-web-client',
+      refresh_token: expect.any(String),
+    });
+    const res = await fetch(`${server.url}/v1/userspaces`, {
+      headers: apiHeaders({ authorization: `Bearer ${body.access_token}` }),
+    });
+    expect((await res.json()).data[0].id).toBe('space-globex-ops');
+    expect((await control('/tokens', { username: 'alice', company: 'globex' })).status).toBe(404);
+  });
+
   it('refuses callers that do not name a loopback host', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(

@@ -131,6 +131,21 @@ export class Control {
     return { ...target };
   }
 
+  /** Tokens for a user without the sign-in pages, as the token endpoint would give them. */
+  issueTokens(input: { username?: unknown; company?: unknown; platform?: unknown }) {
+    const tenant = this.service.store.tenant(this.tenantCode(input.company));
+    const name = typeof input.username === 'string' ? input.username : 'alice';
+    const user = tenant && this.service.store.userByName(tenant, name);
+    if (!tenant || !user) throw new HttpError(404, `No user "${name}" in ${tenant?.name ?? 'that company'}`);
+    const platform = typeof input.platform === 'string' ? input.platform : 'android';
+    const clientId = tenant.clients[platform as keyof typeof tenant.clients];
+    if (!clientId) throw new HttpError(400, 'platform must be "android", "ios" or "web"');
+    return {
+      ...this.service.auth.grant({ tenant, user }, clientId, 'openid halvex/api'),
+      client_id: clientId,
+    };
+  }
+
   private tenantCode(company: unknown) {
     const code = typeof company === 'string' ? company : 'acme';
     if (!this.service.store.tenant(code)) throw new HttpError(404, `Unknown company "${code}"`);
@@ -173,6 +188,8 @@ export class Control {
     spaceId?: string;
     notification?: Record<string, unknown>;
     announce?: boolean;
+    /** Also send a PUSH_NOTIFICATION with this title and body. */
+    push?: { title?: string; body?: string };
   }) {
     const location = input.location ?? 'toknow';
     if (location !== 'toknow' && location !== 'todo')
@@ -208,13 +225,16 @@ export class Control {
     card.spaceId = spaceId;
     store.data[location] = store.data[location].filter((c) => c.id !== id);
     store.data[location].unshift(card);
+    const { realtime } = this.service;
     const delivered =
       input.announce === false
         ? 0
-        : this.service.realtime.push(
-            { type: 'NEW_NOTIFICATION', data: { location, id, spaceId } },
-            { spaceId },
-          );
+        : realtime.push({ type: 'NEW_NOTIFICATION', data: { location, id, spaceId } }, { spaceId });
+    if (isRecord(input.push)) {
+      const title = typeof input.push.title === 'string' ? input.push.title : String(card.title ?? '');
+      const body = typeof input.push.body === 'string' ? input.push.body : '';
+      realtime.push({ type: 'PUSH_NOTIFICATION', data: { location, id, spaceId, title, body } }, { spaceId });
+    }
     return { id, location, spaceId, delivered };
   }
 
@@ -276,10 +296,11 @@ const HELP = {
   'DELETE /__control/fail': 'remove planted failures',
   'POST /__control/latency {ms, path?}': 'delay answers (0 removes)',
   'POST /__control/auth {autoLoginUser?, accessTokenLifetime?, refreshTokenLifetime?}': 'sign-in switches',
+  'POST /__control/tokens {username?, company?, platform?}': 'tokens for a user, without the sign-in pages',
   'POST /__control/configuration {company?, patch}': 'deep-merge into the tenant configuration',
   'POST /__control/flags {company?, flags}': 'set feature flags',
   'POST /__control/spaces {company?, spaces}': "replace a tenant's spaces",
-  'POST /__control/notifications {location, spaceId?, notification?, announce?}':
+  'POST /__control/notifications {location, spaceId?, notification?, announce?, push?}':
     'add a card (+ NEW_NOTIFICATION)',
   'POST /__control/notifications/<id>/expire': 'withdraw a card (+ DELETED_OR_EXPIRED_NOTIFICATION)',
 };
@@ -361,6 +382,8 @@ export function handleControl(ctx: RequestContext, control: Control) {
         const { company, spaces } = body();
         return ok(control.setSpaces(company as string | undefined, spaces));
       }
+      case 'POST /tokens':
+        return ok(control.issueTokens(body()));
       case 'POST /notifications':
         return ok(control.addNotification(body()));
       default:

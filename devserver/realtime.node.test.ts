@@ -155,9 +155,17 @@ describe('realtime socket', () => {
     const added = server.control.addNotification({
       location: 'todo',
       notification: { title: 'Fresh', classification: 'icymi' },
+      push: { body: 'Open the app' },
     });
     const frame = await client.next('NEW_NOTIFICATION');
     expect(frame.data).toEqual({ location: 'todo', id: added.id, spaceId: 'space-acme-hq' });
+    expect((await client.next('PUSH_NOTIFICATION')).data).toEqual({
+      location: 'todo',
+      id: added.id,
+      spaceId: 'space-acme-hq',
+      title: 'Fresh',
+      body: 'Open the app',
+    });
     const res = await fetch(`${server.url}/v1/usernotifications/${added.id}`, {
       headers: apiHeaders(alice, 'space-acme-hq'),
     });
