@@ -1,0 +1,110 @@
+import { HXSecureStorage } from '../storage/HXSecureStorage';
+import { HostedLoginClient } from './hostedLoginClient';
+import * as tokenEndpoint from './tokenEndpoint';
+import type { OAuthSession } from './tokenEndpoint';
+
+const key = 'HX.hostedLogin.client-1.session';
+const now = () => Math.floor(Date.now() / 1000);
+
+function configured(opener = jest.fn(async () => ({ type: 'cancel' }))) {
+  const client = new HostedLoginClient();
+  client.configure({
+    region: 'eu',
+    userPoolId: 'eu_1',
+    userPoolWebClientId: 'client-1',
+    oauth: {
+      domain: 'login.test',
+      scope: ['openid'],
+      redirectSignIn: 'app://signin',
+      redirectSignOut: 'app://signout',
+      responseType: 'code',
+      urlOpener: opener,
+    },
+    storage: HXSecureStorage,
+  });
+  const events: string[] = [];
+  client.hub.listen('auth', ({ payload }) => events.push(payload.event));
+  return { client, events };
+}
+
+function store(session: OAuthSession) {
+  HXSecureStorage.setItem(key, JSON.stringify(session));
+}
+
+const expiring: OAuthSession = {
+  accessToken: 'old',
+  refreshToken: 'r1',
+  issuedAt: now() - 3500,
+  expiresAt: now() + 100,
+};
+
+beforeEach(async () => {
+  HXSecureStorage.clear();
+  await HXSecureStorage.flush();
+  jest.restoreAllMocks();
+});
+
+describe('HostedLoginClient sessions', () => {
+  it('hands out a fresh stored token without asking the endpoint', async () => {
+    const refresh = jest.spyOn(tokenEndpoint, 'refreshSession');
+    store({ accessToken: 'fresh', issuedAt: now(), expiresAt: now() + 3600 });
+    const { client } = configured();
+    await expect(client.currentSession()).resolves.toMatchObject({ accessToken: 'fresh' });
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('renews a token close to its expiry once for many callers and stores the result', async () => {
+    const renewed: OAuthSession = {
+      ...expiring,
+      accessToken: 'new',
+      issuedAt: now(),
+      expiresAt: now() + 3600,
+    };
+    const refresh = jest.spyOn(tokenEndpoint, 'refreshSession').mockResolvedValue(renewed);
+    store(expiring);
+    const { client, events } = configured();
+    const sessions = await Promise.all([
+      client.currentSession(),
+      client.currentSession(),
+      client.currentSession(),
+    ]);
+    expect(sessions.map((s) => s.accessToken)).toEqual(['new', 'new', 'new']);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledWith('https://login.test/oauth2/token', 'client-1', expiring);
+    expect(JSON.parse(HXSecureStorage.getItem(key)!).accessToken).toBe('new');
+    expect(events).toEqual(['tokenRefresh']);
+  });
+
+  it('ends the session when the endpoint refuses the refresh token', async () => {
+    jest
+      .spyOn(tokenEndpoint, 'refreshSession')
+      .mockRejectedValue(
+        new tokenEndpoint.TokenEndpointError('refused', { status: 400, oauthError: 'invalid_grant' }),
+      );
+    store(expiring);
+    const { client, events } = configured();
+    await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBeUndefined();
+    expect(events).toEqual(['tokenRefresh_failure']);
+  });
+
+  it('keeps a still-valid token when the endpoint cannot be reached', async () => {
+    jest.spyOn(tokenEndpoint, 'refreshSession').mockRejectedValue(new TypeError('Network request failed'));
+    store(expiring);
+    const { client } = configured();
+    await expect(client.currentSession()).resolves.toMatchObject({ accessToken: 'old' });
+    expect(HXSecureStorage.getItem(key)).toBeDefined();
+  });
+
+  it('fails without a stored session and drops an unreadable one', async () => {
+    const { client } = configured();
+    await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    HXSecureStorage.setItem(key, '{"accessToken":');
+    await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBeUndefined();
+  });
+
+  it('refuses to work before it is configured', async () => {
+    await expect(new HostedLoginClient().currentSession()).rejects.toThrow('not configured');
+  });
+});
