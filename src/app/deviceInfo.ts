@@ -23,6 +23,8 @@ export const deviceInfo = {
   buildNumber: firstText(
     Application.nativeBuildVersion,
     Platform.OS === 'android' ? expoConfig?.android?.versionCode : expoConfig?.ios?.buildNumber,
+    expoConfig?.ios?.buildNumber,
+    expoConfig?.android?.versionCode,
     '0',
   ),
   osName: Platform.OS,
