@@ -161,9 +161,15 @@ function listView(call: ApiCall, list: TaskListRecord, people: Directory, cd: nu
     isOwner: ownerId === uid(call),
     isShared: memberIds.length > 0,
     isAssigned: Boolean(list.externalSystemName),
+    defaultListId: defaultListOf(call, ownerId),
     listOwner: { displayName: owner ? `${owner.givenName} ${owner.familyName}` : ownerId },
     createdBy: taskPerson(people, ownerId),
   };
+}
+
+/** The owner's own list (the one titled HALVEX_DEFAULT), which a service names on every list. */
+function defaultListOf(call: ApiCall, ownerId: string): string | undefined {
+  return tasksOf(call).lists.find((l) => l.ownerId === ownerId && l.title === 'HALVEX_DEFAULT')?.id;
 }
 
 function aggregateTasks(call: ApiCall, id: string, cd: number): TaskRecordFixture[] {
