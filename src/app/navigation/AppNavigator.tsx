@@ -1,12 +1,6 @@
-import {
-  createDrawerNavigator,
-  DrawerContentScrollView,
-  DrawerItemList,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
-  DrawerActions,
   NavigationContainer,
   StackActions,
   type NavigationState,
@@ -15,9 +9,14 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, type ComponentType } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon, type IconName } from '../../components/icon';
+import { MainDrawerContent } from '../main/containers';
+import {
+  mainHeaderLeft,
+  mainHeaderLeftContainerStyle,
+  useMainTabOptions,
+} from '../main/mainNavigationOptions';
+import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { getActiveRouteState, type NavigationStateLike } from './navigationUtilities';
@@ -50,7 +49,7 @@ const S_ApplicationInitializerPlaceholder = withScreenProps(Placeholders.Applica
 const S_AppsDetailPlaceholder = withScreenProps(Placeholders.AppsDetailPlaceholder);
 const S_SettingsMicroappDetailPlaceholder = withScreenProps(Placeholders.SettingsMicroappDetailPlaceholder);
 const S_SettingsPlaceholder = withScreenProps(Placeholders.SettingsPlaceholder);
-const S_SpaceSettingsPlaceholder = withScreenProps(Placeholders.SpaceSettingsPlaceholder);
+const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer as never);
 const S_TaskDetailPlaceholder = withScreenProps(Placeholders.TaskDetailPlaceholder);
 const S_TaskListDetailPlaceholder = withScreenProps(Placeholders.TaskListDetailPlaceholder);
 const S_ToDoDetailPlaceholder = withScreenProps(Placeholders.ToDoDetailPlaceholder);
@@ -71,10 +70,10 @@ const instant = {
 
 // Bottom-tab screens (each owner replaces its placeholder here).
 const TAB_SCREENS = {
-  toknow: { component: withScreenProps(Placeholders.ToKnowPlaceholder), icon: 'bell' as IconName },
-  todo: { component: ToDoTabStack, icon: 'check' as IconName },
-  apps: { component: withScreenProps(Placeholders.AppsPlaceholder), icon: 'bulletList' as IconName },
-  chat: { component: withScreenProps(Placeholders.ChatPlaceholder), icon: 'comment' as IconName },
+  toknow: { component: withScreenProps(Placeholders.ToKnowPlaceholder) },
+  todo: { component: ToDoTabStack },
+  apps: { component: withScreenProps(Placeholders.AppsPlaceholder) },
+  chat: { component: withScreenProps(Placeholders.ChatPlaceholder) },
 };
 
 function ToDoTabStack() {
@@ -87,6 +86,8 @@ function ToDoTabStack() {
 }
 
 function MainTabs() {
+  // Buttons and icons follow the tenant theme: a tab it does not list has neither.
+  const tabOptions = useMainTabOptions();
   return (
     <Tabs.Navigator
       screenOptions={({ route }) => ({
@@ -94,12 +95,8 @@ function MainTabs() {
         tabBarShowLabel: false,
         tabBarPosition: 'bottom',
         lazy: true,
-        tabBarActiveTintColor: '#4A90E2',
-        tabBarInactiveTintColor: '#8A97A6',
         tabBarButtonTestID: `tab-${route.name}`,
-        tabBarIcon: ({ color }) => (
-          <Icon name={TAB_SCREENS[route.name as keyof typeof TAB_SCREENS].icon} size={22} color={color} />
-        ),
+        ...tabOptions(route.name),
       })}
       backBehavior="none"
     >
@@ -123,19 +120,11 @@ function MainTabs() {
   );
 }
 
-function DrawerContent(props: DrawerContentComponentProps) {
-  return (
-    <DrawerContentScrollView {...props}>
-      <DrawerItemList {...props} />
-    </DrawerContentScrollView>
-  );
-}
-
 function Main() {
   return (
     <Drawer.Navigator
       initialRouteName="MainTabs"
-      drawerContent={(props) => <DrawerContent {...props} />}
+      drawerContent={(props) => <MainDrawerContent {...props} />}
       screenOptions={{ headerShown: false, title: '' }}
     >
       <Drawer.Screen name="MainTabs" component={MainTabs} options={{ drawerLabel: 'Home' }} />
@@ -150,28 +139,14 @@ function mainOptions({
   navigation,
 }: {
   route: RouteProp<ParamListBase> & { state?: NavigationState };
-  navigation: { dispatch(action: object): void };
+  navigation: Parameters<typeof mainHeaderLeft>[0];
 }): StackNavigationOptions {
   const active = getActiveRouteState(route as NavigationStateLike) as NavigationStateLike;
-  const drawerKey = route.state?.key;
   return {
     headerShown: active?.name !== 'TaskListDetail',
     headerTitle: '',
-    headerLeft: () => (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Menu"
-        style={styles.menu}
-        testID="main-menu"
-        onPress={() =>
-          navigation.dispatch(
-            drawerKey ? { ...DrawerActions.toggleDrawer(), target: drawerKey } : DrawerActions.toggleDrawer(),
-          )
-        }
-      >
-        <Icon name="menu" size={20} color="#1F2D3D" />
-      </Pressable>
-    ),
+    headerLeft: mainHeaderLeft(navigation),
+    headerLeftContainerStyle: mainHeaderLeftContainerStyle,
   };
 }
 
@@ -205,7 +180,7 @@ function AppBranch() {
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettingsPlaceholder} />
-      <AppStack.Screen name="SpaceSettings" component={S_SpaceSettingsPlaceholder} />
+      <AppStack.Screen name="SpaceSettings" component={S_SpacesScreenContainer} />
       <AppStack.Screen
         name="TaskListDetail"
         component={S_TaskListDetailPlaceholder}
@@ -260,7 +235,3 @@ export default function AppNavigator({ screenProps }: AppNavigatorProps) {
     </ScreenPropsContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  menu: { paddingHorizontal: 16, paddingVertical: 8 },
-});
