@@ -8,6 +8,8 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import AppRoot from './src/app/App';
 import { appInfo } from './src/app/appInfo';
+import { applyEnglishRelativeTime } from './src/app/englishRelativeTime';
+import { dateLocales } from './src/i18n';
 
 // A login window that the hosted login sent back to the app hands its address to the app that
 // opened it and closes.
@@ -18,3 +20,5 @@ LogBox.ignoreLogs(['Setting a timer', 'Animated: `useNativeDriver`']);
 AppRegistry.registerComponent(appInfo.name, () => AppRoot);
 // Expo's own hosts (Expo Go, the web build) start "main".
 registerRootComponent(AppRoot);
+
+applyEnglishRelativeTime(dateLocales['en-US']);
