@@ -1,6 +1,6 @@
 import type { AuthSettings } from './auth';
 import { HttpError, isRecord, jsonObjectBody, sendJson, type RequestContext } from './http';
-import type { FailureRule, RecordedRequest } from './recorder';
+import { matchesPath, type FailureRule, type RecordedRequest } from './recorder';
 import type { PushFilter, RealtimeSettings } from './realtime';
 import type { Service } from './service';
 import type { FeedCard } from './types';
@@ -42,8 +42,7 @@ export class Control {
   requests(query: RequestQuery = {}): RecordedRequest[] {
     return this.service.recorder.requests.filter(
       (r) =>
-        (!query.path ||
-          (query.path.endsWith('*') ? r.path.startsWith(query.path.slice(0, -1)) : r.path === query.path)) &&
+        matchesPath(query.path, r.path) &&
         (!query.method || r.method === query.method.toUpperCase()) &&
         (!query.since || r.seq > query.since),
     );

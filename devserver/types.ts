@@ -1,6 +1,5 @@
 /** Shapes of the fixture files (devserver/fixtures/*.json) as the service holds them. */
 
-export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 export type JsonRecord = Record<string, unknown>;
 
 export interface Space {
