@@ -1,5 +1,5 @@
 // Entry point: text library first, then crash reporting, then the root component.
-import './src/i18n';
+import { dateLocales } from './src/i18n';
 import './src/core/client/crashReporting/crashReportSetup';
 
 import { registerRootComponent } from 'expo';
@@ -9,7 +9,6 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 import AppRoot from './src/app/App';
 import { appInfo } from './src/app/appInfo';
 import { applyEnglishRelativeTime } from './src/app/englishRelativeTime';
-import { dateLocales } from './src/i18n';
 
 // A login window that the hosted login sent back to the app hands its address to the app that
 // opened it and closes.
