@@ -425,6 +425,35 @@ describe('task operations: the wire and the actions', () => {
   });
 });
 
+describe('task operations: calls on one list or task without its id', () => {
+  // Without the id these would address the whole collection: a DELETE of "/v1/tasks", a PUT of
+  // "/v1/lists", or the user search in place of a list's users.
+  it.each<[string, () => ops.TaskOperation<unknown>]>([
+    ['updateList without id or listId', () => ops.updateList({ title: 'T' })],
+    ['updateList with an empty id', () => ops.updateList({ id: '', title: 'T' })],
+    ['updateListPosition', () => ops.updateListPosition('', 2)],
+    ['deleteList with null', () => ops.deleteList(null as never)],
+    ['deleteList with an empty id', () => ops.deleteList('')],
+    ['markListAsRead', () => ops.markListAsRead(null as never)],
+    ['markViewingListAsRead', () => ops.markViewingListAsRead('')],
+    ['hideListFromViewing', () => ops.hideListFromViewing(null as never)],
+    ['fetchListUsers', () => ops.fetchListUsers(null as never)],
+    ['updateListUsers', () => ops.updateListUsers('', { usersToAdd: ['u1'] })],
+    ['updateTask', () => ops.updateTask({ title: 'T' } as never)],
+    ['deleteTask', () => ops.deleteTask(undefined as never)],
+    ['removeTaskFromList', () => ops.removeTaskFromList({} as never, 'L1')],
+    ['updateListTaskVisibility', () => ops.updateListTaskVisibility('L1', '', null)],
+    ['updateTaskPosition', () => ops.updateTaskPosition('L1', undefined as never, 3)],
+    ['updateTaskAssignees', () => ops.updateTaskAssignees('L1', null as never, [{ id: 'u1' }])],
+  ])('%s is refused before anything is dispatched or sent', async (_name, operation) => {
+    const { run, types } = makeStore();
+    await expect(run(operation())).rejects.toThrow('Invalid path segment');
+    expect(server.requests).toEqual([]);
+    expect(types()).toEqual([]);
+    expect(reports.captures).toHaveLength(1);
+  });
+});
+
 describe('task operations: the shared abort slot', () => {
   let release: () => void = () => {};
   const held = () => ({ hold: new Promise<void>((resolve) => (release = resolve)), body: { items: [] } });

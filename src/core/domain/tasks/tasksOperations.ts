@@ -12,7 +12,16 @@ import { newOptimisticId } from './optimisticId';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
 import { belongsToAggregateList, startOfTodayIso } from './taskMembership';
-import { commentPath, listPath, listTaskPath, taskPath, viewingPath } from './taskPaths';
+import {
+  commentPath,
+  listPath,
+  listTaskPath,
+  oneListPath,
+  oneListTaskPath,
+  oneTaskPath,
+  taskPath,
+  viewingPath,
+} from './taskPaths';
 import { TasksError } from './tasksError';
 import type {
   ListTask,
@@ -50,6 +59,16 @@ function raise(error: unknown): never {
   const failure = isCritical(error) ? error : new TasksError(error);
   crashReporter.captureException(failure);
   throw failure;
+}
+
+// The address of a call that shows its expected result first: built before that step, so a
+// refused id leaves the slice as it was.
+function addressOf(build: () => string): string {
+  try {
+    return build();
+  } catch (error) {
+    return raise(error);
+  }
 }
 
 const answerOf = <T>(value: unknown): T => (value ?? {}) as T;
@@ -144,7 +163,7 @@ export const updateList =
       const id = updatedList.id ?? updatedList.listId;
       const body = pick(updatedList, ['title', 'position', 'isHidden']);
       const answer = answerOf<TaskList>(
-        await httpClient.put(listPath(apiHost, id), body, {
+        await httpClient.put(oneListPath(apiHost, id), body, {
           ...PLAIN,
           params: { fields: TASK_FIELDS.updateList },
         }),
@@ -160,13 +179,13 @@ export const updateList =
 export const updateListPosition =
   (listId: string, position: number): TaskOperation<ReturnType<typeof A.updateListPositionSuccess>> =>
   async (dispatch, getState) => {
-    const apiHost = getApiHost();
+    const address = addressOf(() => oneListPath(getApiHost(), listId));
     const before = tasksOf(getState)?.lists.find((list) => list && String(list.id) === String(listId));
     try {
       dispatch(A.optimisticallyUpdateListPosition(listId, position));
       const answer = answerOf<TaskList>(
         await httpClient.put(
-          listPath(apiHost, listId),
+          address,
           { position },
           { ...PLAIN, params: { fields: TASK_FIELDS.updateListPosition } },
         ),
@@ -187,7 +206,7 @@ export const deleteList =
   ): TaskOperation<ReturnType<typeof A.deleteListSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.delete(listPath(apiHost, listId), PLAIN);
+      await httpClient.delete(oneListPath(apiHost, listId), PLAIN);
       const done = A.deleteListSuccess(listId);
       dispatch(done);
       return done;
@@ -203,7 +222,7 @@ export const markListAsRead =
   ): TaskOperation<ReturnType<typeof A.markListAsReadSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.put(`${listPath(apiHost, listId)}/markAsRead`, undefined, {
+      await httpClient.put(`${oneListPath(apiHost, listId)}/markAsRead`, undefined, {
         ...PLAIN,
         params: { fields: TASK_FIELDS.markAsRead },
       });
@@ -222,10 +241,14 @@ export const markViewingListAsRead =
   ): TaskOperation<ReturnType<typeof A.markViewingListAsReadSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.put(`${listPath(apiHost, externalSystemListId)}/markViewingListsAsRead`, undefined, {
-        ...PLAIN,
-        params: { fields: TASK_FIELDS.markAsRead },
-      });
+      await httpClient.put(
+        `${oneListPath(apiHost, externalSystemListId)}/markViewingListsAsRead`,
+        undefined,
+        {
+          ...PLAIN,
+          params: { fields: TASK_FIELDS.markAsRead },
+        },
+      );
       const done = A.markViewingListAsReadSuccess(externalSystemListId);
       dispatch(done);
       return done;
@@ -241,7 +264,7 @@ export const hideListFromViewing =
   ): TaskOperation<ReturnType<typeof A.hideListFromViewingSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.put(`${listPath(apiHost, listId)}/hideFromViewing`, undefined, {
+      await httpClient.put(`${oneListPath(apiHost, listId)}/hideFromViewing`, undefined, {
         ...PLAIN,
         params: {},
       });
@@ -263,7 +286,7 @@ export const fetchListUsers =
   async (dispatch) => {
     try {
       const answer = answerOf<Paged<ListUser>>(
-        await httpClient.get(`${listPath(apiHost, listId)}/users`, null, PLAIN),
+        await httpClient.get(`${oneListPath(apiHost, listId)}/users`, null, PLAIN),
       );
       const done = A.fetchListUsersSuccess(listId, answer.items);
       dispatch(done);
@@ -282,7 +305,7 @@ export const updateListUsers =
   ): TaskOperation<ReturnType<typeof A.updateListUsersUpdatedSuccess> | undefined> =>
   async (dispatch) => {
     try {
-      await httpClient.put(`${listPath(apiHost, listId)}/users`, users, PLAIN);
+      await httpClient.put(`${oneListPath(apiHost, listId)}/users`, users, PLAIN);
       if (dispatchSuccess !== true) return undefined;
       const done = A.updateListUsersUpdatedSuccess(listId, users);
       dispatch(done);
@@ -421,7 +444,7 @@ export const removeTaskFromList =
   ): TaskOperation<ReturnType<typeof A.removeTaskFromListSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.delete(listTaskPath(apiHost, listId, task.id), PLAIN);
+      await httpClient.delete(oneListTaskPath(apiHost, listId, task.id), PLAIN);
       const done = A.removeTaskFromListSuccess(task, listId, optimisticallyRemove);
       dispatch(done);
       return done;
@@ -532,6 +555,7 @@ export const updateTask =
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.updateTaskSuccess>> =>
   async (dispatch, getState) => {
+    const address = addressOf(() => oneTaskPath(apiHost, task?.id));
     const shown = tasksOf(getState);
     const open = findEntry(shown?.listTasks, task?.id);
     const done = findEntry(shown?.completedListTasks, task?.id);
@@ -540,7 +564,7 @@ export const updateTask =
       // shown at once, but recorded as saved only with the service's answer
       dispatch(A.optimisticallyUpdateTask(task, taskList));
       const answer = answerOf<TaskRecord>(
-        await httpClient.put(taskPath(apiHost, task.id), taskUpdateBody(task), {
+        await httpClient.put(address, taskUpdateBody(task), {
           ...PLAIN,
           params: { fields: TASK_FIELDS.updateTask },
         }),
@@ -569,7 +593,7 @@ export const updateListTaskVisibility =
     try {
       const answer = answerOf<ListTask>(
         await httpClient.put(
-          listTaskPath(apiHost, listId, taskId),
+          oneListTaskPath(apiHost, listId, taskId),
           { visibleAt },
           { ...PLAIN, params: { fields: TASK_FIELDS.updateListTaskVisibility } },
         ),
@@ -590,12 +614,13 @@ export const updateTaskPosition =
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.updateListTaskSuccess>> =>
   async (dispatch, getState) => {
+    const address = addressOf(() => oneListTaskPath(apiHost, listId, taskId));
     const before = findEntry(tasksOf(getState)?.listTasks, taskId).entry;
     try {
       dispatch(A.optimisticallyUpdateTaskPosition(taskId, position));
       const answer = answerOf<ListTask>(
         await httpClient.put(
-          listTaskPath(apiHost, listId, taskId),
+          address,
           { position },
           { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskPosition } },
         ),
@@ -617,6 +642,7 @@ export const updateTaskAssignees =
     apiHost: string = getApiHost(),
   ): TaskOperation<undefined> =>
   async (dispatch, getState) => {
+    const address = addressOf(() => oneListTaskPath(apiHost, listId, taskId));
     const shown = tasksOf(getState);
     const open = findEntry(shown?.listTasks, taskId);
     const done = findEntry(shown?.completedListTasks, taskId);
@@ -625,7 +651,7 @@ export const updateTaskAssignees =
       dispatch(A.optimisticallyUpdateTaskAssignees(taskId, assignees, currentUserId));
       const ids = (assignees ?? []).map((user) => user?.id);
       await httpClient.put(
-        listTaskPath(apiHost, listId, taskId),
+        address,
         { assignees: ids },
         { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskAssignees } },
       );
@@ -649,7 +675,7 @@ export const deleteTask =
   (taskId: string, apiHost: string = getApiHost()): TaskOperation<ReturnType<typeof A.deleteTaskSuccess>> =>
   async (dispatch) => {
     try {
-      await httpClient.delete(taskPath(apiHost, taskId), PLAIN);
+      await httpClient.delete(oneTaskPath(apiHost, taskId), PLAIN);
       const done = A.deleteTaskSuccess(taskId);
       dispatch(done);
       return done;
