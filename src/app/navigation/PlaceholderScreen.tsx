@@ -10,6 +10,8 @@ export interface PlaceholderScreenProps {
   icon?: IconName;
   navigation?: { navigate(routeName: string, params?: object): void };
   offerSignOut?: boolean;
+  /** Routes this stand-in already leads to, as the finished screen will. */
+  links?: { label: string; route: string }[];
 }
 
 // Stands in for a screen that a later part of the app fills; it keeps the route reachable.
@@ -18,6 +20,7 @@ export function PlaceholderScreen({
   icon = 'settings',
   navigation,
   offerSignOut,
+  links = [],
 }: PlaceholderScreenProps) {
   const [signingOut, setSigningOut] = useState(false);
   const onSignOut = async () => {
@@ -36,6 +39,18 @@ export function PlaceholderScreen({
           {title}
         </Text>
         <Text style={styles.body}>You are signed in. This part of Halvex is on its way.</Text>
+        {links.map((link) => (
+          <Pressable
+            key={link.route}
+            accessibilityRole="button"
+            accessibilityLabel={link.label}
+            onPress={() => navigation?.navigate(link.route)}
+            style={({ pressed }) => [styles.link, pressed && styles.linkPressed]}
+          >
+            <Text style={styles.linkText}>{link.label}</Text>
+            <Icon name="more" size={18} color="#4A90E2" />
+          </Pressable>
+        ))}
         {offerSignOut ? (
           <Pressable
             accessibilityRole="button"
@@ -93,4 +108,18 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: '#4A90E299' },
   buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    marginTop: 18,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: '#D6E2F0',
+  },
+  linkPressed: { backgroundColor: '#EAF2FC' },
+  linkText: { color: '#4A90E2', fontSize: 15, fontWeight: '600' },
 });

@@ -3,10 +3,21 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 
 type NavigationProps = { navigation: { navigate(routeName: string, params?: object): void } };
 
-function placeholder(title: string, icon: IconName, offerSignOut = false) {
+function placeholder(
+  title: string,
+  icon: IconName,
+  offerSignOut = false,
+  links?: { label: string; route: string }[],
+) {
   function Placeholder({ navigation }: NavigationProps) {
     return (
-      <PlaceholderScreen title={title} icon={icon} navigation={navigation} offerSignOut={offerSignOut} />
+      <PlaceholderScreen
+        title={title}
+        icon={icon}
+        navigation={navigation}
+        offerSignOut={offerSignOut}
+        links={links}
+      />
     );
   }
   Placeholder.displayName = `Placeholder(${title})`;
@@ -19,7 +30,9 @@ export const ToKnowPlaceholder = placeholder('To Know', 'bell');
 export const ToDoPlaceholder = placeholder('To Do', 'check');
 export const AppsPlaceholder = placeholder('Apps', 'bulletList');
 export const ChatPlaceholder = placeholder('Ask', 'comment');
-export const SettingsPlaceholder = placeholder('Settings', 'settings', true);
+export const SettingsPlaceholder = placeholder('Settings', 'settings', true, [
+  { label: 'Spaces', route: 'SpaceSettings' },
+]);
 export const ActivityPlaceholder = placeholder('Activity', 'activity');
 export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
 export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
