@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openApp, storedItem, submitCompanyCode } from './support/app';
+import { openApp, signOutFromApp, storedItem, submitCompanyCode, waitForAppBranch } from './support/app';
 import { launchBrowser } from './support/browser';
 import { control } from './support/control';
 import { screenshot } from './support/screenshots';
@@ -63,7 +63,7 @@ describe('configuration and sign-in in the browser', () => {
     expect(stored.config).toMatchObject({ apiHost: expect.any(String), userPoolId: expect.any(String) });
 
     await signInThroughPopup(page, '03-hosted-login');
-    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    await waitForAppBranch(page);
     await screenshot(page, '04-app');
     expect(await hasSession(page)).toBe(true);
     expect(await storedItem(page, 'localStorage', 'HXSecureStorage')).toBeNull();
@@ -72,13 +72,11 @@ describe('configuration and sign-in in the browser', () => {
 
     // A reload keeps the session of this tab and skips the button.
     await page.reload();
-    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    await waitForAppBranch(page);
     expect(await page.getByRole('button', { name: 'Sign In' }).count()).toBe(0);
 
     // Sign-out: through the hosted logout page back to the start, the session gone.
-    const logoutOpened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Sign Out' }).click();
-    await logoutOpened;
+    await signOutFromApp(page);
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await screenshot(page, '05-signed-out');
     expect(await hasSession(page)).toBe(false);
@@ -168,7 +166,7 @@ describe('configuration and sign-in in the browser', () => {
     const { page, context } = await openApp(browser);
     await submitCompanyCode(page, 'acme');
     await signInThroughPopup(page);
-    await page.getByText('You are signed in.', { exact: false }).waitFor();
+    await waitForAppBranch(page);
     await page.evaluate(() => {
       window.localStorage.removeItem('halvex:globalconfig');
     });

@@ -27,3 +27,16 @@ export async function storedItem(
 ): Promise<string | null> {
   return page.evaluate(`window.${storage}.getItem(${JSON.stringify(key)})`);
 }
+
+// The "App" branch is showing. While its first screen is a placeholder, that screen says so; when
+// the start sequence lands, this is the one place that learns what it shows instead.
+export async function waitForAppBranch(page: Page): Promise<void> {
+  await page.getByText('You are signed in.', { exact: false }).waitFor();
+}
+
+// Signs out from inside the "App" branch (today the placeholder's button; later the settings).
+export async function signOutFromApp(page: Page): Promise<void> {
+  const logoutOpened = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await logoutOpened;
+}
