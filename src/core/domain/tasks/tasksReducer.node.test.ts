@@ -76,6 +76,7 @@ describe('tasks slice: starting record and unknown actions', () => {
       { type: 'TASK_UPDATE_TASK_SUCCESS' },
       { type: 'TASK_FETCH_LIST_VIEW_TASKS_SUCCESS', listTasks: [null, 3] },
       { type: 'TASK_CREATE_TASK_COMMENT_SUCCESS', taskComment: null },
+      { type: 'TASK_ROLLBACK_TASK_ASSIGNEES', taskId: 't1', previousEntry: {} },
     ];
     expect(() => reduce(bad, state)).not.toThrow();
   });

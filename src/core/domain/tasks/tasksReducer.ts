@@ -564,7 +564,10 @@ function rollbackAssignees(state: TasksState, action: Action): TasksState {
     else task.assignees = assignees as ListUser[];
     return { ...entry, task };
   };
-  const previousEntry = isRecord(action.previousEntry) ? (action.previousEntry as ListTask) : undefined;
+  const previousEntry =
+    isRecord(action.previousEntry) && isRecord(action.previousEntry.task)
+      ? (action.previousEntry as ListTask)
+      : undefined;
   let listTasks = updateEntries(state.listTasks, action.taskId, restoreTo(previousEntry?.task.assignees));
   const shown = listTasks.some((entry) => sameId(taskIdOf(entry), action.taskId));
   if (!shown && previousEntry && state.listId === action.shownListId) {
