@@ -223,6 +223,17 @@ describe('task operations: the wire and the actions', () => {
       ['TASK_ADD_LISTTASK_SUCCESS'],
     ],
     [
+      'addTaskToList without visibleAt',
+      () => ops.addTaskToList({ position: 3, task: { id: 't1' } }, 'L1'),
+      {
+        method: 'POST',
+        path: '/v1/lists/L1/tasks',
+        query: [fields('addTaskToList')],
+        body: { taskId: 't1', position: 3 },
+      },
+      ['TASK_ADD_LISTTASK_SUCCESS'],
+    ],
+    [
       'removeTaskFromList',
       () => ops.removeTaskFromList({ id: 't 1' }, 'L1'),
       { method: 'DELETE', path: '/v1/lists/L1/tasks/t%201', query: [], body: undefined },
@@ -287,6 +298,17 @@ describe('task operations: the wire and the actions', () => {
         path: '/v1/tasks/t1',
         query: [fields('updateTask')],
         body: { title: 'T', priority: null, dueAt: null },
+      },
+      ['TASK_OPTIMISTICALLY_UPDATE_TASK', 'TASK_UPDATE_TASK_SUCCESS'],
+    ],
+    [
+      'updateTask with an empty priority and no due date',
+      () => ops.updateTask({ id: 't1', description: null, completed: false, priority: '' } as never),
+      {
+        method: 'PUT',
+        path: '/v1/tasks/t1',
+        query: [fields('updateTask')],
+        body: { description: null, completed: false, priority: null },
       },
       ['TASK_OPTIMISTICALLY_UPDATE_TASK', 'TASK_UPDATE_TASK_SUCCESS'],
     ],
@@ -414,6 +436,22 @@ describe('task operations: the wire and the actions', () => {
     expect(added.listTask.task).not.toHaveProperty('createdBy');
     const removed = await run(ops.removeTaskFromList({ id: 'srv' }, 'L1'));
     expect(removed.optimisticallyRemove).toBe(false);
+  });
+
+  it.each([
+    ['fetchTasks leaves it absent', () => ops.fetchTasks('L1', 300, true), undefined],
+    [
+      'fetchAggregateListTasks carries it',
+      () => ops.fetchAggregateListTasks('today', 300, true, 'systemaggregate'),
+      'systemaggregate',
+    ],
+  ])('the list type of the task fetch: %s', async (_name, operation, listType) => {
+    route = () => ({ body: { items: [], cursor: 'c' } });
+    const { run, store } = makeStore();
+    const done = (await run(operation())) as { listType?: string; taskCursor?: unknown };
+    expect(done.listType).toBe(listType);
+    expect(done.taskCursor).toBe('c');
+    expect(store.getState().tasks.listType).toBe(listType);
   });
 
   it('sends the employee as -1 when the configuration has no user id', async () => {
