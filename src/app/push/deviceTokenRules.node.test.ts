@@ -1,18 +1,14 @@
 import { pushNotificationsActions } from '../../core/client/areas/pushNotifications/pushNotificationsActions';
 import { buildStore } from '../../core/client/store';
-import {
-  jsendSuccess,
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from '../../core/client/testing/loopbackServer';
+import { startAreaServer } from '../../core/client/areas/testing/areaHarness';
+import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/client/testing/loopbackServer';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';
 
 describe('device-token registration against a real service', () => {
   let server: LoopbackServer;
 
   beforeAll(async () => {
-    server = await startLoopbackServer();
+    server = await startAreaServer();
   });
   afterAll(() => server.close());
   beforeEach(() => server.reset());

@@ -1,0 +1,123 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as Notifications from 'expo-notifications';
+
+import { fetchBadgesRequest, fetchBadgesSuccess } from '../../core/client/areas/badges/barActions';
+import { buildStore } from '../../core/client/store';
+import { resetStore } from '../../core/client/store/reset';
+import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';
+import * as webPush from './index.web';
+import {
+  getDeviceToken,
+  requestPushPermission,
+  setDeviceToken,
+  setupPushNotificationsHandlers,
+} from './index';
+import { totalBadgeCount } from './badgeTotal';
+
+const mocked = jest.mocked(Notifications);
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  mocked.getPermissionsAsync.mockResolvedValue({ status: 'granted', granted: true } as never);
+});
+
+describe('totalBadgeCount', () => {
+  it.each([
+    [
+      'two spaces 2+3 and 4',
+      { a: { toknow: { count: 2 }, todo: { count: 3 } }, b: { todo: { count: 4 } } },
+      9,
+    ],
+    ['no badges', {}, 0],
+    ['not a record', null, 0],
+    ['badges without counts', { a: { toknow: {}, todo: { count: 'many' } } }, 0],
+    ['a NaN count', { a: { toknow: { count: Number.NaN }, todo: { count: 1 } } }, 1],
+    ['a space that is not a record', { a: 5, b: { todo: { count: 2 } } }, 2],
+  ])('%s', (_name, badges, total) => {
+    expect(totalBadgeCount(badges)).toBe(total);
+  });
+});
+
+describe('setupPushNotificationsHandlers', () => {
+  it('keeps the app badge equal to the sum of counts, and leaves it alone while badges load', async () => {
+    const store = buildStore();
+    setupPushNotificationsHandlers(store);
+    store.dispatch(fetchBadgesRequest());
+    await flush();
+    expect(mocked.setBadgeCountAsync).not.toHaveBeenCalled();
+
+    store.dispatch(fetchBadgesSuccess({ spaceId: 'a', toknow: { count: 2 }, todo: { count: 3 } }));
+    store.dispatch(fetchBadgesSuccess({ spaceId: 'b', todo: { count: 4 } }));
+    await flush();
+    expect(mocked.setBadgeCountAsync).toHaveBeenLastCalledWith(9);
+  });
+
+  it('does not touch the badge while notifications are off', async () => {
+    mocked.getPermissionsAsync.mockResolvedValue({ status: 'denied', granted: false } as never);
+    const store = buildStore();
+    setupPushNotificationsHandlers(store);
+    store.dispatch(fetchBadgesSuccess({ spaceId: 'a', todo: { count: 4 } }));
+    await flush();
+    expect(mocked.setBadgeCountAsync).not.toHaveBeenCalled();
+  });
+
+  it('takes the badge a received message carries, and nothing else', async () => {
+    setupPushNotificationsHandlers(buildStore());
+    const onMessage = mocked.addNotificationReceivedListener.mock.calls.at(-1)![0];
+    onMessage({ request: { content: { badge: 7 } } } as never);
+    onMessage({ request: { content: { title: 'no badge' } } } as never);
+    onMessage(null as never);
+    await flush();
+    expect(mocked.setBadgeCountAsync.mock.calls).toEqual([[7]]);
+  });
+
+  it('forgets the stored device token when the store is reset at sign-out, and keeps the rest', async () => {
+    const store = buildStore();
+    setupPushNotificationsHandlers(store);
+    await setGlobalConfig({ companyCode: 'acme', config: { apiHost: 'h' }, currentSpaceId: false });
+    await setDeviceToken('token-1');
+    expect(await getDeviceToken()).toBe('token-1');
+
+    store.dispatch(resetStore());
+    await flush();
+    await flush();
+    expect(await getDeviceToken()).toBeNull();
+    expect(await getGlobalConfig()).toEqual({
+      companyCode: 'acme',
+      config: { apiHost: 'h' },
+      currentSpaceId: false,
+    });
+  });
+
+  it('asks for the current token after permission is granted, since the listener reports only changes', async () => {
+    setupPushNotificationsHandlers(buildStore());
+    await requestPushPermission();
+    expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+
+    mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false } as never);
+    await requestPushPermission();
+    expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed permission request reach the caller', async () => {
+    mocked.requestPermissionsAsync.mockRejectedValueOnce(new Error('no push service'));
+    await expect(requestPushPermission()).rejects.toThrow('no push service');
+  });
+});
+
+describe('on the web', () => {
+  it('does nothing: no permission, no token, no listeners', async () => {
+    const store = buildStore();
+    webPush.setupPushNotificationsHandlers(store);
+    store.dispatch(fetchBadgesSuccess({ spaceId: 'a', todo: { count: 4 } }));
+    expect(await webPush.requestPushPermission()).toEqual({ granted: false, status: 'undetermined' });
+    expect(await webPush.getDeviceToken()).toBeNull();
+    await flush();
+    expect(mocked.addPushTokenListener).not.toHaveBeenCalled();
+    expect(mocked.setBadgeCountAsync).not.toHaveBeenCalled();
+    expect(mocked.requestPermissionsAsync).not.toHaveBeenCalled();
+  });
+});
