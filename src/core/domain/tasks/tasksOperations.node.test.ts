@@ -438,7 +438,7 @@ describe('task operations: the wire and the actions', () => {
     expect(removed.optimisticallyRemove).toBe(false);
   });
 
-  it.each([
+  it.each<[string, () => ops.TaskOperation<unknown>, string | undefined]>([
     ['fetchTasks leaves it absent', () => ops.fetchTasks('L1', 300, true), undefined],
     [
       'fetchAggregateListTasks carries it',
