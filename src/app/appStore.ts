@@ -4,11 +4,13 @@ import { buildStore } from '../core/client/store/buildStore';
 import { clientVersion, deviceInfo, deviceUserAgent } from './deviceInfo';
 import { bindSignOutStore } from './navigation/signOut';
 import { networkActivityIndicator } from './networkActivityIndicator';
+import { setupPushNotificationsHandlers } from './push';
 
 // The one store of the process, built when this module is first loaded.
 export const store = buildStore({ middleware: [sentryMiddleware()] });
 
 networkActivityIndicator(store);
+setupPushNotificationsHandlers(store);
 bindSignOutStore(store.dispatch);
 
 ClientProvider.setProduct(deviceInfo.bundleId);
