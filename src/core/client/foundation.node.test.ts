@@ -109,6 +109,18 @@ describe('serviceOrigin', () => {
     expect(serviceOrigin('http://api.halvex.test/')).toBe('https://api.halvex.test');
     expect(serviceUrl('localhost:8787', '/v1/todo')).toBe('http://localhost:8787/v1/todo');
   });
+
+  // Before an API host is stored, addresses stay paths rather than naming their first segment
+  // as the host.
+  it.each([
+    ['', 'http', '/v1/badges', '/v1/badges'],
+    ['  ', 'http', '/v1/badges', '/v1/badges'],
+    ['https://', 'http', '/v1/badges', '/v1/badges'],
+    ['', 'ws', '/rtm-ws', '/rtm-ws'],
+  ] as const)('gives no origin for the host %j (%s)', (host, kind, path, address) => {
+    expect(serviceOrigin(host, kind)).toBe('');
+    expect(serviceUrl(host, path, kind)).toBe(address);
+  });
 });
 
 describe('buildSettings', () => {

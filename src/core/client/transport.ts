@@ -18,9 +18,14 @@ export function isLoopbackHost(host: string): boolean {
   return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
 }
 
-/** "https://host" / "wss://host"; "http://" / "ws://" only for loopback hosts in a local build. */
+/**
+ * "https://host" / "wss://host"; "http://" / "ws://" only for loopback hosts in a local build.
+ * No host gives no origin: "https://" before a path would make its first segment the host
+ * ("https:///v1/x" is a request to a host named "v1"), and the token would go there.
+ */
 export function serviceOrigin(host: string, kind: TransportKind = 'http'): string {
   const bare = host.trim().replace(SCHEME, '').replace(/\/+$/, '');
+  if (bare === '') return '';
   const plain = buildSettings.allowLoopbackHttp && isLoopbackHost(bare);
   if (kind === 'ws') return (plain ? 'ws://' : 'wss://') + bare;
   return (plain ? 'http://' : 'https://') + bare;

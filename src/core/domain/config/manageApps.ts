@@ -8,8 +8,7 @@ const CATALOGUE_PATH = '/microapps/catalog/';
 // The API host usually comes as a bare host name ("api.acme.example"), which a web view cannot
 // open: give it the service's scheme like every other service address.
 function catalogueUrl(): string {
-  const host = getApiHost();
-  return host === '' ? CATALOGUE_PATH : serviceUrl(host, CATALOGUE_PATH);
+  return serviceUrl(getApiHost(), CATALOGUE_PATH);
 }
 
 /** The built-in settings entry, built with the API host of the moment. */
