@@ -90,6 +90,9 @@ describe('serviceOrigin', () => {
     ['evil-localhost', false],
     ['127.0.0.1.evil.com', false],
     ['api.halvex.test', false],
+    ['evil.test#@localhost', false],
+    ['evil.test?@127.0.0.1:8787', false],
+    ['evil.test\\@localhost', false],
   ])('treats %p as loopback: %p', (host, expected) => {
     expect(isLoopbackHost(host)).toBe(expected);
   });

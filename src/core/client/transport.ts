@@ -8,7 +8,9 @@ export type TransportKind = 'http' | 'ws';
 const SCHEME = /^[a-z][a-z0-9+.-]*:\/\//i;
 
 function hostName(host: string): string {
-  const bare = host.replace(SCHEME, '').split('/')[0] ?? '';
+  // The authority ends at the first of / ? # or \ (which URL parsers treat like /), so an "@"
+  // after one of them cannot pass the host off as loopback.
+  const bare = host.replace(SCHEME, '').split(/[/?#\\]/)[0] ?? '';
   const withoutUser = bare.slice(bare.lastIndexOf('@') + 1);
   return withoutUser.replace(/:\d*$/, '').toLowerCase();
 }
