@@ -8,16 +8,18 @@ import { AppRegistry, LogBox, Platform } from 'react-native';
 
 import AppRoot from './src/app/App';
 import { appInfo } from './src/app/appInfo';
+import { AuthRedirectScreen } from './src/app/AuthRedirectScreen';
 import { applyEnglishRelativeTime } from './src/app/englishRelativeTime';
 
 // A login window that the hosted login sent back to the app hands its address to the app that
-// opened it and closes.
-if (Platform.OS === 'web') WebBrowser.maybeCompleteAuthSession();
+// opened it, which closes it; the app does not start a second time inside it.
+const isLoginWindow = Platform.OS === 'web' && WebBrowser.maybeCompleteAuthSession().type === 'success';
 
 LogBox.ignoreLogs(['Setting a timer', 'Animated: `useNativeDriver`']);
 
-AppRegistry.registerComponent(appInfo.name, () => AppRoot);
+const Root = isLoginWindow ? AuthRedirectScreen : AppRoot;
+AppRegistry.registerComponent(appInfo.name, () => Root);
 // Expo's own hosts (Expo Go, the web build) start "main".
-registerRootComponent(AppRoot);
+registerRootComponent(Root);
 
 applyEnglishRelativeTime(dateLocales['en-US']);
