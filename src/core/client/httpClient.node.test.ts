@@ -390,6 +390,22 @@ describe('addresses', () => {
     expect(server.requests[0].url).toBe('/v1/x');
   });
 
+  // An API host written with "http://" must not carry the token in clear beyond this machine.
+  it.each([
+    ['http://api.halvex.invalid/v1/x', 'https://api.halvex.invalid/v1/x'],
+    ['HTTP://api.halvex.invalid:8080/v1/x?a=1', 'https://api.halvex.invalid:8080/v1/x?a=1'],
+    ['http://evil.invalid#@localhost/v1/x', 'https://evil.invalid#@localhost/v1/x'],
+    ['https://api.halvex.invalid/v1/x', 'https://api.halvex.invalid/v1/x'],
+  ])('sends %s as %s', async (address, sent) => {
+    await failureOf(client.get(address));
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe(sent);
+  });
+
+  it('keeps plain http for a loopback address', async () => {
+    await client.get(`${server.origin}/v1/x`);
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe(`${server.origin}/v1/x`);
+  });
+
   // A host name with a port ("localhost:8787") must not pass for a scheme, and the path keeps
   // its trailing slash.
   it.each([

@@ -3,7 +3,7 @@ import { ClientProvider, SpaceProvider } from './identity';
 import { retry, type Wait } from './retry';
 import { hasAuthorizationHeader } from './settings';
 import { TokenHandler } from './tokenHandler';
-import { serviceOrigin } from './transport';
+import { isLoopbackHost, serviceOrigin } from './transport';
 
 // The one HTTP client of the service: JSON and the service headers on every request, the JSend
 // envelope unwrapped, every failed attempt retried, errors shaped as the rest of the client expects.
@@ -57,7 +57,14 @@ export function appendQuery(address: string, params?: QueryParams | null): strin
 // Operations give "<apiHost>/v1/...": an API host without a scheme gets the transport's origin.
 // Only "scheme://" counts as a scheme, since "localhost:8787/v1/x" is a host with a port; the
 // origin is made of the host part alone so the path (and its trailing slash) stays as given.
+// An address given with "http://" keeps it only for a loopback host (local runs and tests): the
+// token must not travel in clear to anywhere else.
 function absoluteAddress(address: string): string {
+  const plain = /^http:\/\//i.exec(address);
+  if (plain) {
+    const rest = address.slice(plain[0].length);
+    return isLoopbackHost(rest) ? address : `https://${rest}`;
+  }
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) || address.startsWith('/')) return address;
   const pathStart = address.search(/[/?#]/);
   if (pathStart === -1) return serviceOrigin(address);
