@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StartupScreen } from '../../components/startup';
 import { buildSettings } from '../../core/client/buildSettings';
 import { crashReporter } from '../../core/client/crashReporter';
-import { setAuthorizationHeader as setCoreAuthorizationHeader } from '../../core/client/settings';
+import { clientCore } from '../../core/client';
 import { authService as defaultAuthService, type AuthService } from '../auth/authService';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { getGlobalConfig } from '../storage/configStorage';
@@ -27,7 +27,7 @@ export function LoginScreen({
   navigation,
   route,
   authService = defaultAuthService,
-  setAuthorizationHeader = setCoreAuthorizationHeader,
+  setAuthorizationHeader = clientCore.config.setAuthorizationHeader,
   scopes = buildSettings.authentication.scopes,
 }: LoginScreenProps) {
   const { t } = useTranslation('shared');

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { configActions } from '../../core/client/configuration/configActions';
+import { clientCore } from '../../core/client';
 import type { GlobalConfiguration } from '../../core/client/configuration/types';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { ScreenProps } from '../navigation/routes';
@@ -24,7 +24,9 @@ export function ConfigLoaderContainer(props: ScreenEnvironment<{ error?: string 
   const dispatch = useDispatch() as unknown as ThunkDispatch;
   const setGlobalConfigurationFromPersistedState = useCallback(async () => {
     const stored = await getGlobalConfig();
-    return dispatch(configActions.globalConfigSuccess((stored.config ?? {}) as GlobalConfiguration));
+    return dispatch(
+      clientCore.actions.configActions.globalConfigSuccess((stored.config ?? {}) as GlobalConfiguration),
+    );
   }, [dispatch]);
   return (
     <ConfigLoaderScreen
@@ -38,10 +40,10 @@ export function CompanyCodeContainer(props: ScreenEnvironment<{ companyCode?: st
   const dispatch = useDispatch() as unknown as ThunkDispatch;
   const retrieveTenantConfiguration = useCallback(
     async (companyCode: string) => {
-      dispatch(configActions.clearGlobalConfiguration());
+      dispatch(clientCore.actions.configActions.clearGlobalConfiguration());
       // The tenant document names one login client per platform; browsers use "web".
       return dispatch<Promise<{ config: GlobalConfiguration }>>(
-        configActions.getGlobalConfiguration(companyCode, Platform.OS),
+        clientCore.actions.configActions.getGlobalConfiguration(companyCode, Platform.OS),
       );
     },
     [dispatch],
