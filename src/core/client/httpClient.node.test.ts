@@ -91,13 +91,19 @@ describe('headers and cookie mode', () => {
 
   it("lets the caller's headers replace the client's, whatever their case", async () => {
     const media = 'application/vnd.com.halvex.acschema+json;version=2';
+    const value = bearerExpiringIn(3600);
+    config.setAuthorizationHeader(async () => value);
     await client.get(`${server.origin}/v1/activity`, null, {
       headers: { 'content-type': media, 'x-extra': 'yes' },
     });
     const { headers } = server.requests[0];
     expect(headers['content-type']).toBe(media);
     expect(headers['x-extra']).toBe('yes');
-    expect(headers['x-halvex-client']).toBe('com.halvex.mobile/1.0.0+7 ios');
+    expect(headers).toMatchObject({
+      authorization: value,
+      'x-halvex-space': 'space-1',
+      'x-halvex-client': 'com.halvex.mobile/1.0.0+7 ios',
+    });
   });
 
   it.each([null, undefined])('sends an empty space header while the space is %p', async (id) => {
