@@ -1,11 +1,14 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { PlatformPressable } from '@react-navigation/elements';
+import type { ComponentProps, ReactNode } from 'react';
+import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { analytics, ANALYTIC_TYPES, type Theme } from '../../core/client';
 import { crashReporter } from '../../core/client/crashReporter';
 import { barIconOf } from './barIcons';
 
-export interface TabBarComponentProps extends Omit<PressableProps, 'onPress' | 'children'> {
+type ButtonProps = Omit<ComponentProps<typeof PlatformPressable>, 'onPress' | 'children'>;
+
+export interface TabBarComponentProps extends ButtonProps {
   id: string;
   children?: ReactNode;
   onPress: (event: GestureResponderEvent) => void;
@@ -13,7 +16,8 @@ export interface TabBarComponentProps extends Omit<PressableProps, 'onPress' | '
 }
 
 // The button of one bottom tab: there only while the theme lists the tab; a press is recorded
-// before the tab bar switches tabs.
+// before the tab bar switches tabs. The navigator's own pressable keeps a click on the tab's web
+// link inside the app.
 export function TabBarComponent({
   id,
   children,
@@ -23,23 +27,19 @@ export function TabBarComponent({
   ...buttonProps
 }: TabBarComponentProps) {
   if (!barIconOf(theme, id)) return null;
-  const press = (event: GestureResponderEvent) => {
+  const press = (event: unknown) => {
     try {
       analytics.captureEvent({ type: ANALYTIC_TYPES.summaryShow, data: { tab: id } });
     } catch (error) {
       // the recorder reports its own failures; a throwing stand-in must not block the tab either
       crashReporter.captureException(error);
     }
-    onPress(event);
+    onPress(event as GestureResponderEvent);
   };
   return (
-    <Pressable
-      {...buttonProps}
-      style={(state) => [typeof style === 'function' ? style(state) : style, styles.fill]}
-      onPress={press}
-    >
+    <PlatformPressable {...buttonProps} style={[style, styles.fill]} onPress={press}>
       {children}
-    </Pressable>
+    </PlatformPressable>
   );
 }
 
