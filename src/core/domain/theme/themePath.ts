@@ -17,6 +17,8 @@ export function pathSegments(path: string): string[] {
 
 /** The value at `path`, or undefined when the path leads nowhere. Never throws. */
 export function valueAt(theme: ThemeInput, path: string): unknown {
+  // Paths often come from card definitions, which may hold any JSON value in their place.
+  if (typeof path !== 'string') return undefined;
   let value: unknown = theme;
   for (const segment of pathSegments(path)) {
     if (value === null || typeof value !== 'object') return undefined;

@@ -86,6 +86,16 @@ describe('getArgbColor and getRgbaColor', () => {
     expect(getRgbaColor(tenant, 'loop')).toBeUndefined();
   });
 
+  // Card definitions come from the service, so names and paths may arrive as any JSON value.
+  it.each([null, 5, true, ['a'], { a: 1 }])('gives nothing or the fallback for the name %j', (bad) => {
+    const value = bad as never;
+    expect(getColor(theme, 'default', 'primary', value)).toBe('#498bcc');
+    expect(getColor(theme, value, value, value)).toBeUndefined();
+    expect(getFontWeight(theme, value)).toBe(400);
+    expect(getWebShadow(theme, value)).toBe('none');
+    expect(getArgbColor(theme, value)).toBeUndefined();
+  });
+
   it.each([null, undefined, {}, { colors: null }])('does not crash on the theme %j', (bad) => {
     expect(getArgbColor(bad, 'primary')).toBeUndefined();
     expect(getColor(bad)).toBeUndefined();

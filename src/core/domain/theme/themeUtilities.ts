@@ -38,7 +38,7 @@ export function getColor(
   name = 'default',
   contrast = 'root',
 ): string | undefined {
-  const contrastKey = `contrastTo${capitalised(contrast)}`;
+  const contrastKey = `contrastTo${capitalised(typeof contrast === 'string' ? contrast : 'root')}`;
   const base = `rootContainers.${root}`;
   const own = valueAt(theme, `${base}.${name}`) ?? valueAt(theme, `${base}.${name}Color`);
   return (
