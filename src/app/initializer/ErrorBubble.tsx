@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon } from '../../components/icon';
+import type { Theme } from '../../core/domain/config';
+import { getColor, getNativeShadow } from '../../core/domain/theme';
+import type { RootState } from '../../core/client/store/rootReducers';
+import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
+
+const HIDDEN_OFFSET = -55;
+const SHOWN_OFFSET = 5;
+
+export interface ErrorBubbleProps {
+  theme?: Theme | Record<string, unknown>;
+  navigation: NavigationHandle;
+  isConfigurationExpired?: boolean;
+  isFeatureFlagsExpired?: boolean;
+  isSpacesExpired?: boolean;
+}
+
+// Offers to run the initializer again once a background refresh found stale data on the device.
+export function ErrorBubble({
+  theme = {},
+  navigation,
+  isConfigurationExpired,
+  isFeatureFlagsExpired,
+  isSpacesExpired,
+}: ErrorBubbleProps) {
+  const { t } = useTranslation('components');
+  const [offset] = useState(() => new Animated.Value(HIDDEN_OFFSET));
+  const expired = !!(isConfigurationExpired || isFeatureFlagsExpired || isSpacesExpired);
+
+  useEffect(() => {
+    if (!expired) {
+      offset.setValue(HIDDEN_OFFSET);
+      return;
+    }
+    const slide = Animated.timing(offset, {
+      toValue: SHOWN_OFFSET,
+      duration: 300,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset, expired, isConfigurationExpired, isFeatureFlagsExpired, isSpacesExpired]);
+
+  // Out of sight is not enough: a hidden bubble must not take touches above the screen.
+  if (!expired) return null;
+
+  const colour = getColor(theme, 'default', 'primary');
+  const textColour = getColor(theme, 'default', 'primary', 'container');
+  return (
+    <Animated.View pointerEvents="box-none" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
+      <TouchableOpacity
+        testID="error-bubble"
+        accessibilityRole="button"
+        onPress={() => resetAndNavigate(navigation, 'ApplicationInitializer')}
+        style={[styles.bubble, getNativeShadow(theme, 'newBubble.shadow'), { backgroundColor: colour }]}
+      >
+        <Text style={[styles.text, { color: textColour }]}>{t('ErrorBubble.updateInstructions')}</Text>
+        <Icon name="reload" size={14} color={textColour} style={styles.icon} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+type ErrorBubbleContainerProps = Pick<ErrorBubbleProps, 'theme' | 'navigation'>;
+
+/** The bubble bound to the three expired flags of the store. */
+export function ErrorBubbleContainer({ theme, navigation }: ErrorBubbleContainerProps) {
+  const isConfigurationExpired = useSelector((state: RootState) => state.config?.isConfigurationExpired);
+  const isFeatureFlagsExpired = useSelector((state: RootState) => state.flags?._isExpired);
+  const isSpacesExpired = useSelector((state: RootState) => state.spaces?.isExpired);
+  const storeTheme = useSelector((state: RootState) => state.config?.theme);
+  return (
+    <ErrorBubble
+      theme={theme ?? storeTheme}
+      navigation={navigation}
+      isConfigurationExpired={isConfigurationExpired}
+      isFeatureFlagsExpired={isFeatureFlagsExpired}
+      isSpacesExpired={isSpacesExpired}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    zIndex: 1000,
+    elevation: 4,
+  },
+  bubble: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 20,
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+    maxWidth: '92%',
+  },
+  text: { fontSize: 13, fontWeight: '600', flexShrink: 1 },
+  icon: { marginLeft: 8 },
+});
+
+export default ErrorBubbleContainer;

@@ -1,0 +1,234 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer } from '../../../devserver';
+import { getCookies } from '../../core/client/areas/cookies/getCookies';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
+import { stopRealtime } from '../../core/client/realtime/applicationActions';
+import { setAuthorizationHeader } from '../../core/client/settings';
+import { buildStore } from '../../core/client/store';
+import { configStorage } from '../storage/configStorage';
+import { bindInitializerOperations } from './operations';
+import { createStartSequence, INIT_BREADCRUMBS } from './startSequence';
+import { signInAt } from './testing/devserverSession';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+const OVERRIDES = {
+  deviceThemeOverrides: { summary: { width: 390 } },
+  languageOverrides: { toDoEndPhrases: ['Done'] },
+};
+const recorder = createRecordingBackend();
+let server: DevServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+  server = await startDevServer({ port: 0 });
+  for (const user of ['alice', 'bob', 'nora']) tokens[user] = await signInAt(server, 'acme-web-client', user);
+});
+
+afterAll(async () => {
+  setCrashReporterBackend(null);
+  await server.close();
+});
+
+let store: ReturnType<typeof buildStore>;
+
+beforeEach(async () => {
+  server.control.reset();
+  recorder.clear();
+  setCrashReporterBackend(recorder);
+  await AsyncStorage.clear();
+  store = buildStore();
+});
+
+afterEach(async () => {
+  await store.dispatch(stopRealtime());
+});
+
+async function signedInAs(user: string, currentSpaceId?: string | false) {
+  setAuthorizationHeader(async () => `Bearer ${tokens[user]}`);
+  await configStorage.setGlobalConfig({
+    companyCode: 'acme',
+    config: { apiHost: server.apiHost },
+    ...(currentSpaceId === undefined ? {} : { currentSpaceId }),
+  });
+}
+
+function sequenceFor(overrides: { requestPushPermission?: () => Promise<unknown> } = {}) {
+  const goToMain = jest.fn();
+  const sequence = createStartSequence({
+    operations: bindInitializerOperations(store.dispatch as never, OVERRIDES),
+    storage: configStorage,
+    storeSpaceId: () => store.getState().spaces.currentSpaceId,
+    getCookies: () => getCookies(),
+    requestPushPermission: overrides.requestPushPermission ?? (async () => ({ granted: true })),
+    goToMain,
+  });
+  return { sequence, goToMain };
+}
+
+const apiPaths = () =>
+  server.control
+    .requests({ path: '/v1/*' })
+    .map((request) => request.path)
+    .filter((path) => path !== '/v1/cookies');
+
+const initCrumbs = () => recorder.breadcrumbs.filter((b) => b.category === 'init').map((b) => b.message);
+
+async function settle(check: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 300 && !(await check()); i += 1)
+    await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+const storedWidth = async () =>
+  (
+    (await configStorage.getConfiguration()).deviceThemeOverrides as
+      { summary?: { width?: number } } | undefined
+  )?.summary?.width;
+
+describe('the start sequence against the local service', () => {
+  it('on a first run loads spaces, language, flags and configuration in order, opens the socket and goes on', async () => {
+    await signedInAs('bob');
+    const { sequence, goToMain } = sequenceFor();
+
+    await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'started', spaceId: 'space-acme-hq' });
+
+    expect(apiPaths()).toEqual(['/v1/userspaces', '/v1/graphql', '/v1/flags', '/v1/configuration']);
+    expect(server.control.requests({ path: '/v1/cookies', method: 'POST' })).toHaveLength(1);
+    expect(initCrumbs()).toEqual(Object.values(INIT_BREADCRUMBS));
+    expect(goToMain).toHaveBeenCalledTimes(1);
+    await settle(() => server.control.sockets().length > 0);
+    expect(server.control.sockets()).toHaveLength(1);
+
+    const state = store.getState();
+    expect(state.spaces.currentSpaceId).toBe('space-acme-hq');
+    expect(state.user.preferredLanguage).toBe('de-DE');
+    expect((await configStorage.getGlobalConfig()).currentSpaceId).toBe('space-acme-hq');
+    expect(await configStorage.getSpaces()).toEqual(state.spaces.availableSpaces);
+    expect((await configStorage.getConfiguration()).deviceThemeOverrides).toEqual(
+      OVERRIDES.deviceThemeOverrides,
+    );
+    expect([state.spaces.isExpired, state.flags._isExpired, state.config.isConfigurationExpired]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it('asks the employee to choose when two spaces are known and none is stored', async () => {
+    await signedInAs('alice', false);
+    const { sequence, goToMain } = sequenceFor();
+    await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'choose' });
+    expect(apiPaths()).toEqual(['/v1/userspaces']);
+    expect(store.getState().spaces.availableSpaces.map((space: { id: string }) => space.id)).toEqual([
+      'space-acme-hq',
+      'space-acme-labs',
+    ]);
+    expect(goToMain).not.toHaveBeenCalled();
+  });
+
+  it('signs nobody in without spaces: the empty list fails the start with USERSPACES-1, critical', async () => {
+    await signedInAs('nora');
+    const { sequence, goToMain } = sequenceFor();
+    await expect(sequence.automaticStart()).rejects.toMatchObject({ code: 'USERSPACES-1' });
+    expect(goToMain).not.toHaveBeenCalled();
+  });
+
+  it('restores stored copies at once and marks only what the service changed as expired', async () => {
+    await signedInAs('alice', 'space-acme-labs');
+    await sequenceFor().sequence.automaticStart();
+    await settle(() => apiPaths().length === 4);
+
+    // A second run in a wider window, after the tenant changed its theme on the service.
+    const stored = await configStorage.getConfiguration();
+    await configStorage.setConfiguration({ ...stored, deviceThemeOverrides: { summary: { width: 1024 } } });
+    server.control.patchConfiguration('acme', { theme: { newBubble: { backgroundColor: '#112233' } } });
+    store = buildStore();
+    server.control.clearRecordings();
+    const { sequence, goToMain } = sequenceFor();
+    await sequence.automaticStart();
+    expect(goToMain).toHaveBeenCalled();
+
+    await settle(() => store.getState().config.isConfigurationExpired === true);
+    const state = store.getState();
+    expect(state.config.isConfigurationExpired).toBe(true);
+    await settle(() => apiPaths().length === 4);
+    expect(store.getState().spaces.isExpired).toBe(false);
+    expect(store.getState().flags._isExpired).toBe(false);
+    const fresh = await configStorage.getConfiguration();
+    expect((fresh.networkConfig as { theme: { newBubble: unknown } }).theme.newBubble).toMatchObject({
+      backgroundColor: '#112233',
+    });
+  });
+
+  it('does not mark the configuration expired when only the stored window width differs', async () => {
+    await signedInAs('bob');
+    await sequenceFor().sequence.automaticStart();
+    const stored = await configStorage.getConfiguration();
+    await configStorage.setConfiguration({ ...stored, deviceThemeOverrides: { summary: { width: 1024 } } });
+    store = buildStore();
+    server.control.clearRecordings();
+    await sequenceFor().sequence.automaticStart();
+    // The background refresh is done once its fresh copy, in this window's width, is stored.
+    await settle(async () => (await storedWidth()) === 390);
+    expect(await storedWidth()).toBe(390);
+    expect(store.getState().config.isConfigurationExpired).toBe(false);
+  });
+
+  it('a renamed space raises the spaces flag; a change of space reloads all three and clears them', async () => {
+    await signedInAs('alice', 'space-acme-hq');
+    await sequenceFor().sequence.automaticStart();
+    server.control.setSpaces('acme', [
+      { id: 'space-acme-hq', name: 'Acme Head Office', isDefault: true },
+      { id: 'space-acme-labs', name: 'Acme Labs', isDefault: false },
+    ]);
+    store = buildStore();
+    server.control.clearRecordings();
+    await sequenceFor().sequence.automaticStart();
+    await settle(() => store.getState().spaces.isExpired === true && apiPaths().length === 4);
+    expect(store.getState().spaces.isExpired).toBe(true);
+
+    // The space screen sets the new space in the store before the initializer runs again.
+    store.dispatch({ type: 'SPACES_SET_SPACE', spaceId: 'space-acme-labs' });
+    server.control.clearRecordings();
+    const { sequence } = sequenceFor();
+    await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'started', spaceId: 'space-acme-labs' });
+    expect(apiPaths()).toEqual(['/v1/userspaces', '/v1/graphql', '/v1/flags', '/v1/configuration']);
+    const state = store.getState();
+    expect([state.spaces.isExpired, state.flags._isExpired, state.config.isConfigurationExpired]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect((await configStorage.getGlobalConfig()).currentSpaceId).toBe('space-acme-labs');
+  });
+
+  it('goes on to Main when the flags request fails with nothing stored', async () => {
+    await signedInAs('bob');
+    server.control.failNext({ path: '/v1/flags', status: 500, times: 20 });
+    const { sequence, goToMain } = sequenceFor();
+    await sequence.automaticStart();
+    expect(goToMain).toHaveBeenCalledTimes(1);
+    expect(await configStorage.getFlags()).toEqual({});
+  }, 30000);
+
+  it('goes on to Main when the push-permission request fails, and reports the failure', async () => {
+    await signedInAs('bob');
+    const failure = new Error('The push service is unavailable');
+    const { sequence, goToMain } = sequenceFor({ requestPushPermission: () => Promise.reject(failure) });
+    await sequence.automaticStart();
+    expect(goToMain).toHaveBeenCalledTimes(1);
+    expect(recorder.captures.map((capture) => capture.error)).toContain(failure);
+  });
+
+  it('fails, critical, when the stored global configuration names no API host', async () => {
+    await configStorage.setGlobalConfig({ companyCode: 'acme' });
+    await expect(sequenceFor().sequence.automaticStart()).rejects.toThrow('names no API host');
+  });
+});
