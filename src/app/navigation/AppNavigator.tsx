@@ -10,6 +10,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, type ComponentType } from 'react';
 
+import { ApplicationInitializerContainer } from '../initializer';
 import { MainDrawerContent } from '../main/containers';
 import {
   mainHeaderLeft,
@@ -45,7 +46,7 @@ const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer as never);
 const S_LoginContainer = withScreenProps(LoginContainer as never);
 const S_ActivityPlaceholder = withScreenProps(Placeholders.ActivityPlaceholder);
 const S_AdvancedSettingsPlaceholder = withScreenProps(Placeholders.AdvancedSettingsPlaceholder);
-const S_ApplicationInitializerPlaceholder = withScreenProps(Placeholders.ApplicationInitializerPlaceholder);
+const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer as never);
 const S_AppsDetailPlaceholder = withScreenProps(Placeholders.AppsDetailPlaceholder);
 const S_SettingsMicroappDetailPlaceholder = withScreenProps(Placeholders.SettingsMicroappDetailPlaceholder);
 const S_SettingsPlaceholder = withScreenProps(Placeholders.SettingsPlaceholder);
@@ -155,7 +156,7 @@ function AppBranch() {
     <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
       <AppStack.Screen
         name="ApplicationInitializer"
-        component={S_ApplicationInitializerPlaceholder}
+        component={S_ApplicationInitializer}
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="Main" component={Main} options={mainOptions as never} />
