@@ -10,7 +10,7 @@ import {
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, type ComponentType } from 'react';
 
-import { ApplicationInitializerContainer } from '../initializer';
+import { ApplicationInitializerContainer, withErrorBubble } from '../initializer';
 import { MainDrawerContent } from '../main/containers';
 import {
   mainHeaderLeft,
@@ -54,7 +54,7 @@ const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer as never);
 const S_TaskDetailPlaceholder = withScreenProps(Placeholders.TaskDetailPlaceholder);
 const S_TaskListDetailPlaceholder = withScreenProps(Placeholders.TaskListDetailPlaceholder);
 const S_ToDoDetailPlaceholder = withScreenProps(Placeholders.ToDoDetailPlaceholder);
-const S_ToDoPlaceholder = withScreenProps(Placeholders.ToDoPlaceholder);
+const S_ToDoPlaceholder = withScreenProps(withErrorBubble(Placeholders.ToDoPlaceholder) as never);
 const S_ToKnowDetailPlaceholder = withScreenProps(Placeholders.ToKnowDetailPlaceholder);
 
 const Root = createSwitchNavigator();
@@ -71,10 +71,10 @@ const instant = {
 
 // Bottom-tab screens (each owner replaces its placeholder here).
 const TAB_SCREENS = {
-  toknow: { component: withScreenProps(Placeholders.ToKnowPlaceholder) },
+  toknow: { component: withScreenProps(withErrorBubble(Placeholders.ToKnowPlaceholder) as never) },
   todo: { component: ToDoTabStack },
-  apps: { component: withScreenProps(Placeholders.AppsPlaceholder) },
-  chat: { component: withScreenProps(Placeholders.ChatPlaceholder) },
+  apps: { component: withScreenProps(withErrorBubble(Placeholders.AppsPlaceholder) as never) },
+  chat: { component: withScreenProps(withErrorBubble(Placeholders.ChatPlaceholder) as never) },
 };
 
 function ToDoTabStack() {
