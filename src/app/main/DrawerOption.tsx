@@ -32,6 +32,7 @@ export function DrawerOption({
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

@@ -38,6 +38,7 @@ export function SpaceListItem({
       accessibilityRole="button"
       accessibilityLabel={name}
       accessibilityState={{ selected: isSelected, disabled: isSelected }}
+      aria-selected={isSelected}
       disabled={isSelected}
       testID={`space-${id}`}
       onPress={() => onSpaceSelect(id)}

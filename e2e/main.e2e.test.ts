@@ -1,0 +1,205 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openApp, submitCompanyCode } from './support/app';
+import { launchBrowser } from './support/browser';
+import { screenshot } from './support/screenshots';
+
+// The main screen in the browser: drawer, header title, the theme's tabs with their badges, and a
+// change of space from the spaces screen.
+
+const HQ = 'space-acme-hq';
+const LABS = 'space-acme-labs';
+
+async function controlCall(method: string, path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
+  return text ? JSON.parse(text) : undefined;
+}
+
+interface Recorded {
+  seq: number;
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+}
+
+const requests = (path: string, since = 0) =>
+  controlCall('GET', `requests?path=${encodeURIComponent(path)}&since=${since}`) as Promise<Recorded[]>;
+
+async function lastSeq(): Promise<number> {
+  const all = (await controlCall('GET', 'requests')) as Recorded[];
+  return all.reduce((max, r) => Math.max(max, r.seq), 0);
+}
+
+async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, timeout = 15000): Promise<T> {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await probe();
+    if (value !== undefined) return value;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+// The socket connects in the background of the start; a frame counts once a socket took it.
+async function pushBadges(spaceId: string, toknow: object, todo: object, minutesAhead: number) {
+  // Stamped ahead of the clock, so a badge fetch of the service cannot overtake the frame.
+  const lastUpdated = new Date(Date.now() + minutesAhead * 60000).toISOString();
+  const frame = {
+    type: 'BADGE_UPDATE',
+    data: { spaceId, toknow: { ...toknow, lastUpdated }, todo: { ...todo, lastUpdated } },
+  };
+  await waitFor('a socket to take the badge frame', async () => {
+    const { delivered } = (await controlCall('POST', 'push', { frame, userId: 'user-alice' })) as {
+      delivered: number;
+    };
+    return delivered > 0 ? true : undefined;
+  });
+}
+
+const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
+const headerTitle = (page: Page) => page.getByTestId('main-header-title');
+
+async function badgeText(page: Page, id: string): Promise<string | null> {
+  const badge = tab(page, id).getByTestId('tab-badge');
+  if ((await badge.count()) === 0) return null;
+  if ((await badge.getByTestId('tab-badge-dot').count()) > 0) return 'dot';
+  return badge.innerText();
+}
+
+async function expectBadges(page: Page, expected: Record<string, string | null>) {
+  await waitFor(`badges ${JSON.stringify(expected)}`, async () => {
+    for (const [id, text] of Object.entries(expected)) {
+      if ((await badgeText(page, id)) !== text) return undefined;
+    }
+    return true;
+  });
+}
+
+async function signInAsAlice(page: Page) {
+  await controlCall('POST', 'auth', { autoLoginUser: 'alice' });
+  await submitCompanyCode(page, 'acme');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+}
+
+async function pickSpace(page: Page, name: string) {
+  const picker = page.getByTestId('space picker');
+  await picker.waitFor({ timeout: 20000 });
+  await picker.selectOption({ label: name });
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await controlCall('POST', 'reset');
+});
+
+describe('the main screen', () => {
+  it('shows drawer, title and the theme tabs with live badges, and switches space from the spaces screen', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await signInAsAlice(page);
+    await pickSpace(page, 'Acme HQ');
+
+    // Main: the header names the first tab; the acme theme lists all four tabs.
+    await headerTitle(page).getByText('To Know').waitFor({ timeout: 20000 });
+    for (const id of ['toknow', 'todo', 'apps', 'chat']) await tab(page, id).waitFor();
+    expect(await page.getByRole('img', { name: 'To Know' }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'Ask' }).count()).toBe(1);
+
+    await pushBadges(HQ, { count: 5 }, { count: 0, hasUnviewed: true }, 60);
+    await expectBadges(page, { toknow: '5', todo: 'dot', apps: null, chat: null });
+    await screenshot(page, 'main-01-to-know');
+
+    // A later frame replaces the counts; one for the other space changes nothing here.
+    await pushBadges(HQ, { count: 12 }, { count: 3 }, 120);
+    await pushBadges(LABS, { count: 99 }, { count: 98 }, 120);
+    await expectBadges(page, { toknow: '12', todo: '3' });
+
+    for (const [id, title] of [
+      ['todo', 'To Do'],
+      ['apps', 'Apps'],
+      ['chat', 'Ask'],
+    ]) {
+      await tab(page, id).click();
+      await headerTitle(page).getByText(title, { exact: true }).waitFor();
+    }
+    await tab(page, 'todo').click();
+    await headerTitle(page).getByText('To Do', { exact: true }).waitFor();
+    await screenshot(page, 'main-02-to-do');
+
+    // Each tab press was recorded as a usage event over the socket.
+    const frames = (await controlCall('GET', 'frames')) as {
+      direction: string;
+      frame?: unknown;
+      data?: unknown;
+    }[];
+    const sent = JSON.stringify(frames.filter((f) => f.direction === 'in'));
+    for (const id of ['todo', 'apps', 'chat']) expect(sent).toContain(`"tab":"${id}"`);
+    expect(sent).toContain('summary-show');
+
+    // The drawer: three rows, the current one marked; Activity Log renames the header.
+    await page.getByTestId('main-menu').click();
+    const drawer = page.getByTestId('main-drawer');
+    await drawer.getByRole('menuitem', { name: 'Activity Log' }).waitFor();
+    // Settled once the panel has slid all the way in (a string: the test transform rewrites functions).
+    await page.waitForFunction(
+      `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
+        return !!panel && Math.abs(panel.getBoundingClientRect().left) < 1; })()`,
+    );
+    const rows = drawer.getByRole('menuitem');
+    const marks: string[] = [];
+    for (let i = 0; i < (await rows.count()); i += 1) {
+      const row = rows.nth(i);
+      marks.push(`${await row.getAttribute('aria-label')}:${await row.getAttribute('aria-selected')}`);
+    }
+    expect(marks).toEqual(['Home:true', 'Activity Log:false', 'Settings:false']);
+    await screenshot(page, 'main-03-drawer');
+    await drawer.getByRole('menuitem', { name: 'Activity Log' }).click();
+    await headerTitle(page).getByText('Activity', { exact: true }).waitFor();
+
+    // Settings leads to the spaces screen.
+    await page.getByTestId('main-menu').click();
+    await drawer.getByRole('menuitem', { name: 'Settings' }).click();
+    await headerTitle(page).getByText('Settings', { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Spaces' }).click();
+    const spaces = page.getByTestId('spaces-screen');
+    await spaces.getByText('Acme Labs').waitFor();
+    expect(await spaces.getByText('✔').count()).toBe(1);
+    expect(await page.getByTestId(`space-${HQ}`).innerText()).toContain('✔');
+    await screenshot(page, 'main-04-spaces');
+
+    // Another space: the start runs again for it, from the service, and lands on Main.
+    const before = await lastSeq();
+    await page.getByTestId(`space-${LABS}`).click();
+    await headerTitle(page).getByText('To Know').waitFor({ timeout: 20000 });
+    for (const path of ['/v1/userspaces', '/v1/flags', '/v1/configuration']) {
+      const again = await waitFor(`${path} after the switch`, async () => {
+        const found = await requests(path, before);
+        return found.length > 0 ? found : undefined;
+      });
+      if (path !== '/v1/userspaces') expect(again[again.length - 1].headers['x-halvex-space']).toBe(LABS);
+    }
+
+    // The badges are those of the new space now.
+    await pushBadges(LABS, { count: 7 }, { count: 0 }, 180);
+    await expectBadges(page, { toknow: '7', todo: null });
+    await screenshot(page, 'main-05-after-switch');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
+});
