@@ -91,6 +91,7 @@ async function pickSpace(page: Page, name: string) {
   const picker = page.getByTestId('space picker');
   await picker.waitFor({ timeout: 20000 });
   await picker.selectOption({ label: name });
+  await screenshot(page, 'main-00-space-picker');
   await page.getByRole('button', { name: 'GO' }).click();
 }
 

@@ -40,7 +40,8 @@ const styles = {
     border: '1px solid #CBD6E2',
     borderRadius: 5,
     backgroundColor: '#F5F8FA',
-    fontFamily: 'inherit',
+    // the same stack as the UI kit's text, which the page itself does not set
+    fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
     boxSizing: 'border-box',
   },
 } as const;
