@@ -28,15 +28,30 @@ export async function storedItem(
   return page.evaluate(`window.${storage}.getItem(${JSON.stringify(key)})`);
 }
 
-// The "App" branch is showing. While its first screen is a placeholder, that screen says so; when
-// the start sequence lands, this is the one place that learns what it shows instead.
+// The "App" branch is showing: its first screen (the space picker of the start sequence, or the
+// placeholder that stood there before it).
 export async function waitForAppBranch(page: Page): Promise<void> {
-  await page.getByText('You are signed in.', { exact: false }).waitFor();
+  await page
+    .getByTestId('space picker')
+    .or(page.getByText('You are signed in.', { exact: false }))
+    .first()
+    .waitFor({ timeout: 20000 });
 }
 
-// Signs out from inside the "App" branch (today the placeholder's button; later the settings).
+// Signs out from inside the "App" branch: into the main screen if need be, then the settings'
+// sign-out, which shows the hosted logout page.
 export async function signOutFromApp(page: Page): Promise<void> {
+  const signOut = page.getByRole('button', { name: 'Sign Out' });
+  if (!(await signOut.isVisible())) {
+    const picker = page.getByTestId('space picker');
+    if (await picker.isVisible()) {
+      await picker.selectOption({ index: 1 });
+      await page.getByRole('button', { name: 'GO' }).click();
+    }
+    await page.getByTestId('main-menu').click({ timeout: 20000 });
+    await page.getByTestId('drawer-Settings').click();
+  }
   const logoutOpened = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await signOut.click();
   await logoutOpened;
 }

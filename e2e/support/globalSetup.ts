@@ -1,4 +1,5 @@
 import { execFileSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
@@ -12,12 +13,21 @@ export const DEVSERVER_PORT = Number(process.env.E2E_DEVSERVER_PORT) || 8787;
 // Builds the web export once per run against the local service, starts that service and serves
 // the export; tests read the addresses from E2E_APP_URL and E2E_DEVSERVER_URL.
 export default async function globalSetup(): Promise<void> {
+  // One export per service port, so runs against different ports never overwrite each other's build.
+  const outputDir = join('.expo', `e2e-web-${DEVSERVER_PORT}`);
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    // EXPO_PUBLIC_* values are inlined when a file is transformed, and the bundler's cache does not
+    // key on them: a cache shared with builds for other settings would leak theirs into this one.
+    // So this build gets a cache of its own, cleared first.
+    const cacheDir = join(root, '.expo', `e2e-cache-${DEVSERVER_PORT}`);
+    mkdirSync(cacheDir, { recursive: true });
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+    execFileSync('npx', args, {
       cwd: root,
       stdio: 'inherit',
       env: {
         ...process.env,
+        TMPDIR: cacheDir,
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${DEVSERVER_PORT}`,
@@ -26,7 +36,7 @@ export default async function globalSetup(): Promise<void> {
     });
   }
   const devServer = await startDevServer({ port: DEVSERVER_PORT });
-  const { server, url } = await serveStatic(join(root, 'dist'));
+  const { server, url } = await serveStatic(join(root, outputDir));
   process.env.E2E_APP_URL = url;
   process.env.E2E_DEVSERVER_URL = `http://127.0.0.1:${devServer.port}`;
   const shared = globalThis as { __E2E_STATIC__?: unknown; __E2E_DEVSERVER__?: unknown };

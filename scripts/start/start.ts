@@ -31,7 +31,8 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 run(bin('tsx'), ['devserver/index.ts', '--quiet'], {
   HALVEX_DEVSERVER_PORT: String(servicePort),
 });
-run(bin('expo'), ['start', '--web', '--port', String(webPort)], {
+// --clear: the bundler caches files with the EXPO_PUBLIC_* values of whatever build ran before.
+run(bin('expo'), ['start', '--web', '--port', String(webPort), '--clear'], {
   EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${servicePort}`,
   EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
