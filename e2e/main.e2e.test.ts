@@ -81,9 +81,9 @@ async function expectBadges(page: Page, expected: Record<string, string | null>)
   });
 }
 
-async function signInAsAlice(page: Page) {
-  await controlCall('POST', 'auth', { autoLoginUser: 'alice' });
-  await submitCompanyCode(page, 'acme');
+async function signIn(page: Page, company: string, username: string) {
+  await controlCall('POST', 'auth', { autoLoginUser: username });
+  await submitCompanyCode(page, company);
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
@@ -112,7 +112,7 @@ beforeEach(async () => {
 describe('the main screen', () => {
   it('shows drawer, title and the theme tabs with live badges, and switches space from the spaces screen', async () => {
     const { page, context, errors } = await openApp(browser);
-    await signInAsAlice(page);
+    await signIn(page, 'acme', 'alice');
     await pickSpace(page, 'Acme HQ');
 
     // Main: the header names the first tab; the acme theme lists all four tabs.
@@ -203,4 +203,20 @@ describe('the main screen', () => {
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);
+
+  it("shows only the tabs of the tenant's theme, under the theme's names", async () => {
+    const { page, context, errors } = await openApp(browser);
+    // One space: the start runs without the picker.
+    await signIn(page, 'globex', 'gina');
+    await headerTitle(page).waitFor({ timeout: 20000 });
+    for (const id of ['toknow', 'todo', 'apps']) await tab(page, id).waitFor();
+    expect(await tab(page, 'chat').count()).toBe(0);
+    expect(await page.getByRole('img', { name: 'News' }).count()).toBe(1);
+    expect(await page.getByRole('img', { name: 'Tasks' }).count()).toBe(1);
+    await tab(page, 'apps').click();
+    await headerTitle(page).getByText('Apps', { exact: true }).waitFor();
+    await screenshot(page, 'main-06-globex');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 60000);
 });
