@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
 import { crashReporter, setCrashReporterBackend } from '../crashReporter';
-import { sentryBackend, startCrashReporting } from './crashReportSetup';
+import { releaseName, sentryBackend, startCrashReporting } from './crashReportSetup';
 
 const sdk = jest.mocked(Sentry);
 
@@ -24,7 +24,7 @@ describe('crash-report set-up', () => {
   it('starts with the report address and the filters, and routes the facade to the SDK', () => {
     expect(startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' })).toBe(true);
     const options = sdk.init.mock.calls[0][0] as Record<string, (...args: never[]) => unknown>;
-    expect(options).toMatchObject({ dsn: 'https://k@r/1', sendDefaultPii: false });
+    expect(options).toMatchObject({ dsn: 'https://k@r/1', sendDefaultPii: false, release: releaseName() });
     expect(options.beforeSend({ request: { url: 'https://x/y', cookies: 'c' } } as never)).toEqual({
       request: {},
     });
@@ -47,6 +47,11 @@ describe('crash-report set-up', () => {
     const options = fake.init.mock.calls[0][0] as { integrations: (d: unknown[]) => unknown[] };
     expect(options.integrations([{ name: 'Breadcrumbs' }])).toEqual([{ name: 'Breadcrumbs', quiet: true }]);
     expect(breadcrumbsIntegration).toHaveBeenCalledWith({ console: false, dom: false });
+  });
+
+  it('names the release given to it', () => {
+    startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1', release: '2.3.0+45' });
+    expect(sdk.init).toHaveBeenCalledWith(expect.objectContaining({ release: '2.3.0+45' }));
   });
 
   it('keeps the app going when the SDK cannot start', () => {

@@ -2,6 +2,8 @@
 // the app's entry point; the service client itself only ever talks to the facade, so this is the
 // one module that imports the native SDK (and the node tests never load it).
 import * as Sentry from '@sentry/react-native';
+import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 
 import { buildSettings, type BuildSettings } from '../buildSettings';
 import { setCrashReporterBackend, type CrashReporterBackend } from '../crashReporter';
@@ -23,15 +25,27 @@ export function sentryBackend(sdk: Sdk = Sentry): CrashReporterBackend {
   };
 }
 
+/** The release a report names: the app version, "+", the build number (the client's version text). */
+export function releaseName(): string {
+  const config = Constants.expoConfig;
+  const version = Application.nativeApplicationVersion || config?.version || '0.0.0';
+  const build =
+    Application.nativeBuildVersion ||
+    config?.ios?.buildNumber ||
+    String(config?.android?.versionCode ?? '') ||
+    '0';
+  return `${version}+${build}`;
+}
+
+type StartSettings = Pick<BuildSettings, 'enableSentry' | 'crashReportAddress'> & { release?: string };
+
 /** Gives true when reporting was started. Never started while `enableSentry` is off. */
-export function startCrashReporting(
-  settings: Pick<BuildSettings, 'enableSentry' | 'crashReportAddress'> = buildSettings,
-  sdk: Sdk = Sentry,
-): boolean {
+export function startCrashReporting(settings: StartSettings = buildSettings, sdk: Sdk = Sentry): boolean {
   if (!settings.enableSentry) return false;
   try {
     sdk.init({
       dsn: settings.crashReportAddress,
+      release: settings.release ?? releaseName(),
       sendDefaultPii: false,
       enableUserInteractionTracing: false,
       // Console output and interface events would carry whatever the screens show.
