@@ -4,6 +4,8 @@ import * as Notifications from 'expo-notifications';
 import { fetchBadgesRequest, fetchBadgesSuccess } from '../../core/client/areas/badges/barActions';
 import { buildStore } from '../../core/client/store';
 import { resetStore } from '../../core/client/store/reset';
+import { authService } from '../auth/authService';
+import { bindSignOutStore, signOut } from '../navigation/signOut';
 import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';
 import * as webPush from './index.web';
 import {
@@ -16,6 +18,9 @@ import { totalBadgeCount } from './badgeTotal';
 
 const mocked = jest.mocked(Notifications);
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+async function waitForCondition(check: () => Promise<boolean>) {
+  for (let i = 0; i < 50 && !(await check()); i += 1) await flush();
+}
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -89,6 +94,39 @@ describe('setupPushNotificationsHandlers', () => {
       config: { apiHost: 'h' },
       currentSpaceId: false,
     });
+  });
+
+  it('registers the same device again for the next employee after a sign-out', async () => {
+    const store = buildStore();
+    const registered: string[] = [];
+    // The registration itself is the core's (tested against a real service); here it is counted.
+    const pushStore = {
+      ...store,
+      dispatch: (action: unknown) =>
+        typeof action === 'function'
+          ? (registered.push('register'), { type: 'REGISTRATION_SUCCESS' })
+          : store.dispatch(action as never),
+    };
+    setupPushNotificationsHandlers(pushStore);
+    bindSignOutStore(store.dispatch);
+    jest.spyOn(authService, 'isSignedIn').mockResolvedValue(true);
+    jest.spyOn(authService, 'signOut').mockResolvedValue({});
+    await setGlobalConfig({ companyCode: 'acme', config: { apiHost: 'h' }, currentSpaceId: 's1' });
+    const onToken = mocked.addPushTokenListener.mock.calls.at(-1)![0];
+
+    onToken({ type: 'ios', data: 'token-1' });
+    await waitForCondition(async () => (await getDeviceToken()) === 'token-1');
+    onToken({ type: 'ios', data: 'token-1' });
+    await flush();
+    expect(registered).toHaveLength(1);
+
+    await signOut({ navigate: jest.fn() });
+    await waitForCondition(async () => (await getDeviceToken()) === null);
+    onToken({ type: 'ios', data: 'token-1' });
+    await waitForCondition(async () => (await getDeviceToken()) === 'token-1');
+    expect(registered).toHaveLength(2);
+    bindSignOutStore(undefined);
+    jest.restoreAllMocks();
   });
 
   it('asks for the current token after permission is granted, since the listener reports only changes', async () => {
