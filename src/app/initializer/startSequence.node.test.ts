@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Middleware } from '@reduxjs/toolkit';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../../../devserver';
@@ -165,6 +166,33 @@ describe('the start sequence against the local service', () => {
     expect((fresh.networkConfig as { theme: { newBubble: unknown } }).theme.newBubble).toMatchObject({
       backgroundColor: '#112233',
     });
+  });
+
+  it('with stored copies, gives the store every kind its request, then its stored copy, then its fresh copy', async () => {
+    await signedInAs('bob');
+    await sequenceFor().sequence.automaticStart();
+    await settle(() => apiPaths().length === 4);
+    const seen: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      seen.push((action as { type?: string }).type ?? 'thunk');
+      return next(action);
+    };
+    store = buildStore({ middleware: [record] });
+    const { sequence, goToMain } = sequenceFor();
+    await sequence.automaticStart();
+    expect(goToMain).toHaveBeenCalled();
+    await settle(() => seen.filter((type) => type === 'CONFIG_SUCCESS').length === 2);
+    for (const [request, success] of [
+      ['SPACES_REQUEST', 'SPACES_SUCCESS'],
+      ['FLAGS_FETCH_REQUEST', 'FLAGS_FETCH_CARDS_SUCCESS'],
+      ['CONFIG_REQUEST', 'CONFIG_SUCCESS'],
+    ]) {
+      const requestAt = seen.indexOf(request);
+      const successes = seen.flatMap((type, index) => (type === success ? [index] : []));
+      expect(successes).toHaveLength(2);
+      expect(requestAt).toBeGreaterThanOrEqual(0);
+      expect(requestAt).toBeLessThan(successes[0]);
+    }
   });
 
   it('does not mark the configuration expired when only the stored window width differs', async () => {
