@@ -150,6 +150,17 @@ describe('ApplicationInitializerScreen', () => {
     },
   );
 
+  it('uses only the usable entries of a damaged stored spaces list', async () => {
+    await storedGlobalConfig('space-hq');
+    await configStorage.setSpaces([null, 'x', { name: 'no id' }, HQ]);
+    const { store, props, resets } = setup({ spaces: [HQ, LABS] });
+    await waitFor(() => expect(resets()).toEqual(['Main']));
+    expect(store.getState().spaces.currentSpaceId).toBe('space-hq');
+    // The stored copy was usable, so the service was asked in the background, not waited for.
+    expect(props.getSpacesFromNetwork).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(store.getState().spaces.isExpired).toBe(true));
+  });
+
   it('signs out with the message of a failure without a level, and shows the error line', async () => {
     await storedGlobalConfig('space-hq');
     const { props } = setup();

@@ -57,15 +57,16 @@ export async function restoreWithExpiry<T>(
       result = fresh;
     }
   } else {
-    const refresh = plan.fetch();
-    await plan.put(stored);
-    result = stored;
-    refresh
+    // The refresh is under way (its request action in the store) before the stored copy goes in.
+    plan
+      .fetch()
       .then(async (fresh) => {
         await plan.setExpired(!isSameCopy(compared(stored), compared(fresh)));
         await plan.save(fresh);
       })
       .catch(env.report);
+    await plan.put(stored);
+    result = stored;
   }
 
   env.breadcrumb(plan.finished);

@@ -49,8 +49,11 @@ const restoreEnvironment: RestoreEnvironment = {
 };
 
 // Stored copies that cannot be used count as nothing stored: the service is asked and waited for.
-const storedSpaces = (value: unknown) =>
-  Array.isArray(value) && value.length > 0 ? (value as Space[]) : undefined;
+const isSpace = (entry: unknown): entry is Space => isRecord(entry) && hasText(entry.id);
+const storedSpaces = (value: unknown) => {
+  const spaces = Array.isArray(value) ? value.filter(isSpace) : [];
+  return spaces.length > 0 ? spaces : undefined;
+};
 const storedFlags = (value: unknown) =>
   isRecord(value) && Object.keys(value).length > 0 ? (value as FeatureFlags) : undefined;
 const storedConfiguration = (value: unknown) =>
