@@ -68,47 +68,38 @@ export class AuthService {
     });
   }
 
-  async signIn(): Promise<unknown> {
-    breadcrumb('signIn');
-    if (!this.signInDeferred) {
-      const pending = deferred<unknown>();
-      this.signInDeferred = pending;
-      try {
-        this.library.federatedSignIn().catch((error: unknown) => pending.reject(error));
-      } catch (error) {
-        pending.reject(error);
-      }
-    }
-    const pending = this.signInDeferred;
-    try {
-      return await pending.promise;
-    } catch (error) {
-      crashReporter.captureException(error);
-      throw new AuthenticationError(error);
-    } finally {
-      if (this.signInDeferred === pending) this.signInDeferred = undefined;
-    }
+  signIn(): Promise<unknown> {
+    return this.awaitHubEvent('signInDeferred', 'signIn', () => this.library.federatedSignIn());
   }
 
-  async signOut(): Promise<unknown> {
-    breadcrumb('signOut');
-    if (!this.signOutDeferred) {
-      const pending = deferred<unknown>();
-      this.signOutDeferred = pending;
+  signOut(): Promise<unknown> {
+    return this.awaitHubEvent('signOutDeferred', 'signOut', () => this.library.signOut());
+  }
+
+  // Sign-in and sign-out finish when the hub reports them; calls made while one is pending share it.
+  private async awaitHubEvent(
+    slot: 'signInDeferred' | 'signOutDeferred',
+    name: string,
+    start: () => Promise<unknown>,
+  ): Promise<unknown> {
+    breadcrumb(name);
+    if (!this[slot]) {
+      const created = deferred<unknown>();
+      this[slot] = created;
       try {
-        this.library.signOut().catch((error: unknown) => pending.reject(error));
+        start().catch((error: unknown) => created.reject(error));
       } catch (error) {
-        pending.reject(error);
+        created.reject(error);
       }
     }
-    const pending = this.signOutDeferred;
+    const pending = this[slot]!;
     try {
       return await pending.promise;
     } catch (error) {
       crashReporter.captureException(error);
       throw new AuthenticationError(error);
     } finally {
-      if (this.signOutDeferred === pending) this.signOutDeferred = undefined;
+      if (this[slot] === pending) this[slot] = undefined;
     }
   }
 
