@@ -1,12 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  NavigationContainer,
-  StackActions,
-  type NavigationState,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { createContext, useContext, type ComponentType } from 'react';
 
@@ -20,7 +14,7 @@ import {
 import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
-import { getActiveRouteState, type NavigationStateLike } from './navigationUtilities';
+import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
 import * as Placeholders from './placeholders';
 import type { ScreenProps } from './routes';
 
@@ -121,7 +115,8 @@ function MainTabs() {
   );
 }
 
-function Main() {
+export function Main({ navigation, route }: { navigation: OptionsHandle; route: { key: string } }) {
+  useMainHeaderRule(navigation, route.key);
   return (
     <Drawer.Navigator
       initialRouteName="MainTabs"
@@ -135,16 +130,13 @@ function Main() {
   );
 }
 
-function mainOptions({
-  route,
+// Hidden while a task list is open inside: see useMainHeaderRule.
+export function mainOptions({
   navigation,
 }: {
-  route: RouteProp<ParamListBase> & { state?: NavigationState };
   navigation: Parameters<typeof mainHeaderLeft>[0];
 }): StackNavigationOptions {
-  const active = getActiveRouteState(route as NavigationStateLike) as NavigationStateLike;
   return {
-    headerShown: active?.name !== 'TaskListDetail',
     headerTitle: '',
     headerLeft: mainHeaderLeft(navigation),
     headerLeftContainerStyle: mainHeaderLeftContainerStyle,
@@ -159,7 +151,7 @@ function AppBranch() {
         component={S_ApplicationInitializer}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen name="Main" component={Main} options={mainOptions as never} />
+      <AppStack.Screen name="Main" component={Main as never} options={mainOptions as never} />
       <AppStack.Screen
         name="ToDoDetail"
         component={S_ToDoDetailPlaceholder}
