@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 
 import type { Theme } from '../../core/domain/config';
 import { getColor } from '../../core/domain/theme';
+import { nativeColour } from './nativeColour';
 
 export interface LoadingViewProps {
   loading: boolean;
@@ -17,7 +18,7 @@ export function LoadingView({ loading, children, style, theme }: LoadingViewProp
     <View style={style}>
       {loading ? (
         <View style={styles.area} testID="loading-view-spinner">
-          <ActivityIndicator size="large" color={getColor(theme, 'light', 'medium')} />
+          <ActivityIndicator size="large" color={nativeColour(getColor(theme, 'light', 'medium'))} />
         </View>
       ) : (
         children

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TouchableHighlight, type StyleProp, type ViewStyle } 
 
 import type { Theme } from '../../core/domain/config';
 import { getColor } from '../../core/domain/theme';
+import { nativeColour } from './nativeColour';
 
 export interface StyledButtonProps {
   onPress: () => void;
@@ -25,8 +26,8 @@ export function StyledButton({
   testID,
 }: StyledButtonProps) {
   const role = color ?? 'default';
-  const background = getColor(theme, 'default', role);
-  const text = getColor(theme, 'default', role, 'container');
+  const background = nativeColour(getColor(theme, 'default', role));
+  const text = nativeColour(getColor(theme, 'default', role, 'container'));
   const isLink = as === 'a';
   return (
     <TouchableHighlight

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { createInitialTheme } from '../../core/domain/config';
 import { getArgbColor, getColor } from '../../core/domain/theme';
@@ -36,6 +36,45 @@ describe('StyledButton', () => {
     expect(linkColour).toBeTruthy();
     expect(flat('button').backgroundColor).toBe('transparent');
     expect(StyleSheet.flatten(screen.getByText('Privacy').props.style).color).toBe(linkColour);
+  });
+});
+
+describe('theme colours of eight digits (alpha first)', () => {
+  // The same colours as the default theme, written as the service may send them.
+  const argbTheme = {
+    ...theme,
+    rootContainers: {
+      ...theme.rootContainers,
+      default: {
+        ...theme.rootContainers.default,
+        containers: {
+          ...theme.rootContainers.default.containers,
+          secondary: { contrastToRoot: '#CC4A90E2', contrastToContainer: '#80FFFFFF' },
+        },
+      },
+      light: {
+        ...theme.rootContainers.light,
+        containers: { ...theme.rootContainers.light.containers, medium: { contrastToRoot: '#B2707070' } },
+      },
+    },
+  } as typeof theme;
+
+  it.each<[string, 'button' | 'a', string, string]>([
+    ['a button', 'button', '#4A90E2CC', '#FFFFFF80'],
+    ['a link', 'a', 'transparent', '#4A90E2CC'],
+  ])('reach %s with the alpha last', (_label, as, background, text) => {
+    render(
+      <StyledButton theme={argbTheme} color="secondary" as={as} onPress={jest.fn()} testID="button">
+        Go
+      </StyledButton>,
+    );
+    expect(flat('button').backgroundColor).toBe(background);
+    expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(text);
+  });
+
+  it('reach the loading spinner with the alpha last', () => {
+    render(<LoadingView theme={argbTheme} loading />);
+    expect(screen.UNSAFE_getByType(ActivityIndicator).props.color).toBe('#707070B2');
   });
 });
 
