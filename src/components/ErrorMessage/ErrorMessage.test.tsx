@@ -38,6 +38,18 @@ describe('ErrorMessage', () => {
     },
   );
 
+  it.each<[string, unknown, string]>([
+    ['a number', 502, '502'],
+    ['a record', { nested: 'APP-1' }, 'UNCOMMON'],
+    ['a list', ['APP-1'], 'UNCOMMON'],
+    ['an empty text', '', 'UNCOMMON'],
+  ])('an error whose code is %s shows the default row and a readable code line', (_label, code, line) => {
+    render(<ErrorMessage errorObject={{ code } as never} />);
+    expect(glyphStyle().color).toBe('red');
+    expect(screen.getByText(DEFAULT_TEXT)).toBeTruthy();
+    expect(screen.getByText(line)).toBeTruthy();
+  });
+
   it('lets the caller recolour the fallback glyph but never a listed code', () => {
     const { rerender } = render(
       <ErrorMessage errorObject={{ code: 'X-9' }} style={{ icon: { color: 'green' } }} />,

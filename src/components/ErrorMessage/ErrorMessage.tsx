@@ -32,6 +32,12 @@ export interface ErrorMessageProps {
   style?: ErrorMessageStyle;
 }
 
+// Errors of the client carry a text code; anything else an error may hold must not reach the screen raw.
+function codeText(code: unknown): string | undefined {
+  if (typeof code === 'number' && Number.isFinite(code)) return String(code);
+  return typeof code === 'string' && code !== '' ? code : undefined;
+}
+
 // The panel a screen shows in place of content that failed to load: glyph, message by code, the code,
 // and the caller's buttons.
 export function ErrorMessage({
@@ -42,7 +48,7 @@ export function ErrorMessage({
   style,
 }: ErrorMessageProps) {
   const { t } = useTranslation();
-  const code = errorObject?.code || undefined;
+  const code = codeText(errorObject?.code);
   const row = errorRowFor(code);
   const shown = row ?? fallbackRow;
   const { icon: iconStyle, text: textStyle, ...panelStyle } = style ?? {};
