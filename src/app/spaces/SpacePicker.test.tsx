@@ -72,4 +72,11 @@ describe('SpacePicker', () => {
     );
     expect(goButton()).toBeDisabled();
   });
+
+  it('offers a space whose name from the service is no text under its id, without failing', () => {
+    const odd = [SPACES[0], { id: 'space-labs', name: { en: 'Labs' }, isDefault: false } as unknown as Space];
+    render(<SpacePicker spaces={odd} onValueChange={jest.fn()} onGo={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('space picker'));
+    expect(screen.getByRole('menuitem', { name: 'space-labs' })).toBeTruthy();
+  });
 });

@@ -5,6 +5,7 @@ import type { Space } from '../../core/client/spaces';
 import { StartupButton } from '../startup/StartupButton';
 import { ChoicePicker } from './ChoicePicker';
 import { isChosen } from './choiceTypes';
+import { spaceName } from './spaceName';
 
 export interface SpacePickerProps {
   spaces: Space[];
@@ -20,7 +21,7 @@ export interface SpacePickerProps {
 // The start-up choice of a space, for the start-up layout: title, the list of spaces and GO.
 export function SpacePicker({ spaces, selectedValue, onValueChange, onGo, busy = false }: SpacePickerProps) {
   const { t } = useTranslation('shared');
-  const choices = spaces.map((space) => ({ label: space.name, value: space.id }));
+  const choices = spaces.map((space) => ({ label: spaceName(space), value: space.id }));
   const chosen = isChosen(choices, selectedValue) ? selectedValue : undefined;
   const go = t('ApplicationInitializerScreen.go');
 

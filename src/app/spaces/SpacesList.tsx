@@ -4,6 +4,7 @@ import type { Space, Theme } from '../../core/client';
 import { themeColour } from '../main/themeColour';
 import { SpaceHeader } from './SpaceHeader';
 import { SpaceListItem } from './SpaceListItem';
+import { spaceName } from './spaceName';
 
 export interface SpacesListProps {
   spaces: Space[];
@@ -33,7 +34,7 @@ export function SpacesList({
         <View key={space.id} style={{ backgroundColor: themeColour(theme, 'default', 'background') }}>
           <SpaceListItem
             id={space.id}
-            name={space.name}
+            name={spaceName(space)}
             isSelected={space.id === currentSpaceId}
             onSpaceSelect={onSpaceSelect}
             theme={theme}

@@ -84,4 +84,15 @@ describe('SpacesScreen', () => {
     expect(list.type).not.toBe('RCTScrollView');
     expect(screen.UNSAFE_getByType(ScrollView).props.testID).toBe('spaces-screen');
   });
+
+  it.each<[string, unknown, string]>([
+    ['a record', { en: 'Labs' }, 'space-labs'],
+    ['missing', undefined, 'space-labs'],
+    ['empty', '', 'space-labs'],
+    ['a number', 7, '7'],
+  ])('names a space whose name from the service is %s without failing', (_label, name, shown) => {
+    setup([SPACES[0], { id: 'space-labs', name, isDefault: false } as unknown as Space], 'space-hq');
+    expect(rowNames()).toEqual(['Head Office', shown]);
+    expect(screen.getByTestId('space-space-labs')).toHaveTextContent(shown);
+  });
 });
