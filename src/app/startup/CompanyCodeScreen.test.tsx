@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
 import { renderWithStore } from '../testing/renderWithStore';
@@ -19,6 +20,7 @@ beforeEach(async () => {
   setCrashReporterBackend(recorder);
 });
 
+afterEach(() => jest.restoreAllMocks());
 afterAll(() => setCrashReporterBackend(null));
 
 function show({
@@ -65,6 +67,16 @@ describe('CompanyCodeScreen', () => {
     show();
     typeCode('acme');
     expect(screen.getByLabelText('Company Code').props.value).toBe('ACME');
+  });
+
+  it.each([
+    ['android', 'acMe'],
+    ['web', 'acMe'],
+  ])('keeps what is typed as it is on %s', (os, shown) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    show();
+    typeCode('acMe');
+    expect(screen.getByLabelText('Company Code').props.value).toBe(shown);
   });
 
   it('asks for a code when the input is blank and fetches nothing', async () => {
