@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '../i18n';
+import { actions } from '../core/client';
 import App from './App';
+import { store } from './appStore';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -25,5 +27,19 @@ describe('AppRoot', () => {
     );
     render(<App />);
     expect(await screen.findByRole('button', { name: 'Sign In' })).toBeTruthy();
+  });
+
+  it('shows the state of the one store again when the host starts it a second time', async () => {
+    const first = render(<App />);
+    await screen.findByText('Please provide your Company Code');
+    first.unmount();
+    act(() => {
+      store.dispatch(actions.configActions.configSuccess({ user: { userId: 'u-7', spaceId: 's-1' } }));
+    });
+
+    render(<App />);
+    await screen.findByText('Please provide your Company Code');
+    fireEvent.press(screen.getByText(/^Version: /));
+    expect(screen.getByText('User: u-7')).toBeTruthy();
   });
 });
