@@ -30,10 +30,13 @@ export function KeyboardShift({ children, keyboardDisplayTopSpacing = 0 }: Keybo
   useEffect(() => {
     const animateTo = (toValue: number) =>
       Animated.timing(shift, { toValue, duration: SHIFT_MS, useNativeDriver: true }).start();
+    // Measuring the field takes a moment; a keyboard event meanwhile makes that measure stale.
+    let generation = 0;
 
     const onShow = async (event: KeyboardEvent) => {
+      const own = ++generation;
       const field = await measureFocusedField();
-      if (!field) return;
+      if (!field || own !== generation) return;
       const { height: windowHeight } = Dimensions.get('window');
       const offset = shiftFor(
         windowHeight,
@@ -46,9 +49,15 @@ export function KeyboardShift({ children, keyboardDisplayTopSpacing = 0 }: Keybo
     };
     const subscriptions = [
       Keyboard.addListener('keyboardWillShow', onShow),
-      Keyboard.addListener('keyboardWillHide', () => animateTo(0)),
+      Keyboard.addListener('keyboardWillHide', () => {
+        generation += 1;
+        animateTo(0);
+      }),
     ];
-    return () => subscriptions.forEach((subscription) => subscription.remove());
+    return () => {
+      generation += 1;
+      subscriptions.forEach((subscription) => subscription.remove());
+    };
   }, [shift, keyboardDisplayTopSpacing]);
 
   return (

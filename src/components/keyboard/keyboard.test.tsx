@@ -80,6 +80,25 @@ describe('KeyboardShift', () => {
     expect(timings).toEqual([]);
   });
 
+  it('stays down when the keyboard hides before the focused field has been measured', async () => {
+    const { handlers } = captureKeyboard();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ height: 800, width: 390, scale: 2, fontScale: 1 });
+    let report: (() => void) | undefined;
+    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
+      measure: (cb: (...args: number[]) => void) => {
+        report = () => cb(0, 0, 100, 40, 0, 500);
+      },
+    } as never);
+    render(<KeyboardShift keyboardDisplayTopSpacing={105}>{() => <Text>content</Text>}</KeyboardShift>);
+
+    await act(async () => {
+      void handlers.get('keyboardWillShow')!(keyboardOf(300));
+    });
+    await act(async () => handlers.get('keyboardWillHide')!());
+    await act(async () => report!());
+    expect(timings).toEqual([{ toValue: 0, duration: 80 }]);
+  });
+
   it('never listens to the did-show events Android sends', () => {
     const { handlers } = captureKeyboard();
     render(<KeyboardShift>{() => <Text>content</Text>}</KeyboardShift>);
