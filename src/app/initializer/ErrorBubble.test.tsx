@@ -79,7 +79,20 @@ describe('withErrorBubble', () => {
 describe('ErrorBubble', () => {
   it('takes the primary colour of the default container and its container contrast for the text', () => {
     render(<ErrorBubble theme={THEME} navigation={{ dispatch: jest.fn() }} isSpacesExpired />);
-    expect(screen.getByTestId('error-bubble')).toHaveStyle({ backgroundColor: '#123456' });
-    expect(screen.getByText(TEXT)).toHaveStyle({ color: '#fedcba' });
+    expect(screen.getByTestId('error-bubble')).toHaveStyle({ backgroundColor: '#123456FF' });
+    expect(screen.getByText(TEXT)).toHaveStyle({ color: '#fedcbaFF' });
+  });
+
+  it('hands the native kit eight-digit theme colours with the alpha last', () => {
+    const argb = {
+      rootContainers: {
+        default: {
+          containers: { primary: { contrastToRoot: '#CC123456', contrastToContainer: '#80fedcba' } },
+        },
+      },
+    };
+    render(<ErrorBubble theme={argb} navigation={{ dispatch: jest.fn() }} isSpacesExpired />);
+    expect(screen.getByTestId('error-bubble')).toHaveStyle({ backgroundColor: '#123456CC' });
+    expect(screen.getByText(TEXT)).toHaveStyle({ color: '#fedcba80' });
   });
 });

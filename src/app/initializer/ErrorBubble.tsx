@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/icon';
 import type { Theme } from '../../core/domain/config';
-import { getColor, getNativeShadow } from '../../core/domain/theme';
+import { themeColour } from '../../components/kit/themeColour';
+import { getNativeShadow } from '../../core/domain/theme';
 import type { RootState } from '../../core/client/store/rootReducers';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 
@@ -49,8 +50,8 @@ export function ErrorBubble({
   // Out of sight is not enough: a hidden bubble must not take touches above the screen.
   if (!expired) return null;
 
-  const colour = getColor(theme, 'default', 'primary');
-  const textColour = getColor(theme, 'default', 'primary', 'container');
+  const colour = themeColour(theme, 'default', 'primary');
+  const textColour = themeColour(theme, 'default', 'primary', 'container');
   return (
     <Animated.View pointerEvents="box-none" style={[styles.holder, { transform: [{ translateY: offset }] }]}>
       <TouchableOpacity

@@ -2,7 +2,7 @@ import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 're
 
 import { Icon } from '../../components/icon';
 import type { Theme } from '../../core/client';
-import { themeColour } from './themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface DrawerOptionProps {
   label: string;

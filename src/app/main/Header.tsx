@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { Theme } from '../../core/client';
 import { getActiveRouteState, type NavigationStateLike } from '../navigation/navigationUtilities';
 import { OptionsDrawerButton, type DrawerToggleHandle } from './OptionsDrawerButton';
-import { themeColour } from './themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface HeaderProps {
   /** The navigation handle of the "Main" route. */

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Theme } from '../../core/client';
 import { DrawerOption } from './DrawerOption';
-import { themeColour } from './themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface DrawerNavigationHandle {
   navigate(routeName: string, params?: object): void;

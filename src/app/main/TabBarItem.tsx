@@ -4,7 +4,7 @@ import type { Theme } from '../../core/client';
 import { barIconOf } from './barIcons';
 import { TabBarBadge, type Badge } from './TabBarBadge';
 import { TAB_IMAGES } from './tabImages';
-import { themeColour } from './themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface TabBarItemProps {
   id: string;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Theme } from '../../core/client';
-import { themeColour } from '../main/themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface SpaceHeaderProps {
   theme: Theme;

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { themeUtilities, type Theme } from '../../core/client';
-import { themeColour } from '../main/themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 
 export interface SpaceListItemProps {
   id: string;

@@ -1,7 +1,7 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Space, Theme } from '../../core/client';
-import { themeColour } from '../main/themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 import { SpaceHeader } from './SpaceHeader';
 import { SpaceListItem } from './SpaceListItem';
 import { spaceName } from './spaceName';

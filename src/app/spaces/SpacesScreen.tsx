@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
 import type { Space, Theme } from '../../core/client';
-import { themeColour } from '../main/themeColour';
+import { themeColour } from '../../components/kit/themeColour';
 import { SpacesList } from './SpacesList';
 
 export interface SpacesScreenProps {

@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../../core/domain/config';
-import { getColor } from '../../core/domain/theme';
-import { nativeColour } from './nativeColour';
+import { themeColour } from './themeColour';
 
 export interface LoadingViewProps {
   loading: boolean;
@@ -18,7 +17,7 @@ export function LoadingView({ loading, children, style, theme }: LoadingViewProp
     <View style={style}>
       {loading ? (
         <View style={styles.area} testID="loading-view-spinner">
-          <ActivityIndicator size="large" color={nativeColour(getColor(theme, 'light', 'medium'))} />
+          <ActivityIndicator size="large" color={themeColour(theme, 'light', 'medium')} />
         </View>
       ) : (
         children

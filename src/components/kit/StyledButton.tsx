@@ -2,8 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableHighlight, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { Theme } from '../../core/domain/config';
-import { getColor } from '../../core/domain/theme';
-import { nativeColour } from './nativeColour';
+import { themeColour } from './themeColour';
 
 export interface StyledButtonProps {
   onPress: () => void;
@@ -26,8 +25,8 @@ export function StyledButton({
   testID,
 }: StyledButtonProps) {
   const role = color ?? 'default';
-  const background = nativeColour(getColor(theme, 'default', role));
-  const text = nativeColour(getColor(theme, 'default', role, 'container'));
+  const background = themeColour(theme, 'default', role);
+  const text = themeColour(theme, 'default', role, 'container');
   const isLink = as === 'a';
   return (
     <TouchableHighlight

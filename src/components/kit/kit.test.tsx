@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
 import { createInitialTheme } from '../../core/domain/config';
-import { getArgbColor, getColor } from '../../core/domain/theme';
+import { getArgbColor } from '../../core/domain/theme';
 import { LoadingView } from './LoadingView';
+import { themeColour } from './themeColour';
 import { StyledButton } from './StyledButton';
 import { WarningPulldown } from './WarningPulldown';
 
@@ -18,9 +19,9 @@ describe('StyledButton', () => {
         Go
       </StyledButton>,
     );
-    expect(flat('button').backgroundColor).toBe(getColor(theme, 'default', 'secondary'));
+    expect(flat('button').backgroundColor).toBe(themeColour(theme, 'default', 'secondary'));
     expect(StyleSheet.flatten(screen.getByText('Go').props.style).color).toBe(
-      getColor(theme, 'default', 'secondary', 'container'),
+      themeColour(theme, 'default', 'secondary', 'container'),
     );
     fireEvent.press(screen.getByText('Go'));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -32,7 +33,7 @@ describe('StyledButton', () => {
         Privacy
       </StyledButton>,
     );
-    const linkColour = getColor(theme, 'default', 'link');
+    const linkColour = themeColour(theme, 'default', 'link');
     expect(linkColour).toBeTruthy();
     expect(flat('button').backgroundColor).toBe('transparent');
     expect(StyleSheet.flatten(screen.getByText('Privacy').props.style).color).toBe(linkColour);

@@ -1,9 +1,11 @@
-import { themeUtilities, type Theme } from '../../core/client';
+import { themeUtilities } from '../../core/client';
+
+type ThemeInput = Parameters<typeof themeUtilities.getColor>[0];
 
 // `getColor` gives the theme's own text, which may be "#AARRGGBB"; the native UI kit reads
 // "#RRGGBBAA". Texts that are no hexadecimal colour ("transparent") pass unchanged.
 export function themeColour(
-  theme: Theme,
+  theme: ThemeInput,
   rootContainer = 'default',
   name = 'default',
   contrastTo?: string,
