@@ -7,13 +7,8 @@ import { appsActions } from './apps/appsActions';
 import { activityActions } from './activity/activityActions';
 import { fetchNotificationById } from './userNotifications/userNotificationUtilities';
 import { getCookies } from './cookies/getCookies';
-import {
-  drive,
-  FAKE_TIMERS_FOR_HTTP,
-  recordingDispatch,
-  startAreaServer,
-  type Recorder,
-} from './testing/areaHarness';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
+import { recordingDispatch, startAreaServer, type Recorder } from './testing/areaHarness';
 
 const CARD_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
 const BADGES = { spaceId: 's-1', toknow: { count: 2 }, todo: { count: 0, hasUnviewed: true } };

@@ -1,10 +1,11 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { drive, FAKE_TIMERS_FOR_HTTP, startAreaServer } from '../areas/testing/areaHarness';
+import { startAreaServer } from '../areas/testing/areaHarness';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { sentryMiddleware, STORE_ACTION_CATEGORY } from '../crashReporting';
 import { ConfigurationError, CRITICAL_ERROR, GlobalConfigurationError, JSendError } from '../errors';
 import { buildStore } from '../store/buildStore';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { sendJson, type LoopbackServer, type RecordedRequest } from '../testing/loopbackServer';
 import { configActions } from './configActions';
 

@@ -1,8 +1,9 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { drive, FAKE_TIMERS_FOR_HTTP, startAreaServer } from '../areas/testing/areaHarness';
+import { startAreaServer } from '../areas/testing/areaHarness';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { buildStore } from '../store/buildStore';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { sendJson, type LoopbackServer } from '../testing/loopbackServer';
 import { flagsActions } from './flagsActions';
 

@@ -6,6 +6,7 @@ import {
   type RecordedRequest,
 } from '../testing/loopbackServer';
 import { bearerExpiringIn } from '../testing/jwt';
+import { advanceUntil, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { setApiHost, setAuthorizationHeader } from '../settings';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { ASSET_TYPES, DEFAULT_EXPIRY_MS, uploadFile, type UploadOptions } from './assetUploadServices';
@@ -214,15 +215,12 @@ describe('uploadFile', () => {
   });
 
   it('reports a failing expiry through onUploadFail although the file is stored', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP);
     try {
       routes['PUT /v1/assets/as-1/expiration'] = (_q, r) => sendJson(r, 500, {});
       const { options, outcome } = track();
       await uploadFile(photo(), 'userImage', options);
-      while (!outcome.events.includes('fail')) {
-        await new Promise((resolve) => setImmediate(resolve));
-        jest.advanceTimersByTime(100);
-      }
+      await advanceUntil(() => outcome.events.includes('fail'));
       expect(outcome.events).toEqual(['start', 'uploaded', 'fail']);
     } finally {
       jest.useRealTimers();

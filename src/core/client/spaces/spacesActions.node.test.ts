@@ -1,10 +1,11 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { drive, FAKE_TIMERS_FOR_HTTP, startAreaServer } from '../areas/testing/areaHarness';
+import { startAreaServer } from '../areas/testing/areaHarness';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { AreaError, CRITICAL_ERROR, MID_ERROR, SpacesError, UserDoesNotHaveAnySpacesError } from '../errors';
 import { flagsActions } from '../flags/flagsActions';
 import { buildStore } from '../store/buildStore';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { sendJson, type LoopbackServer } from '../testing/loopbackServer';
 import { spacesActions } from './spacesActions';
 

@@ -4,6 +4,7 @@ import { createRecordingBackend, setCrashReporterBackend } from '../../client/cr
 import { JSendError, MID_ERROR } from '../../client/errors';
 import { setApiHost, setAuthorizationHeader, setSupportedSchemaVersion } from '../../client/settings';
 import { buildStore } from '../../client/store';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
 import { bearerExpiringIn } from '../../client/testing/jwt';
 import {
   sendJson,
@@ -77,23 +78,8 @@ function setup() {
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 
-// The client retries every failure with waits of up to a second: run those waits on a fake clock
-// while the sockets stay real.
-async function settle<T>(promise: Promise<T>): Promise<T> {
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  while (!done) {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(100);
-  }
-  return promise;
-}
-
 function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  return settle(promise).then(
+  return drive(promise).then(
     () => {
       throw new Error('expected a failure');
     },
@@ -267,7 +253,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
     });
 
     describe('failures', () => {
-      beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+      beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
       afterEach(() => jest.useRealTimers());
 
       it('a JSend fail on submit goes on unchanged and leaves an error card', async () => {
@@ -308,7 +294,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
 
       it('a detail-view mark that fails resolves after one report', async () => {
         const { store, types } = await withFeed([card('1', 'icymi')]);
-        await expect(settle(store.dispatch(family.markDetailAsViewed('1')))).resolves.toBeUndefined();
+        await expect(drive(store.dispatch(family.markDetailAsViewed('1')))).resolves.toBeUndefined();
         expect(server.requests[0]).toMatchObject({
           method: 'PUT',
           url: '/v1/usernotifications/1/view-detail',

@@ -11,6 +11,7 @@ import {
   type LoopbackServer,
   type RecordedRequest,
 } from '../../client/testing/loopbackServer';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
 import { startOfTodayIso } from './taskMembership';
@@ -69,19 +70,8 @@ function makeStore(extra: Middleware[] = []) {
 
 type Run = ReturnType<typeof makeStore>['run'];
 
-// Retries of a failing request wait on timers; skip them while real I/O goes on.
-async function drive<T>(promise: Promise<T>): Promise<T> {
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  while (!done) {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(1000);
-  }
-  return promise;
-}
+// Retries of a failing request wait on timers; these tests skip them a second per turn of real I/O.
+const DRIVE_STEP_MS = 1000;
 
 const failing: Answer = { status: 500, body: { message: 'boom' } };
 
@@ -556,13 +546,13 @@ describe('task operations: the shared abort slot', () => {
 });
 
 describe('task operations: failures', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
   afterEach(() => jest.useRealTimers());
 
   it('reports and raises the HTTP failure unchanged', async () => {
     route = () => failing;
     const { run } = makeStore();
-    const failure = await drive(run(ops.deleteTask('t1'))).catch((error: unknown) => error);
+    const failure = await drive(run(ops.deleteTask('t1')), DRIVE_STEP_MS).catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(Error);
     expect(failure).not.toBeInstanceOf(TasksError);
     expect(String((failure as Error).message)).toContain('500');
@@ -584,7 +574,7 @@ describe('task operations: failures', () => {
 });
 
 describe('task operations: a failed change never looks saved', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
   afterEach(() => jest.useRealTimers());
 
   function shownList() {
@@ -615,7 +605,9 @@ describe('task operations: a failed change never looks saved', () => {
     route = () => failing;
     const { store, run } = shownList();
     store.dispatch(A.optimisticallyCreateList({ id: 'tmp', title: 'New', type: 'physical', position: 4 }));
-    await expect(drive(run(ops.createList({ title: 'New', position: 4 }, 'tmp')))).rejects.toThrow('500');
+    await expect(
+      drive(run(ops.createList({ title: 'New', position: 4 }, 'tmp')), DRIVE_STEP_MS),
+    ).rejects.toThrow('500');
     expect(store.getState().tasks.lists.map((list) => list.id)).toEqual(['L1', 'L2']);
   });
 
@@ -663,7 +655,7 @@ describe('task operations: a failed change never looks saved', () => {
     const { store, run } = shownList();
     const before = store.getState().tasks;
     await expect(
-      drive(run(ops.createListTask({ position: 5, task: { title: 'New' } }, 'L1'))),
+      drive(run(ops.createListTask({ position: 5, task: { title: 'New' } }, 'L1')), DRIVE_STEP_MS),
     ).rejects.toThrow();
     expect(store.getState().tasks.listTasks).toEqual(before.listTasks);
     expect(store.getState().tasks.lists).toEqual(before.lists);
@@ -675,7 +667,7 @@ describe('task operations: a failed change never looks saved', () => {
     const before = store.getState().tasks;
     store.dispatch(A.optimisticallyAddListTask({ position: 5, task: { id: 'tmp', title: 'x' } }, 'L1'));
     await expect(
-      drive(run(ops.addTaskToList({ position: 5, task: { id: 'srv' } }, 'L1', 'tmp'))),
+      drive(run(ops.addTaskToList({ position: 5, task: { id: 'srv' } }, 'L1', 'tmp')), DRIVE_STEP_MS),
     ).rejects.toThrow();
     expect(store.getState().tasks.listTasks).toEqual(before.listTasks);
     expect(store.getState().tasks.lists).toEqual(before.lists);
@@ -687,7 +679,7 @@ describe('task operations: a failed change never looks saved', () => {
     const before = store.getState().tasks;
     const pending = run(ops.updateTask({ id: 't2', title: 'renamed', completed: true }));
     expect(store.getState().tasks.completedListTasks[0].task.title).toBe('renamed');
-    await expect(drive(pending)).rejects.toThrow();
+    await expect(drive(pending, DRIVE_STEP_MS)).rejects.toThrow();
     expect(store.getState().tasks.listTasks).toEqual(before.listTasks);
     expect(store.getState().tasks.completedListTasks).toEqual([]);
   });
@@ -723,7 +715,7 @@ describe('task operations: a failed change never looks saved', () => {
     const before = store.getState().tasks;
     const pending = change(run);
     expect(store.getState().tasks).not.toEqual(before);
-    await expect(drive(pending)).rejects.toThrow();
+    await expect(drive(pending, DRIVE_STEP_MS)).rejects.toThrow();
     expect(store.getState().tasks.listTasks).toEqual(before.listTasks);
     expect(store.getState().tasks.lists).toEqual(before.lists);
   });
@@ -745,7 +737,7 @@ describe('task operations: a failed change never looks saved', () => {
     const before = store.getState().tasks.listTasks;
     const pending = run(ops.updateTaskAssignees('L1', 'a', []));
     expect(store.getState().tasks.listTasks.map((item) => item.task.id)).toEqual(['b']);
-    await expect(drive(pending)).rejects.toThrow();
+    await expect(drive(pending, DRIVE_STEP_MS)).rejects.toThrow();
     expect(store.getState().tasks.listTasks).toEqual(before);
   });
 });

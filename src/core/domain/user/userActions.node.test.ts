@@ -9,6 +9,7 @@ import {
   type Handler,
   type LoopbackServer,
 } from '../../client/testing/loopbackServer';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
 import { userActions, type UserOperation } from './userActions';
 import { UserError } from './userError';
 
@@ -195,17 +196,12 @@ describe('current user over GraphQL: optimistic changes', () => {
   });
 
   it('restores the photos when the removal fails at the transport, passing its failure on', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP);
     try {
       answer = { status: 503, body: { message: 'down' } };
       const { run, user, types } = makeStore({ photos: [{ value: 'a', primary: true }] });
       const pending = run(userActions.removePrimaryPhoto()).catch((error: unknown) => error);
-      let failure: unknown;
-      pending.then((error) => (failure = error));
-      while (failure === undefined) {
-        await new Promise((resolve) => setImmediate(resolve));
-        jest.advanceTimersByTime(1000);
-      }
+      const failure = await drive(pending, 1000);
       expect(failure).not.toBeInstanceOf(UserError);
       expect(String((failure as Error).message)).toContain('503');
       expect(user().photos).toEqual([{ value: 'a', primary: true }]);

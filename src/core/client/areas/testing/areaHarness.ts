@@ -34,26 +34,3 @@ export async function startAreaServer(): Promise<LoopbackServer> {
   setAuthorizationHeader(async () => bearerExpiringIn(3600));
   return server;
 }
-
-/**
- * Runs a promise to its end under fake timers: the HTTP client's retry waits are skipped while
- * real I/O keeps going.
- */
-export async function drive<T>(promise: Promise<T>): Promise<T> {
-  let done = false;
-  promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  while (!done) {
-    await new Promise((resolve) => setImmediate(resolve));
-    jest.advanceTimersByTime(100);
-  }
-  return promise;
-}
-
-export const FAKE_TIMERS_FOR_HTTP = {
-  doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] as (
-    'nextTick' | 'setImmediate' | 'queueMicrotask'
-  )[],
-};
