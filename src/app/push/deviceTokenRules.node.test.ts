@@ -1,6 +1,6 @@
 import { pushNotificationsActions } from '../../core/client/areas/pushNotifications/pushNotificationsActions';
 import { buildStore } from '../../core/client/store';
-import { startAreaServer } from '../../core/client/areas/testing/areaHarness';
+import { startLoopbackClient } from '../../core/client/testing/loopbackClient';
 import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/client/testing/loopbackServer';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';
 
@@ -8,7 +8,7 @@ describe('device-token registration against a real service', () => {
   let server: LoopbackServer;
 
   beforeAll(async () => {
-    server = await startAreaServer();
+    server = await startLoopbackClient();
   });
   afterAll(() => server.close());
   beforeEach(() => server.reset());

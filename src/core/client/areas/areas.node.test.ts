@@ -1,5 +1,5 @@
-import { type LoopbackServer, sendJson } from '../testing/loopbackServer';
-import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
+import { setUpLoopbackClient } from '../testing/loopbackClient';
+import { sendJson } from '../testing/loopbackServer';
 import { BadgesError, JSendError, ActivityError, LOW_ERROR, MID_ERROR } from '../errors';
 import { barActions } from './badges/barActions';
 import { pushNotificationsActions } from './pushNotifications/pushNotificationsActions';
@@ -8,28 +8,15 @@ import { activityActions } from './activity/activityActions';
 import { fetchNotificationById } from './userNotifications/userNotificationUtilities';
 import { getCookies } from './cookies/getCookies';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
-import { recordingDispatch, startAreaServer, type Recorder } from './testing/areaHarness';
+import { recordingDispatch, type Recorder } from './testing/areaHarness';
 
 const CARD_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
 const BADGES = { spaceId: 's-1', toknow: { count: 2 }, todo: { count: 0, hasUnviewed: true } };
 
-let server: LoopbackServer;
 let store: Recorder;
-const reports = createRecordingBackend();
-
-beforeAll(async () => {
-  server = await startAreaServer();
-  setCrashReporterBackend(reports);
-});
-
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
+const { server, reports } = setUpLoopbackClient();
 
 beforeEach(() => {
-  server.reset();
-  reports.clear();
   store = recordingDispatch();
 });
 

@@ -1,12 +1,11 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { startAreaServer } from '../areas/testing/areaHarness';
-import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { sentryMiddleware, STORE_ACTION_CATEGORY } from '../crashReporting';
 import { ConfigurationError, CRITICAL_ERROR, GlobalConfigurationError, JSendError } from '../errors';
 import { buildStore } from '../store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
-import { sendJson, type LoopbackServer, type RecordedRequest } from '../testing/loopbackServer';
+import { setUpLoopbackClient } from '../testing/loopbackClient';
+import { sendJson, type RecordedRequest } from '../testing/loopbackServer';
 import { configActions } from './configActions';
 
 const DOCUMENT = {
@@ -24,9 +23,8 @@ const DOCUMENT = {
   unrelated: { kept: true },
 };
 
-let server: LoopbackServer;
+const { server, reports } = setUpLoopbackClient();
 let port: string;
-const reports = createRecordingBackend();
 let actions: UnknownAction[];
 
 const recordActions: Middleware = () => (next) => (action) => {
@@ -58,24 +56,18 @@ const documentRequests = () => server.requests.filter((r) => r.url.startsWith('/
 const cacheBust = (request: RecordedRequest) =>
   new URL(request.url, 'http://x').searchParams.get('cacheBust');
 
-beforeAll(async () => {
-  server = await startAreaServer();
+beforeAll(() => {
   port = server.host.split(':')[1];
   process.env.EXPO_PUBLIC_CONFIGURATION_DOMAIN = `localhost:${port}`;
   process.env.EXPO_PUBLIC_DEFAULT_COMPANY_CODE = 'acme';
-  setCrashReporterBackend(reports);
 });
 
-afterAll(async () => {
-  setCrashReporterBackend(null);
+afterAll(() => {
   delete process.env.EXPO_PUBLIC_CONFIGURATION_DOMAIN;
   delete process.env.EXPO_PUBLIC_DEFAULT_COMPANY_CODE;
-  await server.close();
 });
 
 beforeEach(() => {
-  server.reset();
-  reports.clear();
   actions = [];
 });
 

@@ -1,14 +1,12 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
-import { startAreaServer } from '../areas/testing/areaHarness';
-import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { buildStore } from '../store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
-import { sendJson, type LoopbackServer } from '../testing/loopbackServer';
+import { setUpLoopbackClient } from '../testing/loopbackClient';
+import { sendJson } from '../testing/loopbackServer';
 import { flagsActions } from './flagsActions';
 
-let server: LoopbackServer;
-const reports = createRecordingBackend();
+const { server, reports } = setUpLoopbackClient();
 let actions: UnknownAction[];
 const recordActions: Middleware = () => (next) => (action) => {
   actions.push(action as UnknownAction);
@@ -16,17 +14,7 @@ const recordActions: Middleware = () => (next) => (action) => {
 };
 const makeStore = () => buildStore({ middleware: [recordActions] });
 
-beforeAll(async () => {
-  server = await startAreaServer();
-  setCrashReporterBackend(reports);
-});
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  reports.clear();
   actions = [];
 });
 

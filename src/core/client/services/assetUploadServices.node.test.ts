@@ -1,18 +1,18 @@
 import type { ServerResponse } from 'node:http';
-import {
-  sendJson,
-  startLoopbackServer,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../testing/loopbackServer';
+import { setUpLoopbackClient } from '../testing/loopbackClient';
+import { sendJson, type RecordedRequest } from '../testing/loopbackServer';
 import { bearerExpiringIn } from '../testing/jwt';
 import { advanceUntil, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { setApiHost, setAuthorizationHeader } from '../settings';
-import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { ASSET_TYPES, DEFAULT_EXPIRY_MS, uploadFile, type UploadOptions } from './assetUploadServices';
 
-let server: LoopbackServer;
-const reports = createRecordingBackend();
+// Host and token only: uploads ask for no card media type.
+const { server, reports } = setUpLoopbackClient({
+  configure: (running) => {
+    setApiHost(running.host);
+    setAuthorizationHeader(async () => bearerExpiringIn(3600));
+  },
+});
 
 type Route = (request: RecordedRequest, response: ServerResponse) => void;
 let routes: Record<string, Route>;
@@ -87,22 +87,7 @@ function track(extra: Partial<UploadOptions> = {}): { options: UploadOptions; ou
 
 const seen = () => server.requests.map((r) => `${r.method} ${r.url.split('?')[0]}`);
 
-beforeAll(async () => {
-  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  server = await startLoopbackServer();
-  setApiHost(server.host);
-  setAuthorizationHeader(async () => bearerExpiringIn(3600));
-  setCrashReporterBackend(reports);
-});
-
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
-
 beforeEach(() => {
-  server.reset();
-  reports.clear();
   routes = defaultRoutes();
   server.setHandler((request, response) => {
     const route = routes[`${request.method} ${request.url.split('?')[0]}`];

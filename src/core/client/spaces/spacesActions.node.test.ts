@@ -1,12 +1,11 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { startAreaServer } from '../areas/testing/areaHarness';
-import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { AreaError, CRITICAL_ERROR, MID_ERROR, SpacesError, UserDoesNotHaveAnySpacesError } from '../errors';
 import { flagsActions } from '../flags/flagsActions';
 import { buildStore } from '../store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
-import { sendJson, type LoopbackServer } from '../testing/loopbackServer';
+import { setUpLoopbackClient } from '../testing/loopbackClient';
+import { sendJson } from '../testing/loopbackServer';
 import { spacesActions } from './spacesActions';
 
 const SPACES = [
@@ -14,8 +13,7 @@ const SPACES = [
   { id: 'space-b', name: 'Field', isDefault: true },
 ];
 
-let server: LoopbackServer;
-const reports = createRecordingBackend();
+const { server, reports } = setUpLoopbackClient();
 let actions: UnknownAction[];
 const recordActions: Middleware = () => (next) => (action) => {
   actions.push(action as UnknownAction);
@@ -33,17 +31,7 @@ function serve(userspaces: unknown, status = 200) {
 const makeStore = (reducers?: Record<string, Reducer>) =>
   buildStore({ reducers, middleware: [recordActions] });
 
-beforeAll(async () => {
-  server = await startAreaServer();
-  setCrashReporterBackend(reports);
-});
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
-  reports.clear();
   actions = [];
 });
 

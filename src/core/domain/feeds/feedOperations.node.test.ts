@@ -1,18 +1,11 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../client/crashReporter';
 import { JSendError, MID_ERROR } from '../../client/errors';
-import { setApiHost, setAuthorizationHeader, setSupportedSchemaVersion } from '../../client/settings';
+import { setApiHost } from '../../client/settings';
 import { buildStore } from '../../client/store';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
-import { bearerExpiringIn } from '../../client/testing/jwt';
-import {
-  sendJson,
-  startLoopbackServer,
-  type Handler,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../client/testing/loopbackServer';
+import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
+import { sendJson, type Handler, type RecordedRequest } from '../../client/testing/loopbackServer';
 import type { UserNotification } from '../notifications/types';
 import {
   ToknowError,
@@ -26,8 +19,6 @@ import {
 // The real operations through a real store, against a real HTTP server on 127.0.0.1.
 
 const CARD_MEDIA_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
-const reports = createRecordingBackend();
-let server: LoopbackServer;
 let answers: Record<string, (request: RecordedRequest) => [number, unknown]>;
 
 const ok = (data: unknown): [number, unknown] => [200, { status: 'success', data }];
@@ -50,23 +41,10 @@ const route: Handler = (request, response) => {
   sendJson(response, status, body);
 };
 
-beforeAll(async () => {
-  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  server = await startLoopbackServer(route);
-  setSupportedSchemaVersion(2);
-  setAuthorizationHeader(async () => bearerExpiringIn(3600));
-  setCrashReporterBackend(reports);
-});
-
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
+// setup() sets the API host again, since one test points it elsewhere.
+const { server, reports } = setUpLoopbackClient({ handler: route });
 
 function setup() {
-  server.reset();
-  server.setHandler(route);
-  reports.clear();
   answers = {};
   setApiHost(server.host);
   const actions: { type: string; [field: string]: unknown }[] = [];

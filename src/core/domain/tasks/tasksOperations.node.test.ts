@@ -1,16 +1,10 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../client/crashReporter';
 import { LOW_ERROR } from '../../client/errors';
 import { setApiHost } from '../../client/settings';
 import { buildStore, resetStore, type RootState } from '../../client/store';
-import {
-  sendJson,
-  startLoopbackServer,
-  type Handler,
-  type LoopbackServer,
-  type RecordedRequest,
-} from '../../client/testing/loopbackServer';
+import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
+import { sendJson, type Handler, type RecordedRequest } from '../../client/testing/loopbackServer';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
@@ -21,7 +15,6 @@ import { TasksError } from './tasksError';
 type Answer = { status?: number; body?: unknown; hold?: Promise<void> };
 type Route = (request: RecordedRequest) => Answer;
 
-let server: LoopbackServer;
 let route: Route;
 
 const answerByRoute: Handler = async (request, response) => {
@@ -30,23 +23,10 @@ const answerByRoute: Handler = async (request, response) => {
   if (response.destroyed) return;
   sendJson(response, answer.status ?? 200, answer.body ?? {});
 };
-const reports = createRecordingBackend();
-
-beforeAll(async () => {
-  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  server = await startLoopbackServer(answerByRoute);
-  setCrashReporterBackend(reports);
-});
-
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
+// No token and no card schema version; the API host, the server's origin, is set before each test.
+const { server, reports } = setUpLoopbackClient({ handler: answerByRoute, configure: () => {} });
 
 beforeEach(() => {
-  server.reset();
-  server.setHandler(answerByRoute);
-  reports.clear();
   route = () => ({});
   setApiHost(server.origin);
 });

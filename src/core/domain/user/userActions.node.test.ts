@@ -1,43 +1,26 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../client/crashReporter';
 import { setApiHost } from '../../client/settings';
 import { buildStore, type RootState } from '../../client/store';
-import {
-  sendJson,
-  startLoopbackServer,
-  type Handler,
-  type LoopbackServer,
-} from '../../client/testing/loopbackServer';
+import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
+import { sendJson, type Handler } from '../../client/testing/loopbackServer';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
 import { userActions, type UserOperation } from './userActions';
 import { UserError } from './userError';
 
 const AUTH = { spaceId: 'auto', tenantId: 'auto', userId: 'auto' };
 
-let server: LoopbackServer;
 let answer: { status?: number; body: unknown; hold?: Promise<void> } = { body: {} };
-const reports = createRecordingBackend();
 
 const answering: Handler = async (_request, response) => {
   if (answer.hold) await answer.hold;
   sendJson(response, answer.status ?? 200, answer.body);
 };
 
-beforeAll(async () => {
-  server = await startLoopbackServer(answering);
-  setCrashReporterBackend(reports);
-});
-
-afterAll(async () => {
-  setCrashReporterBackend(null);
-  await server.close();
-});
+// No token and no card schema version; the API host, the server's origin, is set before each test.
+const { server, reports } = setUpLoopbackClient({ handler: answering, configure: () => {} });
 
 beforeEach(() => {
-  server.reset();
-  server.setHandler(answering);
-  reports.clear();
   setApiHost(server.origin);
 });
 

@@ -1,8 +1,4 @@
-// Shared set-up of the REST area tests: a real loopback server, the client pointed at it, and a
-// dispatch that records every action.
-import { startLoopbackServer, type LoopbackServer } from '../../testing/loopbackServer';
-import { bearerExpiringIn } from '../../testing/jwt';
-import { setApiHost, setAuthorizationHeader, setSupportedSchemaVersion } from '../../settings';
+// A dispatch for the REST area tests that records every action.
 import type { PlainAction } from '../storeTypes';
 
 export interface Recorder {
@@ -24,13 +20,4 @@ export function recordingDispatch(): Recorder {
     failOn: (type, error) => failures.set(type, error),
   };
   return recorder;
-}
-
-export async function startAreaServer(): Promise<LoopbackServer> {
-  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  const server = await startLoopbackServer();
-  setApiHost(server.host);
-  setSupportedSchemaVersion(2);
-  setAuthorizationHeader(async () => bearerExpiringIn(3600));
-  return server;
 }
