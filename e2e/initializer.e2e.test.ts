@@ -1,7 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, storedItem, submitCompanyCode } from './support/app';
-import { launchBrowser } from './support/browser';
+import { openApp, signInAs, storedItem } from './support/app';
+import { setUpBrowser } from './support/browser';
+import { control } from './support/control';
+import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
 
 // The start sequence in the browser: its order as the local service saw it, the space picker,
@@ -12,76 +14,22 @@ const LABS = 'space-acme-labs';
 const BUBBLE = 'Ihre App benötigt ein Update. Bitte neu laden.';
 const NO_SPACES = 'You do not have any available spaces, contact your administrator to be added to a space.';
 
-async function controlCall(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-interface Recorded {
-  seq: number;
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-interface Frame {
-  seq: number;
-  direction: 'in' | 'out';
-  frame: { type?: string; data?: { spaceId?: string } };
-}
-
-const requests = (path: string, since = 0) =>
-  controlCall('GET', `requests?path=${encodeURIComponent(path)}&since=${since}`) as Promise<Recorded[]>;
-const frames = () => controlCall('GET', 'frames') as Promise<Frame[]>;
-
-async function waitUntil<T>(what: string, probe: () => Promise<T | undefined>, timeout = 20000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function signInAs(page: Page, user: string) {
-  await controlCall('POST', 'auth', { autoLoginUser: user });
-  await submitCompanyCode(page, 'acme');
-  await page.getByRole('button', { name: 'Sign In' }).click();
-}
-
 const mainShown = (page: Page) => page.getByTestId('tab-toknow').waitFor({ timeout: 30000 });
 
 // The calls that make up a start, in the order the service received them.
 async function startCalls(since = 0): Promise<string[]> {
   const wanted = ['/v1/userspaces', '/v1/graphql', '/v1/cookies', '/v1/flags', '/v1/configuration'];
-  return (await requests('/v1/*', since)).map((r) => r.path).filter((path) => wanted.includes(path));
+  return (await control.requests('/v1/*', since)).map((r) => r.path).filter((path) => wanted.includes(path));
 }
 
-let browser: Browser;
+const flows = setUpBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await controlCall('POST', 'reset');
-});
+beforeEach(() => control.reset());
 
 describe('the application initializer', () => {
   it('asks for one of two spaces, then runs the start sequence in order and reaches Main', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await signInAs(page, 'alice');
+    const { page, context, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'alice');
 
     const picker = page.getByTestId('space picker');
     await picker.waitFor({ timeout: 30000 });
@@ -97,7 +45,7 @@ describe('the application initializer', () => {
     // Nothing is stored on a first run, so the spaces were fetched and waited for.
     expect(await startCalls()).toEqual(['/v1/userspaces']);
 
-    const beforeGo = Math.max(...(await requests('/v1/*')).map((r) => r.seq));
+    const beforeGo = Math.max(...(await control.requests('/v1/*')).map((r) => r.seq));
     await picker.selectOption({ label: 'Acme Labs' });
     expect(await go.isDisabled()).toBe(false);
     await go.click();
@@ -113,10 +61,12 @@ describe('the application initializer', () => {
       '/v1/configuration',
     ]);
     expect(calls).toContain('/v1/cookies');
-    const configuration = (await requests('/v1/configuration', beforeGo))[0];
+    const configuration = (await control.requests('/v1/configuration', beforeGo))[0];
     expect(configuration.headers['x-halvex-space']).toBe(LABS);
     const hello = await waitUntil('the socket to authenticate', async () =>
-      (await frames()).find((f) => f.direction === 'in' && f.frame?.type?.toLowerCase() === 'authenticate'),
+      (await control.frames()).find(
+        (f) => f.direction === 'in' && f.frame?.type?.toLowerCase() === 'authenticate',
+      ),
     );
     expect(hello.seq).toBeGreaterThan(configuration.seq);
     expect(hello.frame.data?.spaceId).toBe(LABS);
@@ -131,8 +81,8 @@ describe('the application initializer', () => {
   }, 90000);
 
   it('signs out, with the reason on the Login screen, when the employee has no spaces', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await signInAs(page, 'nora');
+    const { page, context, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'nora');
     await page.getByText(NO_SPACES).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await screenshot(page, 'init-03-no-spaces');
@@ -144,13 +94,13 @@ describe('the application initializer', () => {
   }, 90000);
 
   it('raises the bubble when the service changed the configuration, and reruns the start on a press', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await signInAs(page, 'bob');
+    const { page, context, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'bob');
     await mainShown(page);
     expect(await page.getByText(BUBBLE).count()).toBe(0);
 
     // The tenant changes its theme; the next start restores the stored copy and refreshes it.
-    await controlCall('POST', 'configuration', {
+    await control.configuration({
       company: 'acme',
       patch: {
         theme: { rootContainers: { default: { containers: { primary: { contrastToRoot: '#2E7D32' } } } } },
@@ -164,7 +114,7 @@ describe('the application initializer', () => {
     const box = await page.getByTestId('error-bubble').boundingBox();
     expect(box && box.y).toBeGreaterThanOrEqual(0);
 
-    const beforePress = Math.max(...(await requests('/v1/*')).map((r) => r.seq));
+    const beforePress = Math.max(...(await control.requests('/v1/*')).map((r) => r.seq));
     await page.getByTestId('error-bubble').click();
     await mainShown(page);
     await page.getByText(BUBBLE).waitFor({ state: 'detached', timeout: 20000 });

@@ -1,7 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { openApp, submitCompanyCode } from './support/app';
-import { launchBrowser } from './support/browser';
+import { openApp, signInAs } from './support/app';
+import { setUpBrowser } from './support/browser';
+import { control } from './support/control';
+import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
 
 // The main screen in the browser: drawer, header title, the theme's tabs with their badges, and a
@@ -9,41 +11,12 @@ import { screenshot } from './support/screenshots';
 
 const HQ = 'space-acme-hq';
 const LABS = 'space-acme-labs';
-
-async function controlCall(method: string, path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/${path}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  if (!response.ok) throw new Error(`control ${method} ${path}: ${response.status} ${text}`);
-  return text ? JSON.parse(text) : undefined;
-}
-
-interface Recorded {
-  seq: number;
-  path: string;
-  method: string;
-  headers: Record<string, string>;
-}
-
-const requests = (path: string, since = 0) =>
-  controlCall('GET', `requests?path=${encodeURIComponent(path)}&since=${since}`) as Promise<Recorded[]>;
+// How long each wait for a badge or a request of this flow may take.
+const WAIT_MS = 15000;
 
 async function lastSeq(): Promise<number> {
-  const all = (await controlCall('GET', 'requests')) as Recorded[];
+  const all = await control.requests();
   return all.reduce((max, r) => Math.max(max, r.seq), 0);
-}
-
-async function waitFor<T>(what: string, probe: () => Promise<T | undefined>, timeout = 15000): Promise<T> {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const value = await probe();
-    if (value !== undefined) return value;
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
 }
 
 // The socket connects in the background of the start; a frame counts once a socket took it.
@@ -54,12 +27,14 @@ async function pushBadges(spaceId: string, toknow: object, todo: object, minutes
     type: 'BADGE_UPDATE',
     data: { spaceId, toknow: { ...toknow, lastUpdated }, todo: { ...todo, lastUpdated } },
   };
-  await waitFor('a socket to take the badge frame', async () => {
-    const { delivered } = (await controlCall('POST', 'push', { frame, userId: 'user-alice' })) as {
-      delivered: number;
-    };
-    return delivered > 0 ? true : undefined;
-  });
+  await waitUntil(
+    'a socket to take the badge frame',
+    async () => {
+      const { delivered } = await control.push({ frame, userId: 'user-alice' });
+      return delivered > 0 ? true : undefined;
+    },
+    WAIT_MS,
+  );
 }
 
 const tab = (page: Page, id: string) => page.getByTestId(`tab-${id}`);
@@ -73,18 +48,16 @@ async function badgeText(page: Page, id: string): Promise<string | null> {
 }
 
 async function expectBadges(page: Page, expected: Record<string, string | null>) {
-  await waitFor(`badges ${JSON.stringify(expected)}`, async () => {
-    for (const [id, text] of Object.entries(expected)) {
-      if ((await badgeText(page, id)) !== text) return undefined;
-    }
-    return true;
-  });
-}
-
-async function signIn(page: Page, company: string, username: string) {
-  await controlCall('POST', 'auth', { autoLoginUser: username });
-  await submitCompanyCode(page, company);
-  await page.getByRole('button', { name: 'Sign In' }).click();
+  await waitUntil(
+    `badges ${JSON.stringify(expected)}`,
+    async () => {
+      for (const [id, text] of Object.entries(expected)) {
+        if ((await badgeText(page, id)) !== text) return undefined;
+      }
+      return true;
+    },
+    WAIT_MS,
+  );
 }
 
 async function pickSpace(page: Page, name: string) {
@@ -95,24 +68,14 @@ async function pickSpace(page: Page, name: string) {
   await page.getByRole('button', { name: 'GO' }).click();
 }
 
-let browser: Browser;
+const flows = setUpBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await controlCall('POST', 'reset');
-});
+beforeEach(() => control.reset());
 
 describe('the main screen', () => {
   it('shows drawer, title and the theme tabs with live badges, and switches space from the spaces screen', async () => {
-    const { page, context, errors } = await openApp(browser);
-    await signIn(page, 'acme', 'alice');
+    const { page, context, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'alice');
     await pickSpace(page, 'Acme HQ');
 
     // Main: the header names the first tab; the acme theme lists all four tabs.
@@ -143,11 +106,7 @@ describe('the main screen', () => {
     await screenshot(page, 'main-02-to-do');
 
     // Each tab press was recorded as a usage event over the socket.
-    const frames = (await controlCall('GET', 'frames')) as {
-      direction: string;
-      frame?: unknown;
-      data?: unknown;
-    }[];
+    const frames = await control.frames();
     const sent = JSON.stringify(frames.filter((f) => f.direction === 'in'));
     for (const id of ['todo', 'apps', 'chat']) expect(sent).toContain(`"tab":"${id}"`);
     expect(sent).toContain('summary-show');
@@ -188,10 +147,14 @@ describe('the main screen', () => {
     await page.getByTestId(`space-${LABS}`).click();
     await headerTitle(page).getByText('To Know').waitFor({ timeout: 20000 });
     for (const path of ['/v1/userspaces', '/v1/flags', '/v1/configuration']) {
-      const again = await waitFor(`${path} after the switch`, async () => {
-        const found = await requests(path, before);
-        return found.length > 0 ? found : undefined;
-      });
+      const again = await waitUntil(
+        `${path} after the switch`,
+        async () => {
+          const found = await control.requests(path, before);
+          return found.length > 0 ? found : undefined;
+        },
+        WAIT_MS,
+      );
       if (path !== '/v1/userspaces') expect(again[again.length - 1].headers['x-halvex-space']).toBe(LABS);
     }
 
@@ -205,9 +168,9 @@ describe('the main screen', () => {
   }, 90000);
 
   it("shows only the tabs of the tenant's theme, under the theme's names", async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(flows.browser);
     // One space: the start runs without the picker.
-    await signIn(page, 'globex', 'gina');
+    await signInAs(page, 'globex', 'gina');
     await headerTitle(page).waitFor({ timeout: 20000 });
     for (const id of ['toknow', 'todo', 'apps']) await tab(page, id).waitFor();
     expect(await tab(page, 'chat').count()).toBe(0);

@@ -1,7 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openApp, signOutFromApp, storedItem, submitCompanyCode, waitForAppBranch } from './support/app';
-import { launchBrowser } from './support/browser';
+import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { screenshot } from './support/screenshots';
 
@@ -9,19 +9,9 @@ const RETRY_CONNECTED = 'We are unable to process your request at this time. Ple
 const RETRY_OFFLINE = 'You must be connected to the Internet. Please try again when you have a connection.';
 const UNKNOWN_ERROR = 'An unknown error has occurred, please contact your administrator';
 
-let browser: Browser;
+const flows = setUpBrowser();
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await control.reset();
-});
+beforeEach(() => control.reset());
 
 async function signInThroughPopup(page: Page, shotName?: string): Promise<void> {
   const popupOpened = page.waitForEvent('popup');
@@ -42,7 +32,7 @@ function hasSession(page: Page) {
 
 describe('configuration and sign-in in the browser', () => {
   it('goes from a cold start through the company code and hosted login into the app, and back out', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(flows.browser);
 
     await page.getByText('Ready to launch your Halvex Experience!').waitFor();
     await page.getByText('Please provide your Company Code').waitFor();
@@ -90,7 +80,7 @@ describe('configuration and sign-in in the browser', () => {
   });
 
   it('ends an unknown company code in the retry message after the retries', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await submitCompanyCode(page, 'initech');
     await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 45000 });
     await screenshot(page, '06-unknown-code');
@@ -101,7 +91,7 @@ describe('configuration and sign-in in the browser', () => {
   }, 60000);
 
   it('fails a code that is no host name label at once, without a request', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     const started = Date.now();
     await submitCompanyCode(page, 'acme.evil.example/');
     await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 5000 });
@@ -111,7 +101,7 @@ describe('configuration and sign-in in the browser', () => {
   });
 
   it('asks for a connection when the device is offline', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await page.getByLabel('Company Code').waitFor();
     await context.setOffline(true);
     await submitCompanyCode(page, 'acme');
@@ -121,7 +111,7 @@ describe('configuration and sign-in in the browser', () => {
   }, 60000);
 
   it('asks for a code when none is typed', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await submitCompanyCode(page, '   ');
     await page.getByText('Please enter a company code').waitFor();
     await context.close();
@@ -129,14 +119,14 @@ describe('configuration and sign-in in the browser', () => {
 
   it('treats a tenant document of the wrong shape like an unknown code', async () => {
     await control.fail({ path: '/config/config.json', jsend: 'fail', times: 100 });
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await submitCompanyCode(page, 'acme');
     await page.getByText(RETRY_CONNECTED).waitFor({ timeout: 45000 });
     await context.close();
   }, 60000);
 
   it('shows the fixed sign-in error when the token endpoint answers garbage', async () => {
-    const { page, context, errors } = await openApp(browser);
+    const { page, context, errors } = await openApp(flows.browser);
     await submitCompanyCode(page, 'acme');
     await page.getByRole('button', { name: 'Sign In' }).waitFor();
     await control.fail({ path: '/oauth2/token', status: 502, message: '<html>bad gateway</html>' });
@@ -149,7 +139,7 @@ describe('configuration and sign-in in the browser', () => {
   });
 
   it('keeps the form usable when the login window is closed', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await submitCompanyCode(page, 'acme');
     const popupOpened = page.waitForEvent('popup');
     await page.getByRole('button', { name: 'Sign In' }).click();
@@ -163,7 +153,7 @@ describe('configuration and sign-in in the browser', () => {
   });
 
   it('a new company code drops the session of the previous tenant', async () => {
-    const { page, context } = await openApp(browser);
+    const { page, context } = await openApp(flows.browser);
     await submitCompanyCode(page, 'acme');
     await signInThroughPopup(page);
     await waitForAppBranch(page);

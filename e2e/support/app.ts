@@ -1,5 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { control } from './control';
+
 // One fresh browser profile per flow, phone-sized, collecting page errors.
 export async function openApp(
   browser: Browser,
@@ -17,6 +19,14 @@ export async function submitCompanyCode(page: Page, code: string): Promise<void>
   await input.waitFor();
   await input.fill(code);
   await page.getByRole('button', { name: 'GO' }).click();
+}
+
+// From the company-code screen, through the service's automatic login: the hosted page signs
+// `user` in at once, without showing its form.
+export async function signInAs(page: Page, company: string, user: string): Promise<void> {
+  await control.auth({ autoLoginUser: user });
+  await submitCompanyCode(page, company);
+  await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
 // A string, not a function: the test transform would rewrite a function's body for Node.

@@ -29,3 +29,20 @@ export async function launchBrowser(): Promise<Browser> {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
 }
+
+/** One browser for the flows of a file or describe block: launched before all, closed after all. */
+export function setUpBrowser(): { readonly browser: Browser } {
+  let launched: Browser | undefined;
+  beforeAll(async () => {
+    launched = await launchBrowser();
+  });
+  afterAll(async () => {
+    await launched?.close();
+  });
+  return {
+    get browser() {
+      if (!launched) throw new Error('the browser is launched in beforeAll');
+      return launched;
+    },
+  };
+}

@@ -25,13 +25,31 @@ export interface RecordedRequest {
   status?: number;
 }
 
+export interface RecordedFrame {
+  seq: number;
+  direction: 'in' | 'out';
+  frame: { type?: string; data?: { spaceId?: string } };
+}
+
 export const control = {
   reset: () => call('POST', 'reset'),
-  requests: async (path: string): Promise<RecordedRequest[]> => {
-    const answer = (await call('GET', `requests?path=${encodeURIComponent(path)}`)) as
+  /** Requests received, on `path` (may end in *) when given, and after the seq `since` when given. */
+  requests: async (path?: string, since?: number): Promise<RecordedRequest[]> => {
+    const query = [
+      ...(path === undefined ? [] : [`path=${encodeURIComponent(path)}`]),
+      ...(since === undefined ? [] : [`since=${since}`]),
+    ];
+    const answer = (await call('GET', query.length > 0 ? `requests?${query.join('&')}` : 'requests')) as
       RecordedRequest[] | { requests: RecordedRequest[] };
     return Array.isArray(answer) ? answer : answer.requests;
   },
+  /** Socket frames received ("in") and sent ("out"). */
+  frames: () => call('GET', 'frames') as Promise<RecordedFrame[]>,
+  /** Sends a frame to the matching sockets; says how many took it. */
+  push: (body: { frame: unknown; userId?: string; spaceId?: string }) =>
+    call('POST', 'push', body) as Promise<{ delivered: number }>,
+  /** Deep-merges `patch` into the tenant's configuration. */
+  configuration: (body: { company?: string; patch: unknown }) => call('POST', 'configuration', body),
   clearRequests: () => call('DELETE', 'requests'),
   fail: (rule: Record<string, unknown>) => call('POST', 'fail', rule),
   clearFailures: () => call('DELETE', 'fail'),
