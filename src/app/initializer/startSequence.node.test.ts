@@ -5,6 +5,7 @@ import WebSocket from 'ws';
 import { startDevServer, type DevServer } from '../../../devserver';
 import { getCookies } from '../../core/client/areas/cookies/getCookies';
 import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
+import { fetchFlagsSuccess } from '../../core/client/flags/flagsCreators';
 import { stopRealtime } from '../../core/client/realtime/applicationActions';
 import { setAuthorizationHeader } from '../../core/client/settings';
 import { buildStore } from '../../core/client/store';
@@ -12,6 +13,7 @@ import { configStorage } from '../storage/configStorage';
 import { bindInitializerOperations } from './operations';
 import { createStartSequence, INIT_BREADCRUMBS } from './startSequence';
 import { signInAt } from './testing/devserverSession';
+import type { InitializerOperations } from './types';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -61,10 +63,15 @@ async function signedInAs(user: string, currentSpaceId?: string | false) {
   });
 }
 
-function sequenceFor(overrides: { requestPushPermission?: () => Promise<unknown> } = {}) {
+function sequenceFor(
+  overrides: {
+    requestPushPermission?: () => Promise<unknown>;
+    operations?: Partial<InitializerOperations>;
+  } = {},
+) {
   const goToMain = jest.fn();
   const sequence = createStartSequence({
-    operations: bindInitializerOperations(store.dispatch as never, OVERRIDES),
+    operations: { ...bindInitializerOperations(store.dispatch as never, OVERRIDES), ...overrides.operations },
     storage: configStorage,
     storeSpaceId: () => store.getState().spaces.currentSpaceId,
     getCookies: () => getCookies(),
@@ -245,6 +252,29 @@ describe('the start sequence against the local service', () => {
     expect(goToMain).toHaveBeenCalledTimes(1);
     expect(await configStorage.getFlags()).toEqual({});
   }, 30000);
+
+  it.each([
+    ['null, with nothing stored', null, undefined],
+    ['null, with flags stored', null, { old: { value: true } }],
+    ['missing, with flags stored', undefined, { old: { value: true } }],
+    ['a text, with nothing stored', 'off', undefined],
+    ['a list, with flags stored', [{ value: true }], { old: { value: true } }],
+  ])(
+    'keeps the tenant and the stored flags when the flags the service sent are %s',
+    async (_case, answer, stored) => {
+      await signedInAs('bob');
+      if (stored) await configStorage.setFlags(stored);
+      // The service's answer goes through the real store, as the core's fetch would hand it on.
+      const getFlagsFromNetwork = async () => store.dispatch(fetchFlagsSuccess(answer as never));
+      const { sequence, goToMain } = sequenceFor({ operations: { getFlagsFromNetwork } });
+      await sequence.automaticStart();
+      expect(goToMain).toHaveBeenCalledTimes(1);
+
+      expect(await configStorage.getFlags()).toEqual(stored ?? {});
+      expect(await configStorage.getGlobalConfig()).toMatchObject({ companyCode: 'acme' });
+      expect(store.getState().flags._isExpired).toBe(false);
+    },
+  );
 
   it('goes on to Main when the push-permission request fails, and reports the failure', async () => {
     await signedInAs('bob');

@@ -92,7 +92,13 @@ export function createStartSequence(env: StartEnvironment) {
         started: INIT_BREADCRUMBS.restoringFlags,
         finished: INIT_BREADCRUMBS.restoredFlags,
         readStored: async () => storedFlags(await storage.getFlags()),
-        fetch: async () => (await ops.getFlagsFromNetwork()).flags,
+        fetch: async () => {
+          const { flags } = await ops.getFlagsFromNetwork();
+          // Stored as it came, anything but a record would read back as damaged settings, which
+          // clears the tenant from the device: such an answer counts as a failed fetch.
+          if (!isRecord(flags)) throw new TypeError('The feature flags are not a record');
+          return flags;
+        },
         put: (flags) => ops.setFlags(flags),
         setExpired: (isExpired) => ops.setFlagsExpired(isExpired),
         save: (flags) => storage.setFlags(flags),
