@@ -56,12 +56,15 @@ describe('navigationUtilities.signOut', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ConfigurationAndAuthentication', undefined);
   });
 
-  it('reports a failing settings store and does not navigate', async () => {
+  it('reports a failing settings store and does not navigate, but still empties the store', async () => {
     jest.spyOn(authService, 'signOut').mockResolvedValue({});
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const dispatch = jest.fn();
+    bindSignOutStore(dispatch);
     const navigation = { navigate: jest.fn() };
     await expect(signOut(navigation)).resolves.toBeUndefined();
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(recorder.captures).toHaveLength(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'STORE_RESET' });
   });
 });

@@ -28,8 +28,10 @@ export async function signOut(navigation?: NavigatesByName | null, params?: obje
   try {
     await updateGlobalConfig('currentSpaceId', false);
     navigation?.navigate('ConfigurationAndAuthentication', params);
-    dispatchToStore?.(resetStore());
   } catch (error) {
     crashReporter.captureException(error);
+  } finally {
+    // The session is gone by now, so its data goes too, even when the device settings could not be written.
+    dispatchToStore?.(resetStore());
   }
 }
