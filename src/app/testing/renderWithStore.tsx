@@ -1,13 +1,12 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { buildStore } from '../../core/client/store/buildStore';
 import '../../i18n';
 
-// Renders a component under a small store whose state is fixed: enough for store-bound
-// components of the shell without the whole client.
+// Renders a component under the app's real store, with any slices the test starts from.
 export function renderWithStore(ui: ReactElement, state: Record<string, unknown> = {}) {
-  const store = configureStore({ reducer: (current = { config: { user: {} }, ...state }) => current });
+  const store = buildStore({ initialState: state });
   return { store, ...render(<Provider store={store}>{ui}</Provider>) };
 }
