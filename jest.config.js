@@ -19,11 +19,15 @@ const expoIgnore =
   '))';
 
 module.exports = {
+  // A clean clone has no transform cache: the first render in a file compiles the navigation and UI
+  // modules it pulls in, which takes seconds on a busy CI machine.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js'],
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [
