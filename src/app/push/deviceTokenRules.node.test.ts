@@ -4,6 +4,14 @@ import { startLoopbackClient } from '../../core/client/testing/loopbackClient';
 import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/client/testing/loopbackServer';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';
 
+// Waits for the service to have seen `count` registrations, failing rather than hanging.
+async function registrationsReach(registrations: () => unknown[], count: number) {
+  for (let waited = 0; registrations().length < count; waited += 5) {
+    if (waited > 2000) throw new Error(`${registrations().length} registrations, expected ${count}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
+
 describe('device-token registration against a real service', () => {
   let server: LoopbackServer;
 
@@ -103,10 +111,31 @@ describe('device-token registration against a real service', () => {
     });
     const { handler, saved, registrations } = setup();
     const reported = handler.report('token-1');
-    while (registrations().length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    await registrationsReach(registrations, 1);
     handler.endSession();
     release();
     await reported;
     expect(saved.token).toBeNull();
+  });
+
+  it('registers the token for the next employee while the last one’s registration is still under way', async () => {
+    const releases: (() => void)[] = [];
+    server.setHandler(async (_request, response) => {
+      await new Promise<void>((resolve) => releases.push(resolve));
+      sendJson(response, 200, { status: 'success', data: {} });
+    });
+    const { handler, saved, registrations } = setup();
+    const first = handler.report('token-1');
+    await registrationsReach(registrations, 1);
+    handler.endSession();
+    const second = handler.report('token-1');
+    try {
+      await registrationsReach(registrations, 2);
+    } finally {
+      releases.forEach((release) => release());
+    }
+    await Promise.all([first, second]);
+    expect(registrations()).toHaveLength(2);
+    expect(saved.token).toBe('token-1');
   });
 });

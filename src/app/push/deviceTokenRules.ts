@@ -32,11 +32,13 @@ export function createDeviceTokenHandler(deps: DeviceTokenDependencies): DeviceT
     async report(token) {
       if (typeof token !== 'string' || token === '') return;
       if (!(await deps.isSignedIn())) return;
-      // The platform may report the same token twice in a row; one registration is enough.
-      if (pending.has(token)) return;
-      pending.add(token);
+      // The platform may report the same token twice in a row; one registration per session is
+      // enough. One still running for the employee who signed out does not count for the next.
+      const startedIn = session;
+      const key = `${startedIn}:${token}`;
+      if (pending.has(key)) return;
+      pending.add(key);
       try {
-        const startedIn = session;
         if (token === (await deps.getStoredToken())) return;
         if (!(await deps.notificationsEnabled())) {
           await deps.setBadgeCount(0);
@@ -46,7 +48,7 @@ export function createDeviceTokenHandler(deps: DeviceTokenDependencies): DeviceT
         // A failed registration stores nothing, so the next report of this token tries again.
         if (done && !done.error && startedIn === session) await deps.storeToken(token);
       } finally {
-        pending.delete(token);
+        pending.delete(key);
       }
     },
   };

@@ -74,8 +74,11 @@ describe('setupPushNotificationsHandlers', () => {
     onMessage({ request: { content: { badge: 7 } } } as never);
     onMessage({ request: { content: { title: 'no badge' } } } as never);
     onMessage(null as never);
+    onMessage({ request: { content: { badge: -3 } } } as never);
+    onMessage({ request: { content: { badge: 2.5 } } } as never);
+    onMessage({ request: { content: { badge: Number.NaN } } } as never);
     await flush();
-    expect(mocked.setBadgeCountAsync.mock.calls).toEqual([[7]]);
+    expect(mocked.setBadgeCountAsync.mock.calls).toEqual([[7], [0], [2]]);
   });
 
   it('forgets the stored device token when the store is reset at sign-out, and keeps the rest', async () => {

@@ -68,7 +68,10 @@ export async function updateAppBadge(store: PushStore): Promise<void> {
 
 export async function handleReceivedMessage(message: unknown): Promise<void> {
   const badge = (message as Notifications.Notification | null | undefined)?.request?.content?.badge;
-  if (typeof badge === 'number' && Number.isFinite(badge)) await Notifications.setBadgeCountAsync(badge);
+  // The platform takes a whole number from 0; a message's own count is clamped like the store's total.
+  if (typeof badge === 'number' && Number.isFinite(badge)) {
+    await Notifications.setBadgeCountAsync(Math.max(0, Math.floor(badge)));
+  }
 }
 
 function tokenHandlerFor(store: PushStore): DeviceTokenHandler {
