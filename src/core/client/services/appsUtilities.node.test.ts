@@ -48,6 +48,26 @@ describe('getUrlOrigin and getUrlObject', () => {
     expect(getUrlOrigin(address)).toBe(origin);
   });
 
+  // A web view loads what its URL parser reads; the page host decides by what these helpers read.
+  // Where the two disagree about the host, a link could pass for a whitelisted one.
+  it.each([
+    ['https://evil.example\\@good.example/', 'evil.example'],
+    ['https://good.example\\path', 'good.example'],
+    ['HTTPS:\\\\evil.example/x', 'evil.example'],
+    ['https:evil.example', 'evil.example'],
+    ['https:///evil.example', 'evil.example'],
+    ['https://go\nod.example/x', 'good.example'],
+    ['\t https://good.example/\n', 'good.example'],
+    ['https://good.example?x=\\@evil.example', 'good.example'],
+    ['https://good.example#\\@evil.example', 'good.example'],
+    ['https://a:b@good.example:8443/', 'good.example'],
+  ])('reads the host of %j as the platform parser does', (address, hostname) => {
+    const platform = new URL(address);
+    expect(platform.hostname).toBe(hostname);
+    expect(getUrlObject(address)).toMatchObject({ hostname, origin: platform.origin });
+    expect(getUrlOrigin(address)).toBe(platform.origin);
+  });
+
   it('takes an address apart without resolving it', () => {
     expect(getUrlObject('https://a.example.com:8443/x/y?q=1#frag')).toMatchObject({
       protocol: 'https:',

@@ -40,9 +40,28 @@ function splitAuthority(authority: string) {
   return { username, password, hostname, port };
 }
 
+const SPECIAL_START = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]*/;
+
+/**
+ * Reads the address the way a browser or web view does before taking it apart: tabs and line
+ * breaks vanish, and in http(s) and ws(s) addresses a backslash counts as a slash and any run of
+ * slashes after the scheme opens the host. Otherwise "https://evil.example\\@good.example" would
+ * name one host here and load another.
+ */
+function asNavigated(address: string): string {
+  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const start = SPECIAL_START.exec(text);
+  if (!start || !(`${start[1].toLowerCase()}:` in DEFAULT_PORTS)) return text;
+  const rest = text.slice(start[0].length);
+  const queryAt = rest.search(/[?#]/);
+  const beforeQuery = queryAt === -1 ? rest : rest.slice(0, queryAt);
+  const afterQuery = queryAt === -1 ? '' : rest.slice(queryAt);
+  return `${start[1]}://${beforeQuery.replace(/\\/g, '/')}${afterQuery}`;
+}
+
 /** The address taken apart on its own (never resolved against another address). */
 export function getUrlObject(address: string = ''): UrlObject {
-  const text = String(address ?? '').trim();
+  const text = asNavigated(String(address ?? ''));
   const match = URI_PARTS.exec(text);
   const scheme = match?.[1] ? match[1].toLowerCase() + ':' : '';
   const authority = match?.[2];
