@@ -145,16 +145,17 @@ describe('uploadFile', () => {
     expect(JSON.parse(server.requests[2].body)).toEqual({ expiration: '2076-01-01T00:00:00.000Z' });
   });
 
-  it.each([
+  it.each<[string, unknown, string, string, Partial<UploadOptions>?]>([
     ['an unknown asset type', photo(), 'video', 'Invalid asset type'],
     ['an inherited name as asset type', photo(), 'toString', 'Invalid asset type'],
     ['no file', null, 'userImage', 'No image!'],
     ['a file without content', { type: 'image/jpeg', name: 'x.jpg' }, 'userImage', 'No image!'],
-  ])('fails with %s before sending anything', async (_, file, type, message) => {
-    const { options, outcome } = track();
-    await uploadFile(file, type, options);
+    ['an expiry that is no date', photo(), 'userImage', 'Invalid time value', { expire: new Date(NaN) }],
+  ])('fails with %s before sending anything', async (_, file, type, message, extra = {}) => {
+    const { options, outcome } = track(extra);
+    await expect(uploadFile(file as never, type, options)).resolves.toBeUndefined();
     expect(outcome.events).toEqual(['fail']);
-    expect(outcome.error).toEqual(new Error(message));
+    expect((outcome.error as Error).message).toBe(message);
     expect(server.requests).toEqual([]);
     expect(reports.captures).toHaveLength(1);
   });

@@ -145,9 +145,10 @@ export async function uploadFile(
   assetType: AssetType | string,
   options: UploadOptions = {},
 ): Promise<void> {
-  const expire = options.expire ?? new Date(Date.now() + DEFAULT_EXPIRY_MS).toISOString();
-  const expiration = expire instanceof Date ? expire.toISOString() : String(expire);
   try {
+    const expire = options.expire ?? new Date(Date.now() + DEFAULT_EXPIRY_MS).toISOString();
+    // An invalid date throws here, before anything is registered.
+    const expiration = expire instanceof Date ? expire.toISOString() : String(expire);
     if (!Object.prototype.hasOwnProperty.call(ASSET_TYPES, assetType)) {
       throw new Error('Invalid asset type');
     }
