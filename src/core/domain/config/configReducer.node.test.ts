@@ -137,6 +137,15 @@ describe('configReducer', () => {
     });
   });
 
+  it('leaves out settings entries that are no record', () => {
+    const profile = { id: 'profile', title: 'Profile' };
+    const state = configReducer(
+      start(),
+      success({ theme: { settingsApps: [null, 'Profile', 7, ['x'], profile] } }),
+    );
+    expect(state.theme.settingsApps.map((app) => app.id)).toEqual(['manage-apps', 'profile']);
+  });
+
   it('lets service phrases win over local overrides and drops theme-borne phrases', () => {
     const state = configReducer(
       start(),

@@ -19,15 +19,17 @@ function listAt(source: PlainRecord, ...path: string[]): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** The built-in entry first, then each entry whose id has not come before. */
+/**
+ * The built-in entry first, then each entry whose id has not come before. An entry that is no
+ * record cannot be a settings app and would break the screen that lists them, so it is left out.
+ */
 function withManageAppsFirst(manageApps: SettingsApp, list: unknown[]): SettingsApp[] {
   const seen = new Set<unknown>();
   const result: SettingsApp[] = [];
   for (const entry of [manageApps, ...list]) {
-    const id = isRecord(entry) ? entry.id : undefined;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    result.push(entry as SettingsApp);
+    if (!isRecord(entry) || seen.has(entry.id)) continue;
+    seen.add(entry.id);
+    result.push(entry as unknown as SettingsApp);
   }
   return result;
 }
