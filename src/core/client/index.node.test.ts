@@ -1,6 +1,47 @@
 import { clientCore } from './index';
 
 describe('clientCore', () => {
+  it('exports the namespaces first, then the single exports, and nothing else', () => {
+    expect(Object.keys(clientCore)).toEqual([
+      'config',
+      'actions',
+      'store',
+      'sentryUtils',
+      'emojiConverter',
+      'cardUtilities',
+      'themeUtilities',
+      'appsUtilities',
+      'activityLogUtilities',
+      'ErrorLevels',
+      'MicroAppErrors',
+      'AppErrors',
+      'notificationUtilities',
+      'userNotificationUtilities',
+      'networkHealth',
+      'assetUploadServices',
+      'JSendError',
+      'TokenHandler',
+      'SpaceProvider',
+      'ClientProvider',
+      'getCookies',
+      'analytics',
+      'ANALYTIC_TYPES',
+    ]);
+    expect(Object.keys(clientCore.ErrorLevels)).toEqual([
+      'CRITICAL_ERROR',
+      'MID_ERROR',
+      'LOW_ERROR',
+      'isCritical',
+    ]);
+    expect(Object.keys(clientCore.MicroAppErrors)).toEqual([
+      'AppLoadError',
+      'AppServerError',
+      'AppReadyError',
+      'AppTokenError',
+      'AppUnknownError',
+    ]);
+  });
+
   it('offers one entry whose action families keep their fixed order', () => {
     const order = [
       'barActions',
@@ -16,9 +57,7 @@ describe('clientCore', () => {
       'tasksActions',
       'userActions',
     ];
-    const present = Object.keys(clientCore.actions);
-    expect(present).toEqual(order.filter((name) => present.includes(name)));
-    expect(present.length).toBeGreaterThan(0);
+    expect(Object.keys(clientCore.actions)).toEqual(order);
   });
 
   it('builds a working store through the entry', () => {
@@ -40,8 +79,7 @@ describe('clientCore', () => {
       'TodoError',
       'ToknowError',
     ];
-    const present = Object.keys(clientCore.AppErrors);
-    expect(present).toEqual(order.slice(0, present.length));
+    expect(Object.keys(clientCore.AppErrors)).toEqual(order);
     expect(clientCore.ErrorLevels.isCritical(undefined)).toBe(true);
   });
 });
