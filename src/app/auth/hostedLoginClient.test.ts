@@ -108,3 +108,74 @@ describe('HostedLoginClient sessions', () => {
     await expect(new HostedLoginClient().currentSession()).rejects.toThrow('not configured');
   });
 });
+
+describe('HostedLoginClient refresh failures', () => {
+  const expired: OAuthSession = { ...expiring, issuedAt: now() - 3700, expiresAt: now() - 100 };
+
+  it.each<[string, unknown]>([
+    ['an error page of a failing gateway', new tokenEndpoint.TokenEndpointError('no JSON', { status: 502 })],
+    ['a non-JSON page answered with 200', new tokenEndpoint.TokenEndpointError('no JSON', { status: 200 })],
+    ['a throttled request', new tokenEndpoint.TokenEndpointError('slow down', { status: 429 })],
+    ['an answer without tokens', new tokenEndpoint.TokenEndpointError('no access token')],
+  ])('keeps the session after %s', async (_case, failure) => {
+    jest.spyOn(tokenEndpoint, 'refreshSession').mockRejectedValue(failure);
+    store(expiring);
+    const { client } = configured();
+    await expect(client.currentSession()).resolves.toMatchObject({ accessToken: 'old' });
+
+    store(expired);
+    await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    // the refresh token stays for a later attempt
+    expect(JSON.parse(HXSecureStorage.getItem(key)!).refreshToken).toBe('r1');
+  });
+
+  it.each([400, 401])('ends the session when the endpoint refuses with %i', async (status) => {
+    jest
+      .spyOn(tokenEndpoint, 'refreshSession')
+      .mockRejectedValue(new tokenEndpoint.TokenEndpointError('refused', { status }));
+    store(expiring);
+    const { client } = configured();
+    await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBeUndefined();
+  });
+
+  function pendingRefresh() {
+    let settle!: { resolve(session: OAuthSession): void; reject(error: unknown): void };
+    jest.spyOn(tokenEndpoint, 'refreshSession').mockImplementation(
+      () =>
+        new Promise<OAuthSession>((resolve, reject) => {
+          settle = { resolve, reject };
+        }),
+    );
+    return () => settle;
+  }
+
+  it('does not bring a signed-out session back when a refresh answers after the sign-out', async () => {
+    const settle = pendingRefresh();
+    store(expiring);
+    const { client, events } = configured();
+    const asked = client.currentSession();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await client.signOut();
+
+    settle().resolve({ ...expiring, accessToken: 'new', issuedAt: now(), expiresAt: now() + 3600 });
+    await expect(asked).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBeUndefined();
+    expect(events).not.toContain('tokenRefresh');
+  });
+
+  it('leaves a session stored after the sign-out alone when the old refresh is refused late', async () => {
+    const settle = pendingRefresh();
+    store(expiring);
+    const { client } = configured();
+    const asked = client.currentSession();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await client.signOut();
+    const next = JSON.stringify({ accessToken: 'next', issuedAt: now(), expiresAt: now() + 3600 });
+    HXSecureStorage.setItem(key, next);
+
+    settle().reject(new tokenEndpoint.TokenEndpointError('refused', { status: 400 }));
+    await expect(asked).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBe(next);
+  });
+});

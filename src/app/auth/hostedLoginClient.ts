@@ -163,26 +163,46 @@ export class HostedLoginClient {
     if (!this.refreshing) {
       const settings = this.configured;
       const key = this.sessionKey;
-      this.refreshing = refreshSession(this.endpoint('/oauth2/token'), settings.userPoolWebClientId, stored)
-        .then((fresh) => {
-          settings.storage.setItem(key, JSON.stringify(fresh));
-          this.hub.dispatch('tokenRefresh');
-          return fresh;
-        })
+      const running: Promise<OAuthSession> = refreshSession(
+        this.endpoint('/oauth2/token'),
+        settings.userPoolWebClientId,
+        stored,
+      )
+        .then(
+          (fresh) => {
+            // A sign-out (or a new tenant) while the refresh ran has ended this session: its late
+            // answer must neither bring it back nor touch a session stored since.
+            if (this.refreshing !== running) throw new NoSessionError('The session ended meanwhile');
+            settings.storage.setItem(key, JSON.stringify(fresh));
+            this.hub.dispatch('tokenRefresh');
+            return fresh;
+          },
+          (error: unknown) => {
+            if (this.refreshing !== running) throw new NoSessionError('The session ended meanwhile');
+            throw error;
+          },
+        )
         .catch((error: unknown) => {
+          if (error instanceof NoSessionError) throw error;
           this.hub.dispatch('tokenRefresh_failure', error);
-          const refused = error instanceof TokenEndpointError && error.status !== undefined;
-          // A refused refresh ends the session; an unreachable endpoint keeps a token still valid.
-          if (refused || !stored.refreshToken) settings.storage.removeItem(key);
+          // Only the endpoint's refusal ends the session; an outage, a throttled request, an error
+          // page or an unreadable answer is like no answer at all, and a token still valid stays in use.
+          if (isRefusal(error) || !stored.refreshToken) settings.storage.removeItem(key);
           else if (stored.expiresAt > Date.now() / 1000) return stored;
           throw new NoSessionError('The session could not be renewed');
         })
         .finally(() => {
-          this.refreshing = undefined;
+          if (this.refreshing === running) this.refreshing = undefined;
         });
+      this.refreshing = running;
     }
     return this.refreshing;
   }
+}
+
+function isRefusal(error: unknown): boolean {
+  if (!(error instanceof TokenEndpointError) || error.status === undefined) return false;
+  return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;
 }
 
 function subjectOf(session: OAuthSession): string | undefined {
