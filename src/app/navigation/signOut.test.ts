@@ -56,14 +56,14 @@ describe('navigationUtilities.signOut', () => {
     expect(navigation.navigate).toHaveBeenCalledWith('ConfigurationAndAuthentication', undefined);
   });
 
-  it('reports a failing settings store and does not navigate, but still empties the store', async () => {
+  it('reports a failing settings store and still returns to the start with an empty store', async () => {
     jest.spyOn(authService, 'signOut').mockResolvedValue({});
     (AsyncStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
     const dispatch = jest.fn();
     bindSignOutStore(dispatch);
     const navigation = { navigate: jest.fn() };
-    await expect(signOut(navigation)).resolves.toBeUndefined();
-    expect(navigation.navigate).not.toHaveBeenCalled();
+    await expect(signOut(navigation, { error: 'gone' })).resolves.toBeUndefined();
+    expect(navigation.navigate).toHaveBeenCalledWith('ConfigurationAndAuthentication', { error: 'gone' });
     expect(recorder.captures).toHaveLength(1);
     expect(dispatch).toHaveBeenCalledWith({ type: 'STORE_RESET' });
   });

@@ -27,11 +27,17 @@ export async function signOut(navigation?: NavigatesByName | null, params?: obje
   }
   try {
     await updateGlobalConfig('currentSpaceId', false);
+  } catch (error) {
+    crashReporter.captureException(error);
+  }
+  // The session is gone by now, so the app leaves the signed-in screens and its data goes too, even
+  // when the device settings could not be written: staying there would leave a screen that can do
+  // nothing but fail.
+  try {
     navigation?.navigate('ConfigurationAndAuthentication', params);
   } catch (error) {
     crashReporter.captureException(error);
   } finally {
-    // The session is gone by now, so its data goes too, even when the device settings could not be written.
     dispatchToStore?.(resetStore());
   }
 }
