@@ -141,6 +141,29 @@ describe('the start sequence against the local service', () => {
     expect(goToMain).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['one space after two, and starts it', 'alice', 'bob', { kind: 'started', spaceId: 'space-acme-hq' }],
+    ['two spaces after one, and asks', 'bob', 'alice', { kind: 'choose' }],
+  ])('after a sign-out, the next employee gets their own spaces: %s', async (_case, first, next, outcome) => {
+    await signedInAs(first, first === 'alice' ? 'space-acme-labs' : undefined);
+    await sequenceFor().sequence.automaticStart();
+    await settle(() => apiPaths().length === 4);
+    // Sign-out: the space is stored as false and the store starts empty.
+    await configStorage.updateGlobalConfig('currentSpaceId', false);
+    store = buildStore();
+    server.control.clearRecordings();
+
+    setAuthorizationHeader(async () => `Bearer ${tokens[next]}`);
+    await expect(sequenceFor().sequence.automaticStart()).resolves.toEqual(outcome);
+    // Fetched and waited for, not taken from the device.
+    expect(apiPaths()[0]).toBe('/v1/userspaces');
+    const ids = store.getState().spaces.availableSpaces.map((space: { id: string }) => space.id);
+    expect(ids).toEqual(next === 'alice' ? ['space-acme-hq', 'space-acme-labs'] : ['space-acme-hq']);
+    expect(await configStorage.getSpaces()).toEqual(store.getState().spaces.availableSpaces);
+    // The refreshes of the flags and the configuration end here, not in the next test.
+    if (outcome.kind === 'started') await settle(() => apiPaths().length === 4);
+  });
+
   it('signs nobody in without spaces: the empty list fails the start with USERSPACES-1, critical', async () => {
     await signedInAs('nora');
     const { sequence, goToMain } = sequenceFor();

@@ -165,7 +165,8 @@ export function createStartSequence(env: StartEnvironment) {
     const wanted = storedSpaceId === false ? undefined : hasText(storeSpaceId) ? storeSpaceId : storedSpaceId;
     const force = hasText(storeSpaceId) && storeSpaceId !== storedSpaceId;
 
-    const spaces = (await restoreSpaces(force)) ?? [];
+    // After a sign-out the stored list may be another employee's: it must not choose their space.
+    const spaces = (await restoreSpaces(force || storedSpaceId === false)) ?? [];
     const candidate = spaces.length === 1 ? spaces[0]?.id : wanted;
     if (hasText(candidate) && spaces.some((space) => space?.id === candidate)) {
       await startSpace(candidate, force);
