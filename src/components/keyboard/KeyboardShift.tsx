@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Keyboard, StyleSheet, type KeyboardEvent } from 'react-native';
 
 import { measureFocusedField } from './focusedField';
@@ -26,10 +26,14 @@ export function shiftFor(
 // will-hide events drive it, which Android never sends, so there the content stays put.
 export function KeyboardShift({ children, keyboardDisplayTopSpacing = 0 }: KeyboardShiftProps) {
   const [shift] = useState(() => new Animated.Value(0));
+  // Where the content is headed; the field is measured where that shift has put it.
+  const target = useRef(0);
 
   useEffect(() => {
-    const animateTo = (toValue: number) =>
+    const animateTo = (toValue: number) => {
+      target.current = toValue;
       Animated.timing(shift, { toValue, duration: SHIFT_MS, useNativeDriver: true }).start();
+    };
     // Measuring the field takes a moment; a keyboard event meanwhile makes that measure stale.
     let generation = 0;
 
@@ -45,7 +49,9 @@ export function KeyboardShift({ children, keyboardDisplayTopSpacing = 0 }: Keybo
         field.height,
         keyboardDisplayTopSpacing,
       );
-      if (offset < 0) animateTo(offset);
+      // Measured after a shift, the field still needs that shift plus the new one: replacing it
+      // would move the content back down and cover a lower field that took the focus.
+      if (offset < 0) animateTo(target.current + offset);
     };
     const subscriptions = [
       Keyboard.addListener('keyboardWillShow', onShow),

@@ -69,6 +69,26 @@ describe('KeyboardShift', () => {
   });
 
   it.each([
+    // measured where the first shift put it: bottom 520, 20 below the keyboard top
+    ['a lower field, still covered', 480, -270],
+    // bottom 395: already clear, nothing moves
+    ['a field that the shift has cleared', 355, undefined],
+  ])(
+    'with the content shifted, focus moving to %s takes the shift in force into account',
+    async (_name, pageY, next) => {
+      const { handlers } = captureKeyboard();
+      jest.spyOn(Dimensions, 'get').mockReturnValue({ height: 800, width: 390, scale: 2, fontScale: 1 });
+      focusField(500, 40);
+      render(<KeyboardShift keyboardDisplayTopSpacing={105}>{() => <Text>content</Text>}</KeyboardShift>);
+      await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
+
+      focusField(pageY, 40);
+      await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
+      expect(timings.map((timing) => timing.toValue)).toEqual(next === undefined ? [-145] : [-145, next]);
+    },
+  );
+
+  it.each([
     ['no field has the focus', null],
     ['the field already sits above the keyboard', { pageY: 100, height: 40 }],
   ])('does nothing when %s', async (_name, field) => {
