@@ -64,6 +64,15 @@ describe('sentryMiddleware', () => {
     expect(seen.at(-1)).toMatch(/^CONFIG_SUCCESS:/);
   });
 
+  it('forgets the report user on a store reset, so the next user is not named by the last', () => {
+    const store = makeStore();
+    store.dispatch({ type: 'CONFIG_SUCCESS', networkConfig: { user: { userId: 'u-1' } } });
+    expect(recorder.user).toEqual({ id: 'u-1' });
+    store.dispatch({ type: 'STORE_RESET' });
+    expect(recorder.user).toBeNull();
+    expect(recorder.breadcrumbs.at(-1)).toMatchObject({ message: 'STORE_RESET' });
+  });
+
   it('passes actions on when the reporter itself fails', () => {
     const failing = {
       addBreadcrumb: () => {

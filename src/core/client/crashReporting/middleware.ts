@@ -1,6 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { crashReporter } from '../crashReporter';
+import { STORE_RESET } from '../store/reset';
 
 /** Category of the breadcrumb left by every store action. */
 export const STORE_ACTION_CATEGORY = 'store-action';
@@ -37,6 +38,8 @@ export function sentryMiddleware(reporter: Reporter = crashReporter): Middleware
       if (record && type !== undefined) {
         reporter.addBreadcrumb({ category: STORE_ACTION_CATEGORY, level: 'info', message: type });
         if (type === 'CONFIG_SUCCESS') recordConfigurationUser(reporter, record);
+        // After a reset (sign-out) the reports no longer belong to the user who was signed in.
+        if (type === STORE_RESET) reporter.setUser(null);
       }
     } catch {
       // reporting must not get in the way of the store
