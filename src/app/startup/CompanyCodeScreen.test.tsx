@@ -136,6 +136,47 @@ describe('CompanyCodeScreen', () => {
     expect(screen.getByLabelText('Company Code').props.value).toBe(' UNKNOWN ');
   });
 
+  it('waits 100, 200, 400, 800 and 1000 ms between attempts and starts none after 25 s', async () => {
+    let clock = 0;
+    const waits: number[] = [];
+    const retrieve = jest.fn(async () => {
+      clock += 5000;
+      throw new Error('Invalid Company Code');
+    });
+    const nav = fakeNavigation();
+    const retryOptions = {
+      now: () => clock,
+      wait: async (ms: number) => {
+        waits.push(ms);
+        clock += ms;
+      },
+    };
+    renderWithStore(
+      <CompanyCodeScreen
+        navigation={nav.navigation}
+        retrieveTenantConfiguration={retrieve}
+        isConnected={jest.fn(async () => true)}
+        retryOptions={retryOptions}
+      />,
+    );
+    typeCode('acme');
+    await pressGo();
+    await waitFor(() => expect(screen.getByText(/unable to process your request/)).toBeTruthy());
+    // the fifth attempt ends at 26.5 s: no sixth one
+    expect(retrieve).toHaveBeenCalledTimes(5);
+    expect(waits).toEqual([100, 200, 400, 800]);
+
+    clock = 0;
+    waits.length = 0;
+    retrieve.mockImplementation(async () => {
+      throw new Error('Invalid Company Code');
+    });
+    typeCode('acme');
+    await pressGo();
+    await waitFor(() => expect(retrieve).toHaveBeenCalledTimes(11));
+    expect(waits).toEqual([100, 200, 400, 800, 1000]);
+  });
+
   it('fails a code that is no host name label after one attempt', async () => {
     const retrieve = jest.fn(async () => {
       throw new Error('Invalid Company Code');
