@@ -47,6 +47,25 @@ describe('renewal by expiry', () => {
     expect(provider).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [181, 1],
+    [179, 2],
+  ])(
+    'as time passes, a cached value %d s from expiry makes %d provider calls in all',
+    async (left, calls) => {
+      const value = bearerExpiringIn(3600, NOW, { n: 1 });
+      const provider = providerGiving(value, bearerExpiringIn(3600 * 2, NOW, { n: 2 }));
+      config.setAuthorizationHeader(provider);
+      let now = NOW;
+      const tokens = createTokenHandler({ now: () => now, wait: instant });
+      await tokens.getAuthorizationToken(false);
+      now = NOW + (3600 - left) * 1000;
+      const given = await tokens.getAuthorizationToken(false);
+      expect(provider).toHaveBeenCalledTimes(calls);
+      expect(given === value).toBe(calls === 1);
+    },
+  );
+
   it('gives and caches a renewal that is itself short-lived, and renews again next time', async () => {
     const first = bearerExpiringIn(10, NOW, { n: 1 });
     const second = bearerExpiringIn(20, NOW, { n: 2 });
