@@ -273,6 +273,30 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       expect(shape(run(deleted, act('CLEAR_DELETED_NOTIFICATIONS')))).toEqual(['icymi:1']);
     });
 
+    it('sets groups as given, but keeps out entries that are no groups or no cards', () => {
+      const groups = [{ classification: 'fyi', data: [card('1', 'fyi')] }];
+      expect(run(feed(), act('SET_NOTIFICATIONS', { notifications: groups })).notifications).toBe(groups);
+      // As a socket frame of this type might carry it.
+      const odd = run(
+        feed(),
+        act('SET_NOTIFICATIONS', {
+          notifications: [
+            null,
+            'x',
+            { classification: 'icymi' },
+            { classification: 'fyi', data: [null, card('1', 'fyi')] },
+          ],
+        }),
+      );
+      expect(shape(odd)).toEqual(['fyi:1']);
+      const next = run(
+        odd,
+        act('PREPEND_NOTIFICATIONS', { notifications: [card('2', 'fyi')] }),
+        olderPage([card('3', 'fyi')], 'c'),
+      );
+      expect(shape(next)).toEqual(['fyi:2,1,3']);
+    });
+
     it('prepends loaded cards to their own classification, last loaded first', () => {
       const next = run(
         feed(),

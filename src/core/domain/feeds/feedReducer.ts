@@ -53,6 +53,21 @@ function firstPageGroups(list: unknown, shouldClassify: boolean): Classification
   return markClean(clean, buildIndex(clean));
 }
 
+// Groups as given, unless some entry is no group or holds entries that are no cards: a list
+// of that kind (say from a socket frame) would break every later page, prepend and screen.
+function wellFormedGroups(list: unknown[]): ClassificationGroup[] {
+  const sound = (group: unknown): group is ClassificationGroup =>
+    isRecord(group) && Array.isArray(group.data) && group.data.every(isRecord);
+  if (list.every(sound)) return list;
+  const groups: ClassificationGroup[] = [];
+  for (const group of list) {
+    if (!isRecord(group) || !Array.isArray(group.data)) continue;
+    const data = cardsIn(group.data) ?? [];
+    groups.push({ ...group, classification: group.classification, data } as ClassificationGroup);
+  }
+  return groups;
+}
+
 // A failure with no code but with data (a JSend "fail") tells the card what went wrong in its data.
 function cardError(error: unknown): unknown {
   if (isRecord(error) && (error.code === undefined || error.code === null) && error.data !== undefined) {
@@ -181,7 +196,7 @@ export function createFeedReducer(params: FeedParams) {
 
       case t.setNotifications:
         return Array.isArray(action.notifications)
-          ? { ...state, notifications: action.notifications as ClassificationGroup[] }
+          ? { ...state, notifications: wellFormedGroups(action.notifications) }
           : state;
 
       case t.removeById: {
