@@ -25,6 +25,11 @@ describe('apps slice', () => {
     ['FETCH_APPS_CONFIG', {}, { apps: [app], error: failure, loading: true }],
     ['FETCH_APPS_CONFIG_SUCCESS', { apps: [app] }, { apps: [app], error: null, loading: false }],
     ['FETCH_APPS_CONFIG_SUCCESS', {}, { apps: [], error: null, loading: false }],
+    [
+      'FETCH_APPS_CONFIG_SUCCESS',
+      { apps: [null, 'x', [], app] },
+      { apps: [app], error: null, loading: false },
+    ],
     ['FETCH_APPS_CONFIG_ERROR', { error: failure }, { apps: [], error: failure, loading: false }],
   ])('%s %j', (type, payload, expected) => {
     const before = { apps: [app], error: failure, loading: false };

@@ -11,6 +11,10 @@ export interface AppsState {
   loading: boolean;
 }
 
+function isRecord(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export const initialAppsState: AppsState = { apps: [], error: null, loading: true };
 
 export function appsReducer(
@@ -23,7 +27,8 @@ export function appsReducer(
     case FETCH_APPS_CONFIG_SUCCESS:
       return {
         ...state,
-        apps: Array.isArray(action.apps) ? (action.apps as MicroApp[]) : [],
+        // The same list may also come as a socket frame, which the fetch never checked.
+        apps: Array.isArray(action.apps) ? (action.apps.filter(isRecord) as MicroApp[]) : [],
         loading: false,
         error: null,
       };
