@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../i18n';
@@ -77,6 +77,24 @@ describe('withErrorBubble', () => {
 });
 
 describe('ErrorBubble', () => {
+  it('slides down from out of sight, -55, to 5 over 300 ms once something is stale', () => {
+    const timings: { toValue: unknown; duration?: number }[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      timings.push({ toValue: config.toValue, duration: config.duration });
+      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() } as never;
+    });
+    const navigation = { dispatch: jest.fn() };
+    const { rerender } = render(<ErrorBubble theme={THEME} navigation={navigation} />);
+    expect(timings).toEqual([]);
+    rerender(<ErrorBubble theme={THEME} navigation={navigation} isFeatureFlagsExpired />);
+    expect(timings).toEqual([{ toValue: 5, duration: 300 }]);
+    // The holder that carries the offset, still where it started while the slide runs.
+    let node = screen.getByTestId('error-bubble').parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    expect(StyleSheet.flatten(node?.props.style).transform).toEqual([{ translateY: -55 }]);
+    jest.restoreAllMocks();
+  });
+
   it('takes the primary colour of the default container and its container contrast for the text', () => {
     render(<ErrorBubble theme={THEME} navigation={{ dispatch: jest.fn() }} isSpacesExpired />);
     expect(screen.getByTestId('error-bubble')).toHaveStyle({ backgroundColor: '#123456FF' });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Pressable, Text, View } from 'react-native';
+import { Animated, Pressable, Text, View } from 'react-native';
 
 import '../../i18n';
 import { CustomActionSheet } from './CustomActionSheet';
@@ -47,6 +47,22 @@ describe('CustomActionSheet', () => {
     fireEvent.press(screen.getByText('Cancel'));
     fireEvent.press(screen.getByTestId('action-sheet-free-area'));
     expect(onCancel).toHaveBeenCalledTimes(2);
+  });
+
+  it('fades the dimming layer in from 0 to 0.7 over 300 ms, in black unless told otherwise', () => {
+    const timings: { toValue: unknown; duration?: number }[] = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      timings.push({ toValue: config.toValue, duration: config.duration });
+      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() } as never;
+    });
+    render(
+      <CustomActionSheet modalVisible onCancel={jest.fn()}>
+        <Text>picker</Text>
+      </CustomActionSheet>,
+    );
+    expect(timings).toEqual([{ toValue: 0.7, duration: 300 }]);
+    expect(screen.getByTestId('action-sheet-overlay')).toHaveStyle({ backgroundColor: 'black', opacity: 0 });
+    jest.restoreAllMocks();
   });
 
   it('gives a sheet with Cancel alone when the options have no buttons', () => {
