@@ -404,6 +404,11 @@ describe('task operations: the wire and the actions', () => {
     expect(created.list).toEqual({ id: 'L9' });
     const added = await run(ops.addTaskToList({ position: 3, task: { id: 'srv' } }, 'L1', false));
     expect(added.listTask.task).not.toHaveProperty('createdBy');
+    const creator = { name: { givenName: 'Ann', familyName: 'Lee' } };
+    const addedByCaller = await run(
+      ops.addTaskToList({ position: 3, task: { id: 'srv', createdBy: creator } }, 'L1', false),
+    );
+    expect(addedByCaller.listTask.task.createdBy).toEqual(creator);
     const removed = await run(ops.removeTaskFromList({ id: 'srv' }, 'L1'));
     expect(removed.optimisticallyRemove).toBe(false);
   });

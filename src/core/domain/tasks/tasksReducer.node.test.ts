@@ -440,6 +440,19 @@ describe('tasks slice: moves, copies and removals', () => {
       ['t1'],
     );
   });
+
+  // entry() links every task to L1 at its own position; the answer names L1 again at another one.
+  it.each([
+    ['an entry already shown', 't1', { id: 't1' }],
+    ['a new entry whose task already names the list', 'copy', entry('copy', 7).task],
+  ])('keeps the earlier link when %s joins a list it is linked to', (_name, id, task) => {
+    const state = tasksReducer(
+      shownL1(),
+      A.addListTaskSuccess({ position: 50, visibleAt: '2024-05-01T00:00:00Z', task }, 'L1', false),
+    );
+    const links = state.listTasks.find((item) => item.task.id === id)?.task.lists;
+    expect(links).toEqual([{ list: { id: 'L1', title: 'One' }, position: id === 't1' ? 10 : 7 }]);
+  });
 });
 
 describe('tasks slice: assignees', () => {

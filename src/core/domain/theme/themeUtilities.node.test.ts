@@ -64,6 +64,7 @@ describe('getArgbColor and getRgbaColor', () => {
 
   it('finds a hexadecimal colour anywhere in the text for rgba only', () => {
     expect(getRgbaColor(theme, 'solid #0000ff')).toBe('rgba(0,0,255,1)');
+    expect(getRgbaColor(theme, 'solid #CC0000ff')).toBe('rgba(0,0,255,0.8)');
     expect(getArgbColor(theme, 'solid #0000ff')).toBeUndefined();
   });
 
