@@ -7,6 +7,7 @@ import {
   parseStoredSession,
   refreshSession,
   sessionFromTokenAnswer,
+  TokenEndpointError,
   type OAuthSession,
 } from './tokenEndpoint';
 
@@ -108,6 +109,36 @@ describe('token endpoint', () => {
     expect(session).toMatchObject({ accessToken: fresh, refreshToken: 'r-old', idToken: 'id-old' });
     expect(new URLSearchParams(seen[0].body).get('grant_type')).toBe('refresh_token');
     expect(new URLSearchParams(seen[0].body).get('refresh_token')).toBe('r-old');
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'code exchange',
+      () => exchangeCode(endpoint, { clientId: 'c', code: 'k', codeVerifier: 'v', redirectUri: 'r' }, 150),
+    ],
+    [
+      'refresh',
+      () =>
+        refreshSession(
+          endpoint,
+          'c',
+          { accessToken: 'a', refreshToken: 'r', expiresAt: 1, issuedAt: 0 },
+          150,
+        ),
+    ],
+  ])('gives up a %s that the endpoint never answers, as no refusal', async (_name, call) => {
+    const stalled: ServerResponse[] = [];
+    handler = (_req, _body, res) => stalled.push(res);
+    try {
+      const failure = await call().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(TokenEndpointError);
+      expect(failure).toMatchObject({
+        message: 'The token endpoint did not answer in time',
+        status: undefined,
+      });
+    } finally {
+      stalled.forEach((res) => res.destroy());
+    }
   });
 
   it('reports the OAuth error code of a refused refresh', async () => {

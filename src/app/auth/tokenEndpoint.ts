@@ -62,17 +62,42 @@ export function sessionFromTokenAnswer(answer: unknown, previous?: OAuthSession)
   };
 }
 
-async function postForm(tokenEndpoint: string, form: Record<string, string>): Promise<unknown> {
-  const response = await fetch(tokenEndpoint, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Accept: 'application/json',
-    },
-    body: new URLSearchParams(form).toString(),
-    credentials: 'omit',
-  });
-  const text = await response.text();
+/** A token request that has not been answered by then is given up (phones wait forever otherwise). */
+export const TOKEN_REQUEST_TIMEOUT_MS = 30000;
+
+async function fetchText(
+  tokenEndpoint: string,
+  form: Record<string, string>,
+  timeoutMs: number,
+): Promise<{ response: Response; text: string }> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
+  try {
+    const response = await fetch(tokenEndpoint, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Accept: 'application/json',
+      },
+      body: new URLSearchParams(form).toString(),
+      credentials: 'omit',
+      signal: controller.signal,
+    });
+    return { response, text: await response.text() };
+  } catch (error) {
+    if (controller.signal.aborted) throw new TokenEndpointError('The token endpoint did not answer in time');
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function postForm(
+  tokenEndpoint: string,
+  form: Record<string, string>,
+  timeoutMs: number,
+): Promise<unknown> {
+  const { response, text } = await fetchText(tokenEndpoint, form, timeoutMs);
   let body: unknown;
   try {
     body = text ? JSON.parse(text) : undefined;
@@ -95,14 +120,19 @@ async function postForm(tokenEndpoint: string, form: Record<string, string>): Pr
 export async function exchangeCode(
   tokenEndpoint: string,
   params: { clientId: string; code: string; codeVerifier: string; redirectUri: string },
+  timeoutMs = TOKEN_REQUEST_TIMEOUT_MS,
 ): Promise<OAuthSession> {
-  const answer = await postForm(tokenEndpoint, {
-    grant_type: 'authorization_code',
-    client_id: params.clientId,
-    code: params.code,
-    code_verifier: params.codeVerifier,
-    redirect_uri: params.redirectUri,
-  });
+  const answer = await postForm(
+    tokenEndpoint,
+    {
+      grant_type: 'authorization_code',
+      client_id: params.clientId,
+      code: params.code,
+      code_verifier: params.codeVerifier,
+      redirect_uri: params.redirectUri,
+    },
+    timeoutMs,
+  );
   return sessionFromTokenAnswer(answer);
 }
 
@@ -110,13 +140,14 @@ export async function refreshSession(
   tokenEndpoint: string,
   clientId: string,
   session: OAuthSession,
+  timeoutMs = TOKEN_REQUEST_TIMEOUT_MS,
 ): Promise<OAuthSession> {
   if (!session.refreshToken) throw new TokenEndpointError('No refresh token');
-  const answer = await postForm(tokenEndpoint, {
-    grant_type: 'refresh_token',
-    client_id: clientId,
-    refresh_token: session.refreshToken,
-  });
+  const answer = await postForm(
+    tokenEndpoint,
+    { grant_type: 'refresh_token', client_id: clientId, refresh_token: session.refreshToken },
+    timeoutMs,
+  );
   return sessionFromTokenAnswer(answer, session);
 }
 
