@@ -55,6 +55,12 @@ describe('startRealtime and stopRealtime through the store', () => {
     expect(store.getState().application).toEqual({ realtimeConnected: true });
   });
 
+  it('reaches "/rtm-ws" from a host given with its scheme and a trailing slash', async () => {
+    setApiHost(`http://${server.url.replace('/rtm-ws', '')}/`);
+    const connection = await start();
+    expect(JSON.parse(connection.frames[0]).type).toBe('authenticate');
+  });
+
   it('dispatches server frames with the type in capitals, reaching the slices', async () => {
     const connection = await start();
     connection.socket.send(

@@ -53,8 +53,9 @@ export const startRealtime =
   (apiHost: string = getApiHost()) =>
   async (dispatch: Dispatch) => {
     try {
+      // A host given with a trailing slash addresses "/rtm-ws" too, as it does the REST paths.
       return realtimeSocket.subscribe(
-        apiHost + '/rtm-ws',
+        String(apiHost).trim().replace(/\/+$/, '') + '/rtm-ws',
         (frame) => dispatch(frame),
         () => dispatch(realtimeConnected()),
         (unexpected) => dispatch(realtimeDisconnected(unexpected)),
