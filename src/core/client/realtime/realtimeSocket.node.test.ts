@@ -183,6 +183,12 @@ describe('connecting and authenticating', () => {
     expect(made[0].url).toBe('wss://ws.invalid/rtm-ws');
     h.client.unsubscribe();
   });
+
+  it.each([['/rtm-ws'], ['https:///rtm-ws'], ['  /rtm-ws']])('makes no socket without a host: %j', (url) => {
+    const h = tracked();
+    expect(() => subscribe(h, url)).toThrow('No service host');
+    expect(CountingWS.creations).toBe(0);
+  });
 });
 
 describe('heartbeat', () => {

@@ -12,5 +12,8 @@ export function socketAddress(url: string): string {
   const slash = rest.indexOf('/');
   const host = slash === -1 ? rest : rest.slice(0, slash);
   const path = slash === -1 ? '' : rest.slice(slash);
-  return serviceOrigin(host, 'ws') + path;
+  const origin = serviceOrigin(host, 'ws');
+  // Without a host a browser would take "/rtm-ws" as an address on the page's own server.
+  if (origin === '') throw new Error('No service host for the realtime socket');
+  return origin + path;
 }
