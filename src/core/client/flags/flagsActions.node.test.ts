@@ -53,7 +53,7 @@ describe('fetchFlags', () => {
     beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
     afterEach(() => jest.useRealTimers());
 
-    it('raises the HTTP failure, dispatches no error and reports nothing', async () => {
+    it('raises the HTTP failure, keeps the flags, closes the call and reports nothing', async () => {
       const store = makeStore();
       store.dispatch(flagsActions.fetchFlagsSuccess({ a: { value: true } }));
       store.dispatch(flagsActions.setFeatureFlagsExpired(true));
@@ -62,8 +62,9 @@ describe('fetchFlags', () => {
       server.setHandler((_request, response) => sendJson(response, 500, { message: 'down' }));
       const error = await drive(store.dispatch(flagsActions.fetchFlags())).catch((e: unknown) => e);
       expect(error).toBeInstanceOf(Error);
-      expect(actions.map((a) => a.type)).toEqual(['FLAGS_FETCH_REQUEST']);
+      expect(actions.map((a) => a.type)).toEqual(['FLAGS_FETCH_REQUEST', 'FLAGS_FETCH_ERROR']);
       expect(store.getState().flags).toBe(before);
+      expect(store.getState().networkCallsInProgress).toBe(0);
       expect(reports.captures).toEqual([]);
     });
   });

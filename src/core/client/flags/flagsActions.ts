@@ -2,16 +2,30 @@ import type { Action, Dispatch } from '@reduxjs/toolkit';
 
 import { httpClient } from '../httpClient';
 import { getApiHost } from '../settings';
-import { fetchFlagsRequest, fetchFlagsSuccess, setFeatureFlagsExpired } from './flagsCreators';
+import {
+  fetchFlagsError,
+  fetchFlagsRequest,
+  fetchFlagsSuccess,
+  setFeatureFlagsExpired,
+} from './flagsCreators';
 import type { FeatureFlags, FetchFlagsSuccessAction } from './types';
 
 type Operation<R> = (dispatch: Dispatch<Action>) => Promise<R>;
 
-/** Asks the service which features are on. A failure reaches the caller unchanged. */
+/**
+ * Asks the service which features are on. A failure closes the call (so the activity indicator
+ * does not stay on) and reaches the caller unchanged; the flags stay as they were.
+ */
 export function fetchFlags(host: string = getApiHost()): Operation<FetchFlagsSuccessAction> {
   return async (dispatch) => {
     dispatch(fetchFlagsRequest(host));
-    const flags = await httpClient.post<FeatureFlags>(`${host}/v1/flags`, {});
+    let flags: FeatureFlags;
+    try {
+      flags = await httpClient.post<FeatureFlags>(`${host}/v1/flags`, {});
+    } catch (error) {
+      dispatch(fetchFlagsError(error));
+      throw error;
+    }
     return dispatch(fetchFlagsSuccess(flags));
   };
 }
@@ -21,4 +35,5 @@ export const flagsActions = {
   setFeatureFlagsExpired,
   fetchFlagsRequest,
   fetchFlagsSuccess,
+  fetchFlagsError,
 };

@@ -1,6 +1,7 @@
 import * as types from './flagsActionTypes';
 import type {
   FeatureFlags,
+  FetchFlagsErrorAction,
   FetchFlagsRequestAction,
   FetchFlagsSuccessAction,
   SetFlagsExpiredAction,
@@ -14,6 +15,11 @@ export const setFeatureFlagsExpired = (isExpired: boolean): SetFlagsExpiredActio
 export const fetchFlagsRequest = (host: string): FetchFlagsRequestAction => ({
   type: types.FLAGS_FETCH_REQUEST,
   host,
+});
+
+export const fetchFlagsError = (error: unknown): FetchFlagsErrorAction => ({
+  type: types.FLAGS_FETCH_ERROR,
+  error,
 });
 
 export const fetchFlagsSuccess = (flags: FeatureFlags): FetchFlagsSuccessAction => ({

@@ -24,9 +24,14 @@ export type FetchFlagsSuccessAction = {
   type: typeof types.FLAGS_FETCH_CARDS_SUCCESS;
   flags: FeatureFlags;
 };
+export type FetchFlagsErrorAction = {
+  type: typeof types.FLAGS_FETCH_ERROR;
+  error: unknown;
+};
 export type SetFlagsExpiredAction = {
   type: typeof types.SET_FLAGS_EXPIRED;
   isExpired: boolean;
 };
 
-export type FlagsAction = FetchFlagsRequestAction | FetchFlagsSuccessAction | SetFlagsExpiredAction;
+export type FlagsAction =
+  FetchFlagsRequestAction | FetchFlagsSuccessAction | FetchFlagsErrorAction | SetFlagsExpiredAction;
