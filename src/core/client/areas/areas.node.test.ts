@@ -9,6 +9,7 @@ import { fetchNotificationById } from './userNotifications/userNotificationUtili
 import { getCookies } from './cookies/getCookies';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { recordingDispatch, type Recorder } from './testing/areaHarness';
+import { buildStore } from '../store';
 
 const CARD_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
 const BADGES = { spaceId: 's-1', toknow: { count: 2 }, todo: { count: 0, hasUnviewed: true } };
@@ -182,6 +183,7 @@ describe('failures', () => {
       'ACTIVITY_FETCH_ERROR',
       'BAR_FETCH_BADGES_ERROR',
       'FETCH_APPS_CONFIG_ERROR',
+      'REGISTRATION_ERROR',
       'REGISTRATION_FAILURE',
     ]);
     // Only the activity log reports to the crash reporter.
@@ -189,6 +191,15 @@ describe('failures', () => {
     expect(reports.captures[0].error).toBeInstanceOf(JSendError);
     // Every JSend failure was retried: six attempts per call.
     expect(server.requests.filter((r) => r.url === '/v1/badges')).toHaveLength(6);
+  });
+
+  it('a failed registration through the store leaves no call counted as under way', async () => {
+    server.setHandler((_request, response) => sendJson(response, 200, fail));
+    const realStore = buildStore();
+    const done = await drive(realStore.dispatch(pushNotificationsActions.register('ios', 'b', 't')));
+    expect(done).toMatchObject({ type: 'REGISTRATION_FAILURE' });
+    expect(realStore.getState().networkCallsInProgress).toBe(0);
+    expect(realStore.getState().pushNotifications).toMatchObject({ loading: false, error: done.error });
   });
 
   it('a token answer without a token is a failure', async () => {

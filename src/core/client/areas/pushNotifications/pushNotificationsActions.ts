@@ -6,6 +6,8 @@ import type { Dispatch } from '../storeTypes';
 export const REGISTRATION_REQUEST = 'REGISTRATION_REQUEST';
 export const REGISTRATION_SUCCESS = 'REGISTRATION_SUCCESS';
 export const REGISTRATION_FAILURE = 'REGISTRATION_FAILURE';
+/** Closes a failed registration's call, which REGISTRATION_FAILURE does not; no slice reads it. */
+export const REGISTRATION_ERROR = 'REGISTRATION_ERROR';
 
 export const pushNotificationsActionTypes = {
   REGISTRATION_REQUEST,
@@ -46,6 +48,8 @@ export const register =
       });
       return dispatch(registrationSuccess());
     } catch (error) {
+      // Without it the count of calls in progress stays up, and so does the network spinner.
+      dispatch({ type: REGISTRATION_ERROR, error });
       return dispatch(registrationFailure(error));
     }
   };
