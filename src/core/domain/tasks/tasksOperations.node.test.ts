@@ -2,10 +2,11 @@ import type { Middleware } from '@reduxjs/toolkit';
 
 import { LOW_ERROR } from '../../client/errors';
 import { setApiHost } from '../../client/settings';
-import { buildStore, resetStore, type RootState } from '../../client/store';
+import { buildStore, resetStore, type BuildStoreOptions, type RootState } from '../../client/store';
 import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
 import { sendJson, type Handler, type RecordedRequest } from '../../client/testing/loopbackServer';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
+import { createInitialConfigState } from '../config/configReducer';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
 import { startOfTodayIso } from './taskMembership';
@@ -31,13 +32,13 @@ beforeEach(() => {
   setApiHost(server.origin);
 });
 
-function makeStore(extra: Middleware[] = []) {
+function makeStore(extra: Middleware[] = [], initialState?: BuildStoreOptions['initialState']) {
   const actions: { type: string; [key: string]: unknown }[] = [];
   const record: Middleware = () => (next) => (action) => {
     actions.push(action as { type: string });
     return next(action);
   };
-  const built = buildStore({ middleware: [record, ...extra] });
+  const built = buildStore({ middleware: [record, ...extra], ...(initialState ? { initialState } : {}) });
   const store = { ...built, getState: () => built.getState() as RootState };
   const types = () => actions.map((action) => action.type).filter((type) => type.startsWith('TASK_'));
   return {
@@ -429,12 +430,15 @@ describe('task operations: the wire and the actions', () => {
     expect(store.getState().tasks.listType).toBe(listType);
   });
 
-  it('sends the employee as -1 when the configuration has no user id', async () => {
-    const { run, actions } = makeStore();
+  it.each([
+    ['the configured user id', { userId: 'u7' }, 'u7'],
+    ['-1 when the configuration has no user id', {}, -1],
+  ])('sends the employee as %s', async (_name, user, currentUserId) => {
+    const { run, actions } = makeStore([], { config: { ...createInitialConfigState(), user } });
     await expect(run(ops.updateTaskAssignees('L1', 't1', []))).resolves.toBeUndefined();
     expect(
       actions.find((action) => action.type === 'TASK_OPTIMISTICALLY_UPDATE_TASK_ASSIGNEES')?.currentUserId,
-    ).toBe(-1);
+    ).toBe(currentUserId);
   });
 });
 
