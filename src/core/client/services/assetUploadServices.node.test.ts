@@ -213,6 +213,20 @@ describe('uploadFile', () => {
     }
   });
 
+  it('reports a final callback that fails asynchronously instead of leaving the rejection unhandled', async () => {
+    const broken = new Error('async callback broke');
+    let settled: () => void = () => {};
+    const called = new Promise<void>((resolve) => (settled = resolve));
+    const onExpirationSet = async () => {
+      settled();
+      throw broken;
+    };
+    await uploadFile(photo(), 'userImage', { onExpirationSet });
+    await called;
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(reports.captures.map((c) => c.error)).toEqual([broken]);
+  });
+
   it('never throws, even when the callbacks do', async () => {
     const throwing = () => {
       throw new Error('callback broke');

@@ -102,7 +102,9 @@ export async function setAssetsExpiration(
 
 function callSafely<A extends unknown[]>(callback: ((...args: A) => unknown) | undefined, ...args: A) {
   try {
-    callback?.(...args);
+    const result = callback?.(...args);
+    // An asynchronous callback that fails must not become an unhandled rejection either.
+    if (result instanceof Promise) result.catch((error: unknown) => crashReporter.captureException(error));
   } catch (error) {
     crashReporter.captureException(error);
   }
