@@ -316,6 +316,16 @@ describe('tasks slice: optimistic tasks', () => {
     expect(confirmed.lists[0]).toMatchObject({ taskCount: 3, incompleteCount: 3 });
   });
 
+  it('links a new task to a list the slice does not hold as unshared and untitled', () => {
+    const shown = reduce(
+      [A.fetchTasksSuccess([], '', 'L9'), A.optimisticallyAddListTask(newTask, 'L9')],
+      shownL1(),
+    );
+    expect(shown.listTasks[0].task.lists).toEqual([
+      { list: { id: 'L9', isShared: false, type: 'physical' }, position: 2.5, visibleAt: undefined },
+    ]);
+  });
+
   it('confirms a task that was completed before its answer came', () => {
     const shown = reduce(
       [
@@ -533,6 +543,13 @@ describe('tasks slice: task fields and completion', () => {
     const state = tasksReducer(shownL1(), A.updateTaskSuccess({ id: 'done', description: 'notes' }));
     expect(ids(state.completedListTasks)).toEqual(['done']);
     expect(state.completedListTasks[0].task.description).toBe('notes');
+  });
+
+  it('marks an open entry complete in place, moving nothing', () => {
+    const state = tasksReducer(shownL1(), A.taskCompleteSuccess({ id: 't1', completed: true }));
+    expect(ids(state.listTasks)).toEqual(['t1', 't2']);
+    expect(state.listTasks[0].task.completed).toBe(true);
+    expect(ids(state.completedListTasks)).toEqual(['done']);
   });
 
   it('toggles completion without touching the records it was given', () => {
