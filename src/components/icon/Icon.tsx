@@ -19,11 +19,7 @@ export function glyphFor(name: unknown): string {
 // `size` and `color` props, since callers pass theme words as `color` next to a real colour in style.
 export function Icon({ name, size = DEFAULT_SIZE, color, style, ...textProps }: IconProps) {
   return (
-    <Text
-      selectable={false}
-      {...textProps}
-      style={[{ fontSize: size, color }, style, styles.font]}
-    >
+    <Text selectable={false} {...textProps} style={[{ fontSize: size, color }, style, styles.font]}>
       {glyphFor(name)}
     </Text>
   );
