@@ -177,6 +177,26 @@ describe('CompanyCodeScreen', () => {
     expect(waits).toEqual([100, 200, 400, 800, 1000]);
   });
 
+  it.each([
+    ['no login pool', { apiHost: 'api.acme', clientId: 'web', domain: 'login.acme' }],
+    ['an empty login pool', { ...tenant, userPoolId: '' }],
+    ['no configuration at all', undefined],
+  ])(
+    'counts a tenant document with %s as a failed fetch and keeps what was stored',
+    async (_case, config) => {
+      const before = { companyCode: 'GLOBEX', config: tenant };
+      await setGlobalConfig(before);
+      const retrieve = jest.fn(async () => ({ config }));
+      const { nav } = show({ retrieve });
+      typeCode('acme');
+      await pressGo();
+      await waitFor(() => expect(screen.getByText(/unable to process your request/)).toBeTruthy());
+      expect(retrieve).toHaveBeenCalledTimes(6);
+      expect(nav.navigation.dispatch).not.toHaveBeenCalled();
+      await expect(getGlobalConfig()).resolves.toEqual(before);
+    },
+  );
+
   it('fails a code that is no host name label after one attempt', async () => {
     const retrieve = jest.fn(async () => {
       throw new Error('Invalid Company Code');

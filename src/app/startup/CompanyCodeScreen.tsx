@@ -64,6 +64,10 @@ export function CompanyCodeScreen({
     try {
       const trimmed = companyCode.trim();
       const { config } = await retrieveTenantConfiguration(trimmed);
+      // Without a login pool the sign-in screen sends the code straight back here, for ever.
+      if (typeof config?.userPoolId !== 'string' || config.userPoolId === '') {
+        throw new Error('The tenant document names no login pool');
+      }
       const previous = await getGlobalConfig();
       // A new tenant never inherits the session of the one before.
       if (previous.companyCode !== trimmed) HXSecureStorage.clear();
