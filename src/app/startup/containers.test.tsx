@@ -37,6 +37,17 @@ describe('start-up containers', () => {
     await waitFor(() => expect(globalConfiguration(store)).toEqual(expected));
   });
 
+  it.each([
+    ['the stored code in lower case', { companyCode: 'ACME', config: tenant }, { companyCode: 'acme' }],
+    ['nothing without a stored code', { config: tenant }, {}],
+  ])('the configuration loader tags crash reports with %s', async (_case, stored, tags) => {
+    await setGlobalConfig(stored);
+    const nav = fakeNavigation();
+    renderWithStore(<ConfigLoaderContainer navigation={nav.navigation} route={{}} screenProps={{}} />);
+    await waitFor(() => expect(nav.resets()).toHaveLength(1));
+    expect(recorder.tags).toEqual(tags);
+  });
+
   it('the company-code screen empties the tenant in the store before each fetch, so a failed one leaves none', async () => {
     const nav = fakeNavigation();
     const { store } = renderWithStore(

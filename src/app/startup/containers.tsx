@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import { clientCore } from '../../core/client';
 import type { GlobalConfiguration } from '../../core/client/configuration/types';
+import { crashReporter } from '../../core/client/crashReporter';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { ScreenProps } from '../navigation/routes';
 import { getGlobalConfig } from '../storage/configStorage';
@@ -24,6 +25,10 @@ export function ConfigLoaderContainer(props: ScreenEnvironment<{ error?: string 
   const dispatch = useDispatch() as unknown as ThunkDispatch;
   const setGlobalConfigurationFromPersistedState = useCallback(async () => {
     const stored = await getGlobalConfig();
+    // A fresh fetch tags reports with the company; a restored tenant must do the same.
+    if (typeof stored.companyCode === 'string' && stored.companyCode !== '') {
+      crashReporter.setTag('companyCode', stored.companyCode.toLowerCase());
+    }
     return dispatch(
       clientCore.actions.configActions.globalConfigSuccess((stored.config ?? {}) as GlobalConfiguration),
     );
