@@ -27,7 +27,7 @@ describe('HXSecureStorage', () => {
     HXSecureStorage.setItem('b', '2');
     HXSecureStorage.removeItem('a');
     await HXSecureStorage.flush();
-    expect(await SecureStore.getItemAsync(SECURE_ITEM_KEY)).toBe('{"b":"2"}');
+    expect(await SecureStore.getItemAsync('HXSecureStorage')).toBe('{"b":"2"}');
     expect(HXSecureStorage.getItem('b')).toBe('2');
     expect(HXSecureStorage.getItem('a')).toBeUndefined();
   });
@@ -48,7 +48,30 @@ describe('HXSecureStorage', () => {
     expect(secure.setItemAsync).toHaveBeenCalledTimes(1);
     release();
     await HXSecureStorage.flush();
-    expect(secure.setItemAsync).toHaveBeenLastCalledWith(SECURE_ITEM_KEY, '{"token":"new"}');
+    // Each write carries the map as it stood when it was issued.
+    expect(secure.setItemAsync.mock.calls.map((call) => call[1])).toEqual([
+      '{"token":"old"}',
+      '{"token":"new"}',
+    ]);
+  });
+
+  it('does not let sync merge a stored value over a newer one still being written', async () => {
+    await SecureStore.setItemAsync(SECURE_ITEM_KEY, '{"token":"old"}');
+    let release: () => void = () => undefined;
+    secure.setItemAsync.mockImplementationOnce(
+      (key: string, value: string) =>
+        new Promise<void>((resolve) => {
+          release = () => {
+            void SecureStore.setItemAsync(key, value).then(resolve);
+          };
+        }),
+    );
+    HXSecureStorage.setItem('token', 'new');
+    const synced = HXSecureStorage.sync();
+    await Promise.resolve();
+    release();
+    await synced;
+    expect(HXSecureStorage.getItem('token')).toBe('new');
   });
 
   it('does not read the encrypted item before sync, and merges it in at sync', async () => {
@@ -56,13 +79,15 @@ describe('HXSecureStorage', () => {
     HXSecureStorage.setItem('memory', 'm');
     HXSecureStorage.setItem('shared', 'from-memory');
     await HXSecureStorage.flush();
-    await SecureStore.setItemAsync(SECURE_ITEM_KEY, '{"stored":"s","shared":"from-disk"}');
+    await SecureStore.setItemAsync(SECURE_ITEM_KEY, '{"stored":"s","shared":"from-disk","odd":5}');
     expect(HXSecureStorage.getItem('stored')).toBeUndefined();
 
     await HXSecureStorage.sync();
     expect(HXSecureStorage.getItem('stored')).toBe('s');
     expect(HXSecureStorage.getItem('memory')).toBe('m');
     expect(HXSecureStorage.getItem('shared')).toBe('from-disk');
+    // the library only ever stores texts; anything else on disk is not handed to it
+    expect(HXSecureStorage.getItem('odd')).toBeUndefined();
   });
 
   it.each([
@@ -87,14 +112,27 @@ describe('HXSecureStorage', () => {
     expect(HXSecureStorage.getItem('x')).toBeUndefined();
   });
 
-  it('reports a failed write with its code and keeps the value in memory', async () => {
-    secure.setItemAsync.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'E_KEYCHAIN' }));
-    HXSecureStorage.setItem('k', 'v');
-    await HXSecureStorage.flush();
-    expect(HXSecureStorage.getItem('k')).toBe('v');
-    expect(recorder.captures.map((c) => (c.error as Error).message)).toEqual([
+  it.each([
+    [
+      'setItem',
+      () => HXSecureStorage.setItem('k', 'v'),
       'Error saving item in encrypted storage: E_KEYCHAIN',
-    ]);
+    ],
+    [
+      'removeItem',
+      () => HXSecureStorage.removeItem('k'),
+      'Error saving item in encrypted storage via removeItem: E_KEYCHAIN',
+    ],
+  ])('reports a failed write of %s with its code and keeps the map', async (name, change, text) => {
+    HXSecureStorage.setItem('kept', 'yes');
+    await HXSecureStorage.flush();
+    recorder.clear();
+    secure.setItemAsync.mockRejectedValueOnce(Object.assign(new Error('no'), { code: 'E_KEYCHAIN' }));
+    change();
+    await HXSecureStorage.flush();
+    expect(HXSecureStorage.getItem('kept')).toBe('yes');
+    expect(HXSecureStorage.getItem('k')).toBe(name === 'setItem' ? 'v' : undefined);
+    expect(recorder.captures.map((c) => (c.error as Error).message)).toEqual([text]);
   });
 
   it('ignores inherited names', () => {

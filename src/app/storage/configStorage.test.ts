@@ -8,6 +8,8 @@ import {
   getScreenSettings,
   getSpaces,
   setGlobalConfig,
+  setConfiguration,
+  setFlags,
   setScreenSettings,
   setSpaces,
   updateGlobalConfig,
@@ -59,7 +61,8 @@ describe('configStorage reading', () => {
 
   it('reads an empty text as an empty record without clearing anything', async () => {
     await setSpaces([{ id: 's1' }]);
-    await AsyncStorage.setItem('halvex:globalconfig', '');
+    // the platform mock never hands back an empty text, so ask it to once
+    (AsyncStorage.getItem as jest.Mock).mockResolvedValueOnce('');
     await expect(getGlobalConfig()).resolves.toEqual({});
     await flushBackground();
     await expect(getSpaces()).resolves.toEqual([{ id: 's1' }]);
@@ -67,6 +70,17 @@ describe('configStorage reading', () => {
 });
 
 describe('configStorage writing', () => {
+  it.each([
+    ['halvex:globalconfig', setGlobalConfig, getGlobalConfig, { companyCode: 'acme' }],
+    ['halvex:spaces', setSpaces, getSpaces, [{ id: 's1' }]],
+    ['halvex:flags', setFlags, getFlags, { a: { enabled: true } }],
+    ['halvex:configuration', setConfiguration, getConfiguration, { networkConfig: {} }],
+  ])('keeps its record as JSON under "%s"', async (key, set, get, record) => {
+    await (set as (value: unknown) => Promise<void>)(record);
+    expect(await AsyncStorage.getItem(key)).toBe(JSON.stringify(record));
+    await expect((get as () => Promise<unknown>)()).resolves.toEqual(record);
+  });
+
   it('addresses screen settings by the lower-cased name', async () => {
     await setScreenSettings('ToDo', { orderBy: 'recommended' });
     expect(await AsyncStorage.getItem('halvex:screen:todo')).toBe('{"orderBy":"recommended"}');
@@ -100,6 +114,15 @@ describe('configStorage writing', () => {
       deviceToken: 'device-2',
       currentSpaceId: 'space-9',
     });
+  });
+
+  it('lets a whole write issued during an update land after it, not under it', async () => {
+    await setGlobalConfig(tenant);
+    await Promise.all([
+      updateGlobalConfig('deviceToken', 'device-2'),
+      setGlobalConfig({ companyCode: 'globex' }),
+    ]);
+    await expect(getGlobalConfig()).resolves.toEqual({ companyCode: 'globex' });
   });
 
   it('clearAllConfig removes the four tenant items and keeps both screen settings', async () => {
