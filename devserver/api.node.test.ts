@@ -240,6 +240,17 @@ describe('feeds', () => {
   });
 });
 
+describe('a card whose id holds characters escaped in its address', () => {
+  it.each([['100% done'], ['a/b'], ['50%25']])('reads, views and removes the card %j', async (id) => {
+    server.control.addNotification({ location: 'todo', spaceId: HQ, notification: { id }, announce: false });
+    const path = `/v1/usernotifications/${encodeURIComponent(id)}`;
+    expect((await jsend(path)).id).toBe(id);
+    expect(await jsend(`${path}/view`, { method: 'PUT' })).toMatchObject({ id, viewed: true });
+    expect(await jsend(path, { method: 'DELETE' })).toEqual({ id });
+    expect((await call(path)).status).toBe(404);
+  });
+});
+
 describe('task resources (plain JSON, honouring fields)', () => {
   it('lists the lists with aggregates, viewing and related summaries, projected by fields', async () => {
     const res = await call(
@@ -282,6 +293,19 @@ describe('task resources (plain JSON, honouring fields)', () => {
     ]);
     const all = await call(`/v1/lists/list-alice-planning/tasks?limit=300&fields=${fields}&completed=true`);
     expect(all.body.items).toHaveLength(4);
+  });
+
+  it.each([
+    // "position" below "task" names no member of the entry itself.
+    ['a whole member and then a part of it', 'task,task.position', ['task']],
+    ['a part and then the whole member', 'task.id,task', ['task']],
+    ['names that reach prototypes', '__proto__.planted,constructor.prototype.planted,position', ['position']],
+  ])('projects fields naming %s', async (_name, fields, keys) => {
+    const res = await call(`/v1/lists/list-alice-planning/tasks?limit=300&fields=${fields}`);
+    expect(res.status).toBe(200);
+    expect(Object.keys(res.body.items[0]).sort()).toEqual(keys);
+    if (keys.includes('task')) expect(res.body.items[0].task.title).toEqual(expect.any(String));
+    expect(({} as Record<string, unknown>).planted).toBeUndefined();
   });
 
   it('answers the aggregate lists and a viewing list', async () => {
@@ -485,6 +509,7 @@ describe('robustness', () => {
     ['an unknown resource', '/v1/nothing', 'GET', 404],
     ['a wrong method', '/v1/userspaces', 'DELETE', 405],
     ['a malformed escape', '/v1/usernotifications/%E0%A4%A', 'GET', 400],
+    ['an unknown card id holding an escaped "%"', '/v1/usernotifications/100%25', 'GET', 404],
     ['an unknown path', '/nowhere', 'GET', 404],
   ])('answers %s with %i and a message', async (_name, path, method, status) => {
     const res = await fetch(`${server.url}${path}`, { method, headers: apiHeaders(alice, HQ) });

@@ -4,21 +4,23 @@ type FieldTree = { [key: string]: FieldTree | true };
 
 export function parseFields(fields: string | null): FieldTree | null {
   if (fields === null || fields.trim() === '') return null;
-  const tree: FieldTree = {};
+  // Trees without a prototype: a field named "__proto__" is a name like any other, never a way
+  // into Object.prototype of the whole process.
+  const tree: FieldTree = Object.create(null);
   for (const path of fields.split(',')) {
     const parts = path.trim().split('.').filter(Boolean);
-    if (parts.length === 0) continue;
     let node = tree;
-    parts.forEach((part, index) => {
+    for (const [index, part] of parts.entries()) {
       if (index === parts.length - 1) {
         node[part] = true;
-        return;
+        break;
       }
       const child = node[part];
-      if (child === true) return;
-      if (!child) node[part] = {};
+      // "task" asked for whole already covers "task.id".
+      if (child === true) break;
+      if (!child) node[part] = Object.create(null);
       node = node[part] as FieldTree;
-    });
+    }
   }
   return tree;
 }
@@ -31,7 +33,7 @@ export function project(value: unknown, tree: FieldTree | true | null): unknown 
   const source = value as Record<string, unknown>;
   const out: Record<string, unknown> = {};
   for (const [key, sub] of Object.entries(tree)) {
-    if (key in source) out[key] = project(source[key], sub);
+    if (Object.hasOwn(source, key)) out[key] = project(source[key], sub);
   }
   return out;
 }

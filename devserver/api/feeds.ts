@@ -57,7 +57,8 @@ function listFeed(feed: Feed) {
 
 /** A card of one of the caller's spaces, in either feed. */
 function findCard(call: ApiCall): { feed: Feed; card: FeedCard; index: number } {
-  const id = decodeURIComponent(call.params[0]);
+  // The route has decoded the path segment already; decoding again would break ids holding "%".
+  const id = call.params[0];
   const spaces = new Set(call.service.store.spacesOf(call.who).map((s) => s.id));
   for (const feed of ['toknow', 'todo'] as Feed[]) {
     const list = call.service.store.data[feed];
