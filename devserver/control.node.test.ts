@@ -135,6 +135,47 @@ describe('control interface', () => {
     expect((await res.json()).message).toEqual(expect.any(String));
   });
 
+  // Rules and switches are consulted on later requests and sockets: a malformed one must be
+  // refused up front, not break every call that follows.
+  it.each([
+    ['a latency path that is no text', '/latency', { ms: 5, path: 7 }],
+    ['a failure method that is no text', '/fail', { path: '/v1/userspaces', method: 5 }],
+    ['a failure count that is no number', '/fail', { path: '/v1/userspaces', times: 'often' }],
+    ['a failure delay that is no number', '/fail', { path: '/v1/userspaces', delay: 'long' }],
+    ['a failure message that is no text', '/fail', { path: '/v1/userspaces', message: {} }],
+    ['a socket time-out that is no number', '/sockets/settings', { authTimeoutMs: 'soon' }],
+    ['a ping switch that is no flag', '/sockets/settings', { answerPings: 'no' }],
+    ['a close reason that is no text', '/sockets/close', { reason: 5 }],
+    ['an automatic user that is no text', '/auth', { autoLoginUser: 5 }],
+  ])('refuses %s and keeps answering', async (_name, path, body) => {
+    const res = await control(path, body);
+    expect(res.status).toBe(400);
+    expect(res.body.message).toEqual(expect.any(String));
+    expect((await api('/v1/userspaces')).status).toBe(200);
+    const { body: state } = await control('/state');
+    expect(state).toMatchObject({
+      failures: [],
+      latency: [],
+      socket: { answerPings: true, authTimeoutMs: 10_000 },
+      auth: { autoLoginUser: null },
+    });
+  });
+
+  it('keeps a configuration patch out of the prototype of every object', async () => {
+    const res = await fetch(`${server.url}/__control/configuration`, {
+      method: 'POST',
+      body: '{"patch":{"__proto__":{"planted":1},"theme":{"constructor":{"prototype":{"planted":2}}}}}',
+    });
+    expect(res.status).toBe(200);
+    expect(({} as Record<string, unknown>).planted).toBeUndefined();
+    expect((await api('/v1/configuration')).status).toBe(200);
+  });
+
+  it('answers a malformed escape in a card id with 400', async () => {
+    const res = await fetch(`${server.url}/__control/notifications/%E0%A4%A/expire`, { method: 'POST' });
+    expect(res.status).toBe(400);
+  });
+
   it('issues tokens for a user without the sign-in pages', async () => {
     const { status, body } = await control('/tokens', {
       username: 'gina',

@@ -5,8 +5,12 @@ import type { PushFilter, RealtimeSettings } from './realtime';
 import type { Service } from './service';
 import type { FeedCard } from './types';
 
+// Keys that would reach an object's prototype rather than a member of its own.
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
 function deepMerge(target: Record<string, unknown>, patch: Record<string, unknown>) {
   for (const [key, value] of Object.entries(patch)) {
+    if (UNSAFE_KEYS.has(key)) continue;
     const current = target[key];
     if (isRecord(value) && isRecord(current)) deepMerge(current, value);
     else target[key] = value;
@@ -72,12 +76,26 @@ export class Control {
     if (!Number.isInteger(code) || (code !== 1000 && code !== 1001 && (code < 3000 || code > 4999))) {
       throw new HttpError(400, 'code must be 1000, 1001 or 3000-4999');
     }
+    // A close frame holds at most 123 bytes of reason.
+    if (typeof reason !== 'string' || Buffer.byteLength(reason) > 123)
+      throw new HttpError(400, 'reason must be a text of at most 123 bytes');
     return { closed: this.service.realtime.closeAll(code, reason) };
   }
 
   socketSettings(settings: Partial<RealtimeSettings>) {
-    Object.assign(this.service.realtime.settings, settings);
-    return this.service.realtime.settings;
+    const { answerPings, authTimeoutMs } = settings;
+    if (answerPings !== undefined && typeof answerPings !== 'boolean')
+      throw new HttpError(400, 'answerPings must be true or false');
+    if (
+      authTimeoutMs !== undefined &&
+      (!Number.isInteger(authTimeoutMs) || authTimeoutMs < 1 || authTimeoutMs > 600_000)
+    ) {
+      throw new HttpError(400, 'authTimeoutMs must be 1-600000');
+    }
+    const target = this.service.realtime.settings;
+    if (answerPings !== undefined) target.answerPings = answerPings;
+    if (authTimeoutMs !== undefined) target.authTimeoutMs = authTimeoutMs;
+    return target;
   }
 
   /** The next call(s) to a path fail: an HTTP status, or a 200 JSend "fail"/"error". */
@@ -93,6 +111,20 @@ export class Control {
     if (rule.jsend !== undefined && rule.jsend !== 'fail' && rule.jsend !== 'error') {
       throw new HttpError(400, 'jsend must be "fail" or "error"');
     }
+    // The rule is consulted on every later request: a malformed one would break them all.
+    if (rule.method !== undefined && typeof rule.method !== 'string')
+      throw new HttpError(400, 'method must be a text such as "GET"');
+    if (rule.times !== undefined && (!Number.isInteger(rule.times) || rule.times < 1))
+      throw new HttpError(400, 'times must be a whole number of at least 1');
+    if (
+      rule.delay !== undefined &&
+      (typeof rule.delay !== 'number' || rule.delay < 0 || rule.delay > 120_000)
+    )
+      throw new HttpError(400, 'delay must be 0-120000');
+    for (const name of ['message', 'code'] as const) {
+      if (rule[name] !== undefined && typeof rule[name] !== 'string')
+        throw new HttpError(400, `${name} must be a text`);
+    }
     this.service.recorder.addFailure(rule);
     return { planted: this.service.recorder.failures.length };
   }
@@ -103,6 +135,8 @@ export class Control {
 
   setLatency(ms: number, path?: string) {
     if (typeof ms !== 'number' || ms < 0 || ms > 120_000) throw new HttpError(400, 'ms must be 0-120000');
+    if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/')))
+      throw new HttpError(400, 'path must begin with "/"');
     this.service.recorder.latency = this.service.recorder.latency.filter((r) => r.path !== path);
     if (ms > 0) this.service.recorder.latency.push({ ms, path });
     return { latency: this.service.recorder.latency };
@@ -119,7 +153,10 @@ export class Control {
     refreshTokenLifetime?: number;
   }) {
     const target = this.service.auth.settings;
-    if (settings.autoLoginUser !== undefined) target.autoLoginUser = settings.autoLoginUser || null;
+    const { autoLoginUser } = settings;
+    if (autoLoginUser !== undefined && autoLoginUser !== null && typeof autoLoginUser !== 'string')
+      throw new HttpError(400, 'autoLoginUser must be a user name or null');
+    if (autoLoginUser !== undefined) target.autoLoginUser = autoLoginUser || null;
     for (const key of ['accessTokenLifetime', 'refreshTokenLifetime'] as const) {
       const value = settings[key];
       if (value === undefined) continue;
@@ -307,6 +344,14 @@ const HELP = {
 const LOOPBACK_HOST = /^(localhost|[^:]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
 const LOOPBACK_PEER = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'The address holds a malformed escape');
+  }
+}
+
 export function handleControl(ctx: RequestContext, control: Control) {
   const peer = ctx.req.socket.remoteAddress ?? '';
   if (!LOOPBACK_PEER.has(peer) || !LOOPBACK_HOST.test(String(ctx.req.headers.host ?? ''))) {
@@ -319,7 +364,7 @@ export function handleControl(ctx: RequestContext, control: Control) {
   const ok = (result: unknown) => sendJson(ctx, 200, result ?? { ok: true });
   const expire = /^POST \/notifications\/([^/]+)\/expire$/.exec(key);
   try {
-    if (expire) return ok(control.expireNotification(decodeURIComponent(expire[1])));
+    if (expire) return ok(control.expireNotification(decodeSegment(expire[1])));
     switch (key) {
       case 'GET /':
         return ok(HELP);
