@@ -398,6 +398,9 @@ describe('task resources (plain JSON, honouring fields)', () => {
     ['changing an aggregate list', '/v1/lists/today', 'PUT', { title: 'x' }, 400],
     ['someone else’s list', '/v1/lists/list-gina-shift/tasks', 'GET', undefined, 404],
     ['an empty comment', '/v1/tasks/t-01/comments', 'POST', { text: '' }, 400],
+    // Names that every object inherits are no aggregate lists.
+    ['a list named "constructor"', '/v1/lists/constructor/tasks', 'GET', undefined, 404],
+    ['an aggregate named "toString"', '/v1/tasks?aggregatedListId=toString', 'GET', undefined, 400],
   ])('refuses %s with a clear message', async (_name, path, method, body, status) => {
     const res = await call(path, { method, body: body === undefined ? undefined : JSON.stringify(body) });
     expect(res.status).toBe(status);

@@ -193,6 +193,7 @@ describe('control interface', () => {
     });
     expect((await res.json()).data[0].id).toBe('space-globex-ops');
     expect((await control('/tokens', { username: 'alice', company: 'globex' })).status).toBe(404);
+    expect((await control('/tokens', { username: 'alice', platform: 'toString' })).status).toBe(400);
   });
 
   it('refuses callers that do not name a loopback host', async () => {

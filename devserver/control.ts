@@ -174,7 +174,9 @@ export class Control {
     const user = tenant && this.service.store.userByName(tenant, name);
     if (!tenant || !user) throw new HttpError(404, `No user "${name}" in ${tenant?.name ?? 'that company'}`);
     const platform = typeof input.platform === 'string' ? input.platform : 'android';
-    const clientId = tenant.clients[platform as keyof typeof tenant.clients];
+    const clientId = Object.hasOwn(tenant.clients, platform)
+      ? tenant.clients[platform as keyof typeof tenant.clients]
+      : undefined;
     if (!clientId) throw new HttpError(400, 'platform must be "android", "ios" or "web"');
     return {
       ...this.service.auth.grant({ tenant, user }, clientId, 'openid halvex/api'),

@@ -4,11 +4,12 @@ import type { ApiCall, Route } from '../service';
 import type { MembershipRecord, Person, TaskListRecord, TaskRecordFixture, TenantUser } from '../types';
 
 const DAY = 86_400_000;
-const AGGREGATES: Record<string, { title: string; position: number }> = {
+// Without a prototype, so that ids such as "constructor" or "toString" are no aggregate lists.
+const AGGREGATES: Record<string, { title: string; position: number }> = Object.assign(Object.create(null), {
   today: { title: 'Today', position: 1 },
   'this week': { title: 'This Week', position: 2 },
   'assigned to me': { title: 'Assigned to me', position: 3 },
-};
+});
 
 type Directory = Map<string, Person | TenantUser>;
 
