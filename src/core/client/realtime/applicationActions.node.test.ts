@@ -7,10 +7,12 @@ import { makeJwt } from '../testing/jwt';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 import { applicationActions, applicationError } from './applicationActions';
 import { realtimeSocket, type WebSocketClass } from './realtimeSocket';
+import { RealtimeError } from './RealtimeError';
 import { FAKE_TIMERS, settle, startSocketServer, until, type SocketServer } from './testing/socketHarness';
 
 let server: SocketServer;
 let store: AppStore;
+let seen: { type: string; [key: string]: unknown }[];
 const jwt = makeJwt({ sub: 'u-1', exp: 4102444800 });
 
 beforeAll(() => {
@@ -27,8 +29,15 @@ beforeEach(async () => {
   jest.useFakeTimers(FAKE_TIMERS);
   server = await startSocketServer();
   setApiHost(server.url.replace('/rtm-ws', ''));
+  seen = [];
   store = buildStore({
     initialState: { spaces: { ...initialSpacesState, currentSpaceId: 'sp-9' } },
+    middleware: [
+      () => (next) => (action) => {
+        seen.push(action as { type: string });
+        return next(action);
+      },
+    ],
   });
 });
 
@@ -83,6 +92,9 @@ describe('startRealtime and stopRealtime through the store', () => {
     const connection = await start();
     await store.dispatch(applicationActions.stopRealtime());
     expect(store.getState().application).toEqual({ realtimeConnected: false });
+    expect(seen.filter((a) => a.type === 'REALTIME_DISCONNECTED')).toEqual([
+      { type: 'REALTIME_DISCONNECTED', unexpected: false },
+    ]);
     await until(() => connection.closed !== null, 'server close');
     expect(connection.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
     jest.advanceTimersByTime(60000);
@@ -103,18 +115,29 @@ describe('startRealtime and stopRealtime through the store', () => {
     expect(connection.frames).toHaveLength(1);
   });
 
-  it('reports a start the platform refuses and throws it again', async () => {
+  it.each([
+    ['a critical failure unchanged', new SyntaxError('bad address'), SyntaxError, undefined],
+    [
+      'a milder failure as RealtimeError',
+      Object.assign(new Error('bad address'), { code: 'X', level: 20 }),
+      RealtimeError,
+      'X',
+    ],
+  ])('reports a start the platform refuses and throws %s', async (_, failure, thrownClass, code) => {
     const reports = createRecordingBackend();
     setCrashReporterBackend(reports);
     realtimeSocket.configure({
       WebSocket: class {
         constructor() {
-          throw new SyntaxError('bad address');
+          throw failure;
         }
       } as unknown as WebSocketClass,
     });
     try {
-      await expect(store.dispatch(applicationActions.startRealtime('h'))).rejects.toThrow('bad address');
+      const thrown = await store.dispatch(applicationActions.startRealtime('h')).catch((e: unknown) => e);
+      expect(thrown).toBeInstanceOf(thrownClass);
+      expect((thrown as Error).message).toBe('bad address');
+      expect((thrown as { code?: unknown }).code).toBe(code);
       expect(reports.captures).toHaveLength(1);
     } finally {
       realtimeSocket.configure({ WebSocket: WS as unknown as WebSocketClass });

@@ -17,6 +17,8 @@ import {
 
 // Every socket the client makes, so tests can tell how many attempts there were.
 const made: WS[] = [];
+// The address each socket was asked for (ws itself rewrites http(s) to ws(s)).
+const addresses: string[] = [];
 class CountingWS extends WS {
   static refuse: ((data: string) => boolean) | null = null;
   static refuseToCreate = false;
@@ -24,6 +26,7 @@ class CountingWS extends WS {
   constructor(url: string) {
     CountingWS.creations += 1;
     if (CountingWS.refuseToCreate) throw new SyntaxError('refused address');
+    addresses.push(url);
     super(url);
     made.push(this);
   }
@@ -89,6 +92,7 @@ beforeAll(() => {
 beforeEach(async () => {
   jest.useFakeTimers(FAKE_TIMERS);
   made.length = 0;
+  addresses.length = 0;
   CountingWS.refuse = null;
   CountingWS.refuseToCreate = false;
   CountingWS.creations = 0;
@@ -177,12 +181,15 @@ describe('connecting and authenticating', () => {
     expect(made.filter((s) => s.readyState === WS.OPEN)).toHaveLength(1);
   });
 
-  it('makes a wss address from any given scheme', async () => {
-    const h = tracked();
-    expect(() => subscribe(h, 'http://ws.invalid/rtm-ws')).not.toThrow();
-    expect(made[0].url).toBe('wss://ws.invalid/rtm-ws');
-    h.client.unsubscribe();
-  });
+  it.each([['http://ws.invalid/rtm-ws'], ['https://ws.invalid/rtm-ws'], ['ws.invalid/rtm-ws']])(
+    'makes a wss address from %j',
+    (url) => {
+      const h = tracked();
+      expect(() => subscribe(h, url)).not.toThrow();
+      expect(addresses).toEqual(['wss://ws.invalid/rtm-ws']);
+      h.client.unsubscribe();
+    },
+  );
 
   it.each([['/rtm-ws'], ['https:///rtm-ws'], ['  /rtm-ws']])('makes no socket without a host: %j', (url) => {
     const h = tracked();
@@ -303,6 +310,34 @@ describe('closing', () => {
     expect(first.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
     expect(h.disconnected).toEqual([false]);
     expect(server.open()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'the reconnect after a drop',
+      async (h: Harness) => {
+        const first = await connect(h);
+        first.socket.close(1011, 'going away');
+        await until(() => h.disconnected.length === 1, 'disconnect');
+      },
+    ],
+    [
+      'the next back-off attempt',
+      async (h: Harness) => {
+        token = async () => {
+          throw new Error('no token');
+        };
+        subscribe(h);
+        await until(() => server.connections[0]?.closed != null, 'attempt dropped');
+      },
+    ],
+  ])('a stop cancels %s', async (_, reachWaitingState) => {
+    const h = tracked();
+    await reachWaitingState(h);
+    h.client.unsubscribe();
+    jest.advanceTimersByTime(600000);
+    await settle();
+    expect(made).toHaveLength(1);
   });
 
   it('gives nothing to wait for when no socket ever opened', () => {
@@ -452,7 +487,7 @@ describe('server frames', () => {
 describe('outgoing queue', () => {
   it('rejects what is not a frame and what cannot become JSON, leaving the queue unchanged', () => {
     const h = tracked();
-    for (const bad of [undefined, null, 'text', 3, [], {}, { data: 1 }]) {
+    for (const bad of [undefined, null, 'text', 3, [], {}, { data: 1 }, { type: '' }, { type: null }]) {
       expect(() => h.client.send(bad)).toThrow('Invalid socket message');
     }
     const circular: Record<string, unknown> = { type: 'analytics' };
