@@ -105,13 +105,51 @@ describe('authService with the library', () => {
     const service = serviceWith(library, browser);
     await expect(service.signIn()).resolves.toEqual({ username: 'ada' });
     expect(calls).toEqual([{ url: 'https://login.test/authorize', redirect: 'app://signin' }]);
-    expect(service.signInDeferred).toBeUndefined();
-    expect(recorder.breadcrumbs).toEqual(
-      expect.arrayContaining([
-        { category: 'auth', level: 'info', message: 'signIn' },
-        { category: 'auth', level: 'info', message: 'signIn' },
-      ]),
+    expect(browser.openAuthSessionAsync).toHaveBeenCalledWith(
+      'https://login.test/authorize',
+      'app://signin',
+      expect.objectContaining({
+        dismissButtonStyle: 'cancel',
+        showTitle: false,
+        enableBarCollapsing: true,
+        enableDefaultShareMenuItem: false,
+      }),
     );
+    expect(service.signInDeferred).toBeUndefined();
+    // the operation's own breadcrumb, then the library's event
+    expect(recorder.breadcrumbs).toEqual([
+      { category: 'auth', level: 'info', message: 'signIn' },
+      { category: 'auth', level: 'info', message: 'signIn' },
+    ]);
+  });
+
+  it.each([
+    ['signOut', 'signOut', undefined],
+    ['signOut_failure', undefined, 'USERAUTH-2'],
+  ] as const)('settles a sign-out by its %s event', async (event, resolved, code) => {
+    const library = fakeLibrary();
+    library.signOut.mockImplementationOnce(async () =>
+      library.hub.dispatch(event, event === 'signOut' ? {} : new Error('hosted logout failed')),
+    );
+    const service = serviceWith(library, fakeBrowser().browser);
+    const outcome = service.signOut();
+    if (resolved) await expect(outcome).resolves.toEqual({});
+    else await expect(outcome).rejects.toMatchObject({ name: 'AuthenticationError', code });
+    expect(service.signOutDeferred).toBeUndefined();
+    expect(recorder.breadcrumbs.map((crumb) => crumb.message)).toEqual(['signOut', event]);
+  });
+
+  it('fails the sign-in, instead of waiting for ever, when the library cannot start it', async () => {
+    const library = fakeLibrary();
+    library.federatedSignIn.mockRejectedValueOnce(
+      Object.assign(new Error('not configured'), { code: 'NOCONFIG' }),
+    );
+    const service = serviceWith(library, fakeBrowser().browser);
+    await expect(service.signIn()).rejects.toMatchObject({
+      name: 'AuthenticationError',
+      code: 'NOCONFIG',
+    });
+    expect(service.signInDeferred).toBeUndefined();
   });
 
   it('shares one hosted login between overlapping sign-ins', async () => {
@@ -193,6 +231,10 @@ describe('authService with the library', () => {
     const service = serviceWith(library, fakeBrowser().browser);
     await expect(service.getAuthorizationHeader()).resolves.toBe('Bearer a.b.c');
     await expect(service.isSignedIn()).resolves.toBe(true);
+    expect(recorder.breadcrumbs).toEqual([
+      { category: 'auth', level: 'info', message: 'getAuthorizationHeader' },
+      { category: 'auth', level: 'info', message: 'isSignedIn' },
+    ]);
   });
 });
 
