@@ -1,40 +1,73 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { accessSync, constants, statSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type LaunchOptions } from 'playwright-core';
 
-// Debian's chromium, found through CHROMIUM_PATH or on PATH; never a downloaded browser.
-export function chromiumPath(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+type Env = Record<string, string | undefined>;
+
+const isExecutable = (file: string) => {
+  try {
+    accessSync(file, constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
+// Debian's chromium, named by CHROMIUM_PATH or found on PATH; never a downloaded browser.
+export function chromiumPath(env: Env = process.env): string {
+  const fromEnv = env.CHROMIUM_PATH;
+  if (fromEnv) {
+    // A path that was asked for and is wrong is an error, not a reason to take some other browser.
+    if (isExecutable(fromEnv)) return fromEnv;
+    throw new Error(`CHROMIUM_PATH is ${fromEnv}, which is no executable file`);
+  }
+  const dirs = (env.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
+    for (const dir of dirs) {
+      const file = join(dir, name);
+      if (isExecutable(file)) return file;
     }
   }
   throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: chromiumPath(), args, headless: true });
+// Chromium's sandbox cannot start as root; Playwright passes --no-sandbox itself whenever the
+// sandbox is off, so the sandbox is switched off for root only.
+export function launchOptions(
+  uid: number | undefined = process.getuid?.(),
+  env: Env = process.env,
+): LaunchOptions {
+  return {
+    executablePath: chromiumPath(env),
+    headless: true,
+    chromiumSandbox: uid !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  };
 }
 
-/** One browser for the flows of a file or describe block: launched before all, closed after all. */
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch(launchOptions());
+}
+
+/**
+ * One browser for the flows of a file or describe block: launched before all, closed after all.
+ * Pages a flow left open (it failed before closing them) are closed after it, so they cannot
+ * go on calling the service while the next flow runs.
+ */
 export function setUpBrowser(): { readonly browser: Browser } {
   let launched: Browser | undefined;
   beforeAll(async () => {
     launched = await launchBrowser();
+  });
+  afterEach(async () => {
+    await Promise.all((launched?.contexts() ?? []).map((context) => context.close()));
   });
   afterAll(async () => {
     await launched?.close();
