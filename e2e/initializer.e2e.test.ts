@@ -109,10 +109,16 @@ describe('the application initializer', () => {
     await page.reload();
     await mainShown(page);
     await page.getByText(BUBBLE).waitFor({ timeout: 20000 });
-    await page.waitForTimeout(400);
+    // The bubble slides in: it counts as shown once it rests (the same place twice running) in view.
+    let previousTop: number | undefined;
+    const top = await waitUntil('the bubble to come to rest in view', async () => {
+      const y = (await page.getByTestId('error-bubble').boundingBox())?.y;
+      const resting = y !== undefined && y >= 0 && y === previousTop;
+      previousTop = y;
+      return resting ? y : undefined;
+    });
+    expect(top).toBeGreaterThanOrEqual(0);
     await screenshot(page, 'init-04-stale-bubble');
-    const box = await page.getByTestId('error-bubble').boundingBox();
-    expect(box && box.y).toBeGreaterThanOrEqual(0);
 
     const beforePress = Math.max(...(await control.requests('/v1/*')).map((r) => r.seq));
     await page.getByTestId('error-bubble').click();

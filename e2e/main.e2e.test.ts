@@ -105,10 +105,16 @@ describe('the main screen', () => {
     await headerTitle(page).getByText('To Do', { exact: true }).waitFor();
     await screenshot(page, 'main-02-to-do');
 
-    // Each tab press was recorded as a usage event over the socket.
-    const frames = await control.frames();
-    const sent = JSON.stringify(frames.filter((f) => f.direction === 'in'));
-    for (const id of ['todo', 'apps', 'chat']) expect(sent).toContain(`"tab":"${id}"`);
+    // Each tab press was recorded as a usage event over the socket (which may still be carrying
+    // the last of them).
+    const sent = await waitUntil(
+      'a usage event for each tab press',
+      async () => {
+        const text = JSON.stringify((await control.frames()).filter((f) => f.direction === 'in'));
+        return ['todo', 'apps', 'chat'].every((id) => text.includes(`"tab":"${id}"`)) ? text : undefined;
+      },
+      WAIT_MS,
+    );
     expect(sent).toContain('summary-show');
 
     // The drawer: three rows, the current one marked; Activity Log renames the header.
