@@ -41,6 +41,7 @@ describe('getUrlOrigin and getUrlObject', () => {
     ['http://user:pw@127.0.0.1:8787/x', 'http://127.0.0.1:8787'],
     ['mailto:someone@example.com', undefined],
     ['tel:+15551234', undefined],
+    ['custom-scheme://host.example/x', undefined],
     ['/relative/path', undefined],
     ['', undefined],
     ['not a url', undefined],
@@ -61,6 +62,7 @@ describe('getUrlOrigin and getUrlObject', () => {
     ['https://good.example?x=\\@evil.example', 'good.example'],
     ['https://good.example#\\@evil.example', 'good.example'],
     ['https://a:b@good.example:8443/', 'good.example'],
+    ['https://evil.example@x@good.example/', 'good.example'],
   ])('reads the host of %j as the platform parser does', (address, hostname) => {
     const platform = new URL(address);
     expect(platform.hostname).toBe(hostname);

@@ -132,6 +132,26 @@ describe('uploadFile', () => {
     expect(reports.captures).toEqual([]);
   });
 
+  it('waits for an asynchronous onUploaded before setting the expiry', async () => {
+    let release: () => void = () => {};
+    const { options, outcome } = track({
+      onUploaded: (asset) =>
+        new Promise<void>((resolve) => {
+          outcome.events.push('uploaded');
+          outcome.uploaded = asset;
+          release = resolve;
+        }),
+    });
+    await uploadFile(photo(), 'userImage', options);
+    while (!outcome.events.includes('uploaded')) await new Promise((resolve) => setImmediate(resolve));
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    expect(seen()).toEqual(['POST /v1/assets', 'POST /storage']);
+    release();
+    await outcome.done;
+    expect(outcome.events).toEqual(['start', 'uploaded', 'expirationSet']);
+    expect(seen()).toEqual(['POST /v1/assets', 'POST /storage', 'PUT /v1/assets/as-1/expiration']);
+  });
+
   it('leaves transformCriteria out when none is given and takes the given expiry', async () => {
     const { options, outcome } = track({ expire: '2076-01-01T00:00:00.000Z' });
     const { fileName: _unused, ...withName } = { ...photo(), name: 'named.png', type: 'image/png' };

@@ -1,4 +1,5 @@
 import { startLoopbackServer, sendJson, type LoopbackServer } from '../testing/loopbackServer';
+import { FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { ServiceUnreachableError, whenNetworkConnected } from './networkHealth';
 
 let server: LoopbackServer;
@@ -49,5 +50,29 @@ describe('whenNetworkConnected', () => {
     expect(server.requests).toHaveLength(3);
     const busts = server.requests.map((r) => r.url);
     expect(new Set(busts).size).toBeGreaterThan(1);
+  });
+
+  it('waits 5000 ms by default before the next probe', async () => {
+    jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP);
+    const turns = async (n = 30) => {
+      for (let i = 0; i < n; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    };
+    try {
+      server.setHandler((_request, response) => {
+        if (server.requests.length === 1) response.socket?.destroy();
+        else sendJson(response, 200, {});
+      });
+      const connected = whenNetworkConnected();
+      while (server.requests.length === 0) await turns(1);
+      await turns();
+      jest.advanceTimersByTime(4999);
+      await turns();
+      expect(server.requests).toHaveLength(1);
+      jest.advanceTimersByTime(1);
+      await expect(connected).resolves.toBeUndefined();
+      expect(server.requests).toHaveLength(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
