@@ -15,9 +15,13 @@ function run(command: string, args: string[], env: Record<string, string>): Chil
 }
 
 let stopping = false;
+let banner: NodeJS.Timeout | undefined;
 function stop(code: number): void {
   if (stopping) return;
   stopping = true;
+  clearTimeout(banner);
+  // Also the code when the children end first and the process simply runs out of work.
+  process.exitCode = code;
   for (const child of children) if (child.exitCode === null) child.kill('SIGINT');
   setTimeout(() => process.exit(code), 1500).unref();
 }
@@ -39,7 +43,7 @@ run(bin('expo'), ['start', '--web', '--port', String(webPort), '--clear'], {
   BROWSER: 'none',
 });
 
-setTimeout(() => {
+banner = setTimeout(() => {
   process.stdout.write(
     [
       '',
