@@ -1,14 +1,13 @@
 import { HXSecureStorage } from '../storage/HXSecureStorage';
-import { HostedLoginClient } from './hostedLoginClient';
+import { HostedLoginClient, type UrlOpener } from './hostedLoginClient';
 import * as tokenEndpoint from './tokenEndpoint';
 import type { OAuthSession } from './tokenEndpoint';
 
 const key = 'HX.hostedLogin.client-1.session';
 const now = () => Math.floor(Date.now() / 1000);
 
-function configured(opener = jest.fn(async () => ({ type: 'cancel' }))) {
-  const client = new HostedLoginClient();
-  client.configure({
+function configuredSettings(opener: UrlOpener = jest.fn(async () => ({ type: 'cancel' }))) {
+  return {
     region: 'eu',
     userPoolId: 'eu_1',
     userPoolWebClientId: 'client-1',
@@ -21,7 +20,12 @@ function configured(opener = jest.fn(async () => ({ type: 'cancel' }))) {
       urlOpener: opener,
     },
     storage: HXSecureStorage,
-  });
+  } as Parameters<HostedLoginClient['configure']>[0];
+}
+
+function configured(opener: UrlOpener = jest.fn(async () => ({ type: 'cancel' }))) {
+  const client = new HostedLoginClient();
+  client.configure(configuredSettings(opener));
   const events: string[] = [];
   client.hub.listen('auth', ({ payload }) => events.push(payload.event));
   return { client, events };
@@ -101,6 +105,22 @@ describe('HostedLoginClient sessions', () => {
     await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
     HXSecureStorage.setItem(key, '{"accessToken":');
     await expect(client.currentSession()).rejects.toMatchObject({ name: 'NoSessionError' });
+    expect(HXSecureStorage.getItem(key)).toBeUndefined();
+  });
+
+  it('drops a sign-in that completes after the client was configured for another tenant', async () => {
+    const fresh: OAuthSession = { accessToken: 'a.b.c', issuedAt: now(), expiresAt: now() + 3600 };
+    const opener = jest.fn(async (url: string) => {
+      const state = new URL(url).searchParams.get('state');
+      return { type: 'success', url: `app://signin?code=abc&state=${state}` };
+    });
+    const { client, events } = configured(opener);
+    jest.spyOn(tokenEndpoint, 'exchangeCode').mockImplementation(async () => {
+      client.configure(configuredSettings());
+      return fresh;
+    });
+    await client.federatedSignIn();
+    expect(events).toEqual(['signIn_failure']);
     expect(HXSecureStorage.getItem(key)).toBeUndefined();
   });
 
