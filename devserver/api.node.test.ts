@@ -58,6 +58,13 @@ describe('authentication of API calls', () => {
     expect((await jsend('/v1/badges', { space: '' })).spaceId).toBe(HQ);
   });
 
+  it('lists the spaces also to a call that names a space taken away from the user', async () => {
+    server.control.setSpaces('acme', [{ id: HQ, name: 'Acme HQ', isDefault: true }]);
+    const spaces = await jsend('/v1/userspaces', { space: 'space-acme-labs' });
+    expect(spaces.map((s: { id: string }) => s.id)).toEqual([HQ]);
+    expect((await call('/v1/badges', { space: 'space-acme-labs' })).status).toBe(403);
+  });
+
   it('answers a preflight from another origin with its credentials and headers allowed', async () => {
     const res = await fetch(`${server.url}/v1/todo?limit=25`, {
       method: 'OPTIONS',

@@ -49,7 +49,9 @@ export function handleApi(ctx: RequestContext, service: Service): { userId?: str
   const spaces = service.store.spacesOf(who);
   let space = spaces.find((s) => s.id === spaceHeader.trim());
   if (!space) {
-    if (!NO_SPACE.has(spaceHeader.trim())) {
+    // The list of spaces answers whatever space the call names: a client whose stored space was
+    // taken away learns it from this very list.
+    if (!NO_SPACE.has(spaceHeader.trim()) && ctx.path !== '/v1/userspaces') {
       refuse(403, `The space "${spaceHeader}" is not one of your spaces`, 'SPACE-403');
       return { userId: who.user.id };
     }
