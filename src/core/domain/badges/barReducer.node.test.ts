@@ -50,6 +50,7 @@ describe('barReducer', () => {
   });
 
   it('files each space update under its space and ends a fetch', () => {
+    expect(run(undefined, { type: 'BAR_FETCH_BADGES_REQUEST' }).fetching).toBe(true);
     const state = run(
       undefined,
       { type: 'BAR_FETCH_BADGES_REQUEST' },

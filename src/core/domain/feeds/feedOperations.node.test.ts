@@ -268,6 +268,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
         ]);
         expect(store.getState()[key].error).toBe(error);
         expect(shape(store.getState()[key])).toEqual(['icymi:1']);
+        expect(reports.captures.map((c) => c.error)).toEqual([error]);
       });
 
       it('a detail-view mark that fails resolves after one report', async () => {

@@ -321,12 +321,19 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
         event('NEW_NOTIFICATION', { location: key, id: '1', spaceId: 'A' }),
         event('NEW_NOTIFICATION', { location: key, id: '1', spaceId: 'A' }),
         event('PUSH_NOTIFICATION', { location: key, id: '2', spaceId: 'A', title: 't', body: 'b', extra: 1 }),
+        event('NEW_NOTIFICATION', { location: key, id: '3', spaceId: 'B' }),
       );
       expect(next.newNotifications).toEqual([
         { id: '1', spaceId: 'A' },
         { id: '1', spaceId: 'A' },
+        { id: '3', spaceId: 'B' },
       ]);
       expect(next.pushNotifications).toEqual([{ id: '2', spaceId: 'A', title: 't', body: 'b' }]);
+
+      // Clearing the announced cards leaves the push notices alone.
+      const cleared = run(next, act('CLEAR_NEW_NOTIFICATIONS'));
+      expect(cleared.newNotifications).toEqual([]);
+      expect(cleared.pushNotifications).toEqual(next.pushNotifications);
     });
 
     it.each([
