@@ -63,6 +63,10 @@ describe('device-token registration against a real service', () => {
     await handler.report('token-2');
     expect(registrations()).toHaveLength(2);
     expect(saved.token).toBe('token-2');
+
+    // the platform may report one token twice at once; it is still registered once
+    await Promise.all([handler.report('token-3'), handler.report('token-3')]);
+    expect(registrations()).toHaveLength(3);
   });
 
   it('ignores a token reported before sign-in and registers a later report once signed in', async () => {

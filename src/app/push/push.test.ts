@@ -40,6 +40,12 @@ describe('totalBadgeCount', () => {
     ['badges without counts', { a: { toknow: {}, todo: { count: 'many' } } }, 0],
     ['a NaN count', { a: { toknow: { count: Number.NaN }, todo: { count: 1 } } }, 1],
     ['a space that is not a record', { a: 5, b: { todo: { count: 2 } } }, 2],
+    [
+      'a space whose sum overflows',
+      { a: { toknow: { count: 1e308 }, todo: { count: 1e308 } }, b: { todo: { count: 2 } } },
+      2,
+    ],
+    ['a negative count from the service', { a: { todo: { count: -3 } } }, 0],
   ])('%s', (_name, badges, total) => {
     expect(totalBadgeCount(badges)).toBe(total);
   });
