@@ -50,6 +50,8 @@ describe('openUrl routing', () => {
     ['httpx://halvex.test', 'refused'],
     ['java\tscript:alert(1)', 'refused'],
     ['www.halvex.test/no-scheme', 'refused'],
+    ['//evil.test/?next=http://halvex.test', 'refused'],
+    ['https://apps.halvex.test/app?micro%61pp=1', 'microapp'],
   ])('%j goes to %s', async (url, expected) => {
     const navigate = jest.fn();
     await openUrl(url, navigate);
@@ -69,6 +71,19 @@ describe('openUrl routing', () => {
     await expect(openUrl('https://apps.halvex.test/a?microapp=1')).resolves.toBeUndefined();
     expect(browser).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
+  });
+
+  it('hands a web link to the system when there is no in-app browser', async () => {
+    const module = WebBrowser as unknown as { openBrowserAsync?: unknown };
+    const original = module.openBrowserAsync;
+    module.openBrowserAsync = undefined;
+    try {
+      await openUrl('https://halvex.test/page');
+    } finally {
+      module.openBrowserAsync = original;
+    }
+    expect(canOpen).toHaveBeenCalledWith('https://halvex.test/page');
+    expect(open).toHaveBeenCalledWith('https://halvex.test/page');
   });
 
   it('asks the system before opening a phone link and opens nothing when it cannot', async () => {
