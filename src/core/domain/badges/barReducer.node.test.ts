@@ -41,6 +41,7 @@ describe('getMostRecentBadgeObject', () => {
 
   it('treats absent badges as empty', () => {
     expect(getMostRecentBadgeObject(undefined, { count: 3, lastUpdated: LATE })).toEqual({});
+    expect(getMostRecentBadgeObject('3' as never, { count: 3, lastUpdated: LATE })).toEqual({});
   });
 });
 

@@ -147,7 +147,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
 
   describe('older pages', () => {
     it('sends the stored cursor, limit and order in that order and appends the page', async () => {
-      const { store } = setup();
+      const { store, types } = setup();
       answers[`GET ${path}`] = (request) =>
         request.url.includes('cursor=')
           ? ok({ notifications: [card('3', ''), card('1', '')], cursor: null })
@@ -158,6 +158,10 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
       expect(server.requests[1].url).toBe(`${path}?cursor=a%20b%26c&limit=25&orderBy=date`);
       expect(server.requests[1].headers['content-type']).toBe(CARD_MEDIA_TYPE);
       expect(result).toMatchObject({ type: `${prefix}FETCH_OLDER_CARDS_SUCCESS`, shouldClassify: false });
+      expect(types().slice(2)).toEqual([
+        `${prefix}FETCH_OLDER_CARDS_REQUEST`,
+        `${prefix}FETCH_OLDER_CARDS_SUCCESS`,
+      ]);
       expect(shape(store.getState()[key])).toEqual([':1,2,3']);
       expect(store.getState()[key]).toMatchObject({
         allOlderNotificationsHaveBeenFetched: true,
@@ -175,20 +179,25 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
       expect(shape(store.getState()[key])).toEqual(['fyi:1,2']);
     });
 
-    it('without a cursor sends and dispatches nothing and reports once', async () => {
-      const { store, actions } = setup();
-      await expect(store.dispatch(family.fetchOlderCards(25))).resolves.toBeUndefined();
-      expect(server.requests).toEqual([]);
-      expect(actions).toEqual([]);
-      expect(reports.captures).toHaveLength(1);
-      const reported = reports.captures[0].error as ToknowError;
-      const expected =
-        key === 'toknow'
-          ? { code: 'TOKNOW-2', message: 'Unable to fetch older ToKnows' }
-          : { code: 'TODO-2', message: 'Unable to fetch older ToDos' };
-      expect(reported).toBeInstanceOf(key === 'toknow' ? ToknowError : TodoError);
-      expect(reported).toMatchObject({ ...expected, level: MID_ERROR });
-    });
+    it.each([[undefined], [null], ['']])(
+      'with the cursor %j sends and dispatches nothing and reports once',
+      async (cursor) => {
+        const { store, actions } = setup();
+        store.dispatch(family.fetchCardsSuccess([card('1', 'icymi')], cursor));
+        actions.length = 0;
+        await expect(store.dispatch(family.fetchOlderCards(25))).resolves.toBeUndefined();
+        expect(server.requests).toEqual([]);
+        expect(actions).toEqual([]);
+        expect(reports.captures).toHaveLength(1);
+        const reported = reports.captures[0].error as ToknowError;
+        const expected =
+          key === 'toknow'
+            ? { code: 'TOKNOW-2', message: 'Unable to fetch older ToKnows' }
+            : { code: 'TODO-2', message: 'Unable to fetch older ToDos' };
+        expect(reported).toBeInstanceOf(key === 'toknow' ? ToknowError : TodoError);
+        expect(reported).toMatchObject({ ...expected, level: MID_ERROR });
+      },
+    );
   });
 
   describe('card calls', () => {
@@ -204,7 +213,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
       state.notifications.flatMap((group) => group.data).find((c) => c.id === id);
 
     it('submits the gathered values and marks the card submitted', async () => {
-      const { store, types } = await withFeed([card('c/1?x', 'icymi')]);
+      const { store, types, actions } = await withFeed([card('c/1?x', 'icymi')]);
       answers['POST /v1/usernotifications/c%2F1%3Fx/action'] = () => ok(null);
       await expect(store.dispatch(family.submitCard('c/1?x', { answer: 'yes' }))).resolves.toBeUndefined();
 
@@ -213,6 +222,11 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
       expect(request.headers['content-type']).toBe('application/json');
       expect(JSON.parse(request.body)).toEqual({ type: 'Action.Submit', data: { answer: 'yes' } });
       expect(types()).toEqual([`${prefix}CARD_SUBMIT_ACTION_REQUEST`, `${prefix}CARD_SUBMIT_ACTION_SUCCESS`]);
+      expect(actions[1]).toEqual({
+        type: `${prefix}CARD_SUBMIT_ACTION_SUCCESS`,
+        cardId: 'c/1?x',
+        data: { answer: 'yes' },
+      });
       expect(cardIn(store.getState()[key], 'c/1?x')).toMatchObject({
         status: 'submitted',
         isProcessing: false,
@@ -270,6 +284,39 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
         expect(shape(store.getState()[key])).toEqual(['icymi:1']);
         expect(reports.captures.map((c) => c.error)).toEqual([error]);
       });
+
+      it.each([
+        [
+          'an older page',
+          () => family.fetchOlderCards(25),
+          `GET ${path}`,
+          'FETCH_OLDER_CARDS',
+          undefined,
+          'kept',
+        ],
+        [
+          'a delete',
+          () => family.deleteCard('1'),
+          'DELETE /v1/usernotifications/1',
+          'DELETE_CARD',
+          'error',
+          null,
+        ],
+      ] as const)(
+        '%s that fails dispatches its error action and goes on unchanged',
+        async (_, operation, route, base, status, feedError) => {
+          const { store, actions, types } = await withFeed([card('1', 'icymi')]);
+          answers[route] = () => [503, { message: 'down' }];
+          const error = await failureOf(store.dispatch(operation() as never));
+
+          expect(types()).toEqual([`${prefix}${base}_REQUEST`, `${prefix}${base}_ERROR`]);
+          expect(actions[1].error).toBe(error);
+          expect(reports.captures.map((c) => c.error)).toEqual([error]);
+          expect(cardIn(store.getState()[key], '1')?.status).toBe(status);
+          expect(store.getState()[key].error).toBe(feedError === 'kept' ? error : null);
+          expect(store.getState().networkCallsInProgress).toBe(0);
+        },
+      );
 
       it('a detail-view mark that fails resolves after one report', async () => {
         const { store, types } = await withFeed([card('1', 'icymi')]);
@@ -387,6 +434,34 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
   });
 });
 
+// The 24 types every feed's table holds, without their prefix.
+const FEED_TYPE_NAMES = [
+  'FETCH_CARDS_REQUEST',
+  'FETCH_CARDS_SUCCESS',
+  'FETCH_CARDS_ERROR',
+  'FETCH_OLDER_CARDS_REQUEST',
+  'FETCH_OLDER_CARDS_SUCCESS',
+  'FETCH_OLDER_CARDS_ERROR',
+  'DELETE_CARD_REQUEST',
+  'DELETE_CARD_SUCCESS',
+  'DELETE_CARD_ERROR',
+  'CARD_SUBMIT_ACTION_REQUEST',
+  'CARD_SUBMIT_ACTION_SUCCESS',
+  'CARD_SUBMIT_ACTION_ERROR',
+  'MARK_CARD_AS_VIEWED_REQUEST',
+  'MARK_CARD_AS_VIEWED_SUCCESS',
+  'MARK_DETAIL_AS_VIEWED_REQUEST',
+  'SET_NOTIFICATIONS',
+  'REMOVE_NOTIFICATIONS_FROM_CLASSIFICATIONS_BY_ID',
+  'PREPEND_NOTIFICATIONS',
+  'CLEAR_NEW_NOTIFICATIONS',
+  'CLEAR_DELETED_NOTIFICATIONS',
+  'NEW_NOTIFICATION',
+  'PUSH_NOTIFICATION',
+  'DELETED_OR_EXPIRED_NOTIFICATION',
+  'BADGE_UPDATE',
+];
+
 describe('action-type tables', () => {
   it.each([
     ['TOKNOW_', toKnowActionTypes as Record<string, string>],
@@ -400,6 +475,7 @@ describe('action-type tables', () => {
       );
       expect(value).toBe(realtime ? bare : name);
     }
+    expect(Object.keys(table)).toEqual(expect.arrayContaining(FEED_TYPE_NAMES.map((name) => prefix + name)));
     expect(table[`${prefix}BADGE_UPDATE`]).toBe(`${prefix}BADGE_UPDATE`);
     expect(table[`${prefix}CARD_SUBMIT_ACTION_ERROR`]).toBe(`${prefix}CARD_SUBMIT_ACTION_ERROR`);
   });
