@@ -202,6 +202,13 @@ describe('failures', () => {
     expect(realStore.getState().pushNotifications).toMatchObject({ loading: false, error: done.error });
   });
 
+  it('registerError dispatches the failure and completes with it', async () => {
+    const error = new Error('push permission refused');
+    const done = await pushNotificationsActions.registerError(error)(store.dispatch);
+    expect(store.actions).toEqual([{ type: 'REGISTRATION_FAILURE', error }]);
+    expect(done).toBe(store.actions[0]);
+  });
+
   it('a token answer without a token is a failure', async () => {
     server.setHandler((_request, response) => sendJson(response, 200, { status: 'success', data: {} }));
     await expect(drive(appsActions.getAuthorizationToken({ appId: 'a' }))).rejects.toThrow('no token');

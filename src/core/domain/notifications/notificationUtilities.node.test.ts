@@ -79,6 +79,13 @@ describe('grouping', () => {
       { classification: 'fyi', data: [card('2', 'fyi', { status: 'deleted' })] },
     ]);
     expect(shape(filterClassifiedNotifications(groups, (c) => c.status !== 'deleted'))).toEqual(['icymi:1']);
+    // The kept cards are grouped again, so two groups of one classification become one.
+    const repeated = deepFreeze([
+      { classification: 'icymi', data: [card('1', 'icymi')] },
+      { classification: 'fyi', data: [card('2', 'fyi')] },
+      { classification: 'icymi', data: [card('3', 'icymi')] },
+    ]);
+    expect(shape(filterClassifiedNotifications(repeated, () => true))).toEqual(['icymi:1,3', 'fyi:2']);
   });
 });
 
@@ -143,6 +150,8 @@ describe('adding cards', () => {
   });
 
   it('upserts a group once and merges only new classifications', () => {
+    const given = base();
+    expect(upsertNewClassification(given, 'icymi', true)).not.toBe(given);
     expect(shape(upsertNewClassification(base(), 'icymi', true))).toEqual(['icymi:1', 'mostimportant:2']);
     expect(shape(upsertNewClassification(base(), 'fyi', true))).toEqual([
       'fyi:',
@@ -167,6 +176,8 @@ describe('finding, updating and removing', () => {
   it('finds the first card of an id, or nothing', () => {
     expect(findNotificationInClassifications(groups, '2')).toBe(groups[0].data[1]);
     expect(findNotificationInClassifications(groups, 'nope')).toBeUndefined();
+    const twice = [{ classification: '', data: [card('5', '', { title: 'first' }), card('5', '')] }];
+    expect(findNotificationInClassifications(twice, '5')?.title).toBe('first');
     expect(findNotificationInClassifications(undefined, '1')).toBeUndefined();
   });
 
