@@ -106,6 +106,14 @@ describe('headers and cookie mode', () => {
     });
   });
 
+  it('hands forceAuthentication to the token handler as its force flag', async () => {
+    const provider = jest.fn(async (_force: boolean) => bearerExpiringIn(3600));
+    config.setAuthorizationHeader(provider);
+    await client.get(`${server.origin}/v1/badges`);
+    await client.get(`${server.origin}/v1/badges`, null, { forceAuthentication: true });
+    expect(provider.mock.calls).toEqual([[false], [true]]);
+  });
+
   it.each([null, undefined])('sends an empty space header while the space is %p', async (id) => {
     space = id;
     await client.get(`${server.origin}/v1/badges`);
@@ -278,23 +286,30 @@ describe('retries', () => {
     expect(server.requests).toHaveLength(3);
   });
 
-  it('starts no new attempt once 25 s have passed since the first', async () => {
-    let clock = 0;
-    const slowClient = createHttpClient({
-      tokens,
-      now: () => clock,
-      wait: async (ms) => {
-        clock += ms;
-      },
-    });
-    server.setHandler((_req, res) => {
-      clock += 12000; // each attempt takes 12 s
-      sendJson(res, 500, {});
-    });
-    await failureOf(slowClient.get(`${server.origin}/v1/x`));
-    expect(server.requests).toHaveLength(3);
-    expect(RETRY_OPTIONS.maxRetryTime).toBe(25000);
-  });
+  // With 12.4 s attempts the third would start 25.1 s after the first (12.4 + 0.1 + 12.4 + 0.2).
+  it.each([
+    [12000, 3],
+    [12400, 2],
+  ])(
+    'starts no new attempt once 25 s have passed since the first (%d ms attempts: %d)',
+    async (attemptMs, count) => {
+      let clock = 0;
+      const slowClient = createHttpClient({
+        tokens,
+        now: () => clock,
+        wait: async (ms) => {
+          clock += ms;
+        },
+      });
+      server.setHandler((_req, res) => {
+        clock += attemptMs;
+        sendJson(res, 500, {});
+      });
+      await failureOf(slowClient.get(`${server.origin}/v1/x`));
+      expect(server.requests).toHaveLength(count);
+      expect(RETRY_OPTIONS.maxRetryTime).toBe(25000);
+    },
+  );
 
   it('reads the current token and space at each attempt', async () => {
     const first = bearerExpiringIn(3600, Date.now(), { n: 1 });

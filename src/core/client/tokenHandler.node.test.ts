@@ -34,7 +34,17 @@ describe('renewal by expiry', () => {
     // First value: a token that is about to expire, so the handler asks again at once.
     provider.mockResolvedValueOnce(soon).mockResolvedValueOnce(fresh);
     expect(await tokens.getAuthorizationToken(false)).toBe(fresh);
-    expect(provider).toHaveBeenCalledTimes(2);
+    // The renewal asks with the caller's own force flag.
+    expect(provider.mock.calls).toEqual([[false], [false]]);
+  });
+
+  it('keeps a value exactly 180 s from expiry: only less than that is renewed', async () => {
+    const value = bearerExpiringIn(180, NOW);
+    const provider = providerGiving(value, bearerExpiringIn(3600, NOW));
+    config.setAuthorizationHeader(provider);
+    const tokens = handler();
+    expect(await tokens.getAuthorizationToken(false)).toBe(value);
+    expect(provider).toHaveBeenCalledTimes(1);
   });
 
   it('gives a cached value that expires in 181 s without asking', async () => {
@@ -169,6 +179,24 @@ describe('failures', () => {
     expect(failure).toBeInstanceOf(TokenError);
     expect(failure).toMatchObject({ message: 'session expired', code: 'TOKEN-1' });
     expect(provider).toHaveBeenCalledTimes(3);
+  });
+
+  // Every run starts from an empty cache, is given a short-lived value and then renews it with
+  // the bad one, so the failure seen is always the renewal's.
+  it.each([
+    ['is not a JWT', 'Bearer not-a-jwt', /^Invalid token/],
+    ['names nobody', `Bearer ${makeJwt({ exp: Math.floor(NOW / 1000) + 3600 })}`, 'The token is invalid'],
+    ['lacks "Bearer "', 'not a bearer value', 'Missing token'],
+  ])('fails a renewal whose value %s with a TokenError and caches nothing', async (_, bad, message) => {
+    let calls = 0;
+    const provider = jest.fn(async () => (++calls % 2 === 1 ? bearerExpiringIn(10, NOW) : bad));
+    config.setAuthorizationHeader(provider);
+    const tokens = handler();
+    const failure = await tokens.getAuthorizationToken(false).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(TokenError);
+    expect((failure as Error).message).toMatch(message);
+    expect(tokens.hasCachedToken()).toBe(false);
+    expect(provider).toHaveBeenCalledTimes(2 * (AUTH_TOKEN_RETRIES + 1));
   });
 
   it('leaves the cache empty when a renewal fails', async () => {
