@@ -132,6 +132,18 @@ describe('buildSettings', () => {
     expect(buildSettings.enableSentry).toBe(false);
     expect(buildSettings.authentication.scopes[0]).toBe('openid');
   });
+
+  it('asks for openid first, then the service API scope', () => {
+    process.env.EXPO_PUBLIC_SERVICE_API_SCOPE = 'https://api.halvex.example/userclient.all';
+    try {
+      expect(buildSettings.authentication.scopes).toEqual([
+        'openid',
+        'https://api.halvex.example/userclient.all',
+      ]);
+    } finally {
+      delete process.env.EXPO_PUBLIC_SERVICE_API_SCOPE;
+    }
+  });
 });
 
 describe('required', () => {

@@ -299,6 +299,14 @@ describe('getConfiguration', () => {
     expect(crumbs.map((b) => b.message)).toEqual(actions.map((a) => a.type));
   });
 
+  it('asks the host it is given rather than the stored API host', async () => {
+    serve({}, { '/v1/configuration': { status: 'success', data: {} } });
+    const host = `tenant.localhost:${port}`;
+    await makeStore().dispatch(configActions.getConfiguration({}, undefined, host));
+    expect(actions[0]).toEqual({ type: 'CONFIG_REQUEST', host });
+    expect(server.requests[0].headers.host).toBe(host);
+  });
+
   it('gives empty override records and no language overrides by default', async () => {
     serve({}, { '/v1/configuration': { status: 'success', data: {} } });
     const action = await makeStore().dispatch(configActions.getConfiguration());

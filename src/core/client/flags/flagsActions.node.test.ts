@@ -49,6 +49,14 @@ describe('fetchFlags', () => {
     expect(store.getState().networkCallsInProgress).toBe(0);
   });
 
+  it('asks the host it is given rather than the stored API host', async () => {
+    answer({});
+    const host = `tenant.localhost:${server.host.split(':')[1]}`;
+    await makeStore().dispatch(flagsActions.fetchFlags(host));
+    expect(actions[0]).toEqual({ type: 'FLAGS_FETCH_REQUEST', host });
+    expect(server.requests[0].headers.host).toBe(host);
+  });
+
   describe('when the service fails', () => {
     beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
     afterEach(() => jest.useRealTimers());

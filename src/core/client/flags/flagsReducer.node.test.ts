@@ -32,6 +32,17 @@ describe('flagsReducer', () => {
     let state = flagsReducer(start(), setFeatureFlagsExpired(true));
     state = flagsReducer(state, fetchFlagsSuccess({ _isExpired: { value: false }, a: { value: 1 } }));
     expect(state).toEqual({ _isExpired: true, a: 1 });
+    expect(flagsReducer(state, setFeatureFlagsExpired(false))).toEqual({ _isExpired: false, a: 1 });
+  });
+
+  it.each([
+    [true, true],
+    ['true', false],
+    [1, false],
+    [null, false],
+  ])('reads a flag whose value is %p as on: %p', (value, on) => {
+    const state = flagsReducer(start(), fetchFlagsSuccess({ 'client-language-select': { value } }));
+    expect(isFlagOn(state, 'client-language-select')).toBe(on);
   });
 
   it.each([

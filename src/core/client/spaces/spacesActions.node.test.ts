@@ -65,6 +65,14 @@ describe('getSpaces', () => {
     expect(store.getState().networkCallsInProgress).toBe(0);
   });
 
+  it('asks the host it is given rather than the stored API host', async () => {
+    serve({ status: 'success', data: SPACES });
+    const host = `tenant.localhost:${server.host.split(':')[1]}`;
+    await makeStore().dispatch(spacesActions.getSpaces(undefined, host));
+    expect(actions[0]).toMatchObject({ type: 'SPACES_REQUEST', host });
+    expect(server.requests[0].headers.host).toBe(host);
+  });
+
   it('leaves out entries it could never choose', async () => {
     serve({ status: 'success', data: [null, { name: 'no id' }, { id: '' }, { id: 7 }, SPACES[0]] });
     const action = await makeStore().dispatch(spacesActions.getSpaces());

@@ -1,5 +1,6 @@
 import { configReducer, createInitialConfigState, type ConfigState } from './configReducer';
 import { defaultLanguage, defaultTheme } from './defaultTheme';
+import { mergeDeep } from './mergeDeep';
 
 const success = (networkConfig: unknown, extra: Record<string, unknown> = {}) =>
   ({
@@ -42,7 +43,10 @@ describe('configReducer', () => {
     state = configReducer(state, { type: 'GLOBAL_CONFIG_SUCCESS', config: { apiHost: 'h' } } as never);
     expect(state.globalConfiguration).toEqual({ apiHost: 'h' });
     state = configReducer(state, { type: 'GLOBAL_CONFIG_ERROR', error: 'Invalid Company Code' } as never);
+    // An error only records itself: the last good connection settings stay.
+    expect(state.globalConfiguration).toEqual({ apiHost: 'h' });
     state = configReducer(state, { type: 'GLOBAL_CONFIG_CLEAR' });
+    expect(state.globalConfiguration).toEqual({});
     state = configReducer(state, { type: 'SET_CONFIGURATION_EXPIRED', isExpired: true } as never);
     expect(state).toMatchObject({
       globalConfiguration: {},
@@ -92,6 +96,14 @@ describe('configReducer', () => {
     expect(state.theme.separator.lineThickness).toBe(0.5);
   });
 
+  it('lets a null in a later source replace the earlier value, and an undefined one keep it', () => {
+    const state = configReducer(
+      start(),
+      success({ theme: { textBlock: { color: null, fontSize: undefined } } }),
+    );
+    expect(state.theme.textBlock).toEqual({ color: null, fontSize: 'medium' });
+  });
+
   it('replaces the tab list whole when the service sends one', () => {
     const todo = { id: 'todo', label: 'Tasks' };
     const state = configReducer(start(), success({ theme: { bar: { icons: [todo] } } }));
@@ -135,6 +147,17 @@ describe('configReducer', () => {
       summary: 'Manage preference and settings for your apps.',
       configuration: { securityOptions: ['allow-forms'] },
     });
+  });
+
+  it("replaces the service's settings list whole by the site's", () => {
+    const state = configReducer(
+      start(),
+      success(
+        { theme: { settingsApps: [{ id: 'a' }, { id: 'b' }] } },
+        { siteThemeOverrides: { settingsApps: [{ id: 'c' }] } },
+      ),
+    );
+    expect(state.theme.settingsApps.map((app) => app.id)).toEqual(['manage-apps', 'c']);
   });
 
   it('leaves out settings entries that are no record', () => {
@@ -211,6 +234,9 @@ describe('configReducer', () => {
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect((state.theme as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.getPrototypeOf(state.theme.colors)).toBe(Object.prototype);
+    const merged = mergeDeep({ a: 1 }, networkConfig.theme) as Record<string, unknown>;
+    expect(merged.polluted).toBeUndefined();
+    expect(Object.getPrototypeOf(merged)).toBe(Object.prototype);
   });
 });
 
@@ -222,10 +248,15 @@ describe('the built-in settings entry', () => {
 
   it('points at the catalogue of the API host current when the configuration arrives', () => {
     setApiHost('https://api.acme.example');
+    process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS = 'help@halvex.example';
     let state = configReducer(start(), success({}));
+    delete process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS;
     expect(state.theme.settingsApps[0].actions).toEqual([
       { type: 'app', title: 'Manage Apps', url: 'https://api.acme.example/microapps/catalog/' },
     ]);
+    expect(state.theme.settingsApps[0].configuration.contact).toEqual({
+      link: 'mailto:help@halvex.example',
+    });
     setApiHost('https://api.globex.example');
     state = configReducer(state, success({}));
     expect(state.theme.settingsApps).toHaveLength(1);
