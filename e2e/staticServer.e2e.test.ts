@@ -1,0 +1,36 @@
+import type { Server } from 'node:http';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic } from './support/staticServer';
+
+// The server of the exported web build: app routes get index.html, nothing outside the build is served.
+
+const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
+const build = join(dir, 'web');
+const sibling = join(dir, 'web-other');
+let served: { server: Server; url: string };
+
+beforeAll(async () => {
+  mkdirSync(join(build, '_expo'), { recursive: true });
+  mkdirSync(sibling);
+  writeFileSync(join(build, 'index.html'), 'INDEX');
+  writeFileSync(join(build, '_expo', 'app.js'), 'APP');
+  writeFileSync(join(sibling, 'secret.txt'), 'SECRET');
+  served = await serveStatic(build);
+});
+afterAll(async () => {
+  await new Promise((resolve) => served.server.close(resolve));
+  rmSync(dir, { recursive: true, force: true });
+});
+
+it.each([
+  ['a file of the build', '/_expo/app.js', 200, 'APP'],
+  ['an app route', '/settings/spaces', 200, 'INDEX'],
+  ['a way up into a sibling folder', '/..%2Fweb-other/secret.txt', 200, 'INDEX'],
+  ['a malformed escape', '/%E0%A4%A', 400, ''],
+])('answers %s', async (_name, path, status, body) => {
+  const res = await fetch(`${served.url}${path}`);
+  expect({ status: res.status, body: await res.text() }).toEqual({ status, body });
+});
