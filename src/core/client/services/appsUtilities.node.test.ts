@@ -70,6 +70,15 @@ describe('getUrlOrigin and getUrlObject', () => {
     expect(getUrlOrigin(address)).toBe(platform.origin);
   });
 
+  it('trims controls and spaces at the ends only, also around a long inner run of spaces', () => {
+    const address = `\u0000 https://good.example/a${' '.repeat(20000)}b \u001f`;
+    expect(getUrlObject(address)).toMatchObject({
+      hostname: 'good.example',
+      origin: new URL(address).origin,
+    });
+    expect(getUrlObject(address).pathname).toBe(`/a${' '.repeat(20000)}b`);
+  });
+
   it('takes an address apart without resolving it', () => {
     expect(getUrlObject('https://a.example.com:8443/x/y?q=1#frag')).toMatchObject({
       protocol: 'https:',

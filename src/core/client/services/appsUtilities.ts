@@ -42,6 +42,16 @@ function splitAuthority(authority: string) {
 
 const SPECIAL_START = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]*/;
 
+// Controls and spaces at either end go, in one pass: a regex anchored at the end takes quadratic
+// time on a long run of spaces inside the address.
+function trimControls(text: string): string {
+  let start = 0;
+  let end = text.length;
+  while (start < end && text.charCodeAt(start) <= 0x20) start += 1;
+  while (end > start && text.charCodeAt(end - 1) <= 0x20) end -= 1;
+  return text.slice(start, end);
+}
+
 /**
  * Reads the address the way a browser or web view does before taking it apart: tabs and line
  * breaks vanish, and in http(s) and ws(s) addresses a backslash counts as a slash and any run of
@@ -49,7 +59,7 @@ const SPECIAL_START = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]*/;
  * name one host here and load another.
  */
 function asNavigated(address: string): string {
-  const text = address.replace(/[\t\n\r]/g, '').replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '');
+  const text = trimControls(address.replace(/[\t\n\r]/g, ''));
   const start = SPECIAL_START.exec(text);
   if (!start || !(`${start[1].toLowerCase()}:` in DEFAULT_PORTS)) return text;
   const rest = text.slice(start[0].length);
