@@ -1,4 +1,4 @@
-import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { sentryMiddleware, STORE_ACTION_CATEGORY } from '../crashReporting';
 import { ConfigurationError, CRITICAL_ERROR, GlobalConfigurationError, JSendError } from '../errors';
@@ -366,5 +366,31 @@ describe('getConfiguration', () => {
       expect(reports.captures.map((c) => c.error)).toEqual([(actions[1] as { error?: unknown }).error]);
       expect(store.getState().config).toMatchObject({ loading: false, user: {} });
     });
+  });
+});
+
+describe('a failure while the store applies the success', () => {
+  const breaksOn =
+    (type: string): Reducer =>
+    (state = null, action) => {
+      if (action.type === type) throw new Error('slice broke');
+      return state;
+    };
+
+  it.each([
+    ['GLOBAL_CONFIG', () => configActions.getGlobalConfiguration('acme', 'ios'), GlobalConfigurationError],
+    ['CONFIG', () => configActions.getConfiguration(), ConfigurationError],
+  ] as const)('ends %s_REQUEST like a failed request', async (prefix, operation, ErrorClass) => {
+    serve({ acme: DOCUMENT }, { '/v1/configuration': { status: 'success', data: {} } });
+    const store = buildStore({
+      reducers: { broken: breaksOn(`${prefix}_SUCCESS`) },
+      middleware: [recordActions, sentryMiddleware()],
+    });
+    const error = await operation()(store.dispatch).catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ErrorClass);
+    expect(actions.map((a) => a.type)).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`, `${prefix}_ERROR`]);
+    expect(reports.captures).toHaveLength(1);
+    // A company whose configuration never took hold does not name the reports.
+    expect(reports.tags.companyCode).toBeUndefined();
   });
 });

@@ -89,3 +89,30 @@ describe('sentryMiddleware', () => {
     expect(seen.at(-1)).toMatch(/^PING:/);
   });
 });
+
+describe('crashReporter', () => {
+  afterEach(() => setCrashReporterBackend(null));
+
+  it('never lets a failing backend break the code that reports', () => {
+    const fail = () => {
+      throw new Error('reporter down');
+    };
+    setCrashReporterBackend({ captureException: fail, addBreadcrumb: fail, setUser: fail, setTag: fail });
+    expect(() => {
+      crashReporter.captureException(new Error('x'));
+      crashReporter.addBreadcrumb({ message: 'm' });
+      crashReporter.setUser({ id: 'u' });
+      crashReporter.setTag('k', 'v');
+    }).not.toThrow();
+  });
+
+  it('drops everything again once the backend is taken away', () => {
+    const recorder = createRecordingBackend();
+    setCrashReporterBackend(recorder);
+    setCrashReporterBackend(null);
+    crashReporter.captureException(new Error('x'));
+    crashReporter.addBreadcrumb({ message: 'm' });
+    expect(recorder.captures).toEqual([]);
+    expect(recorder.breadcrumbs).toEqual([]);
+  });
+});

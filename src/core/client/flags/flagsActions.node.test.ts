@@ -41,6 +41,10 @@ describe('fetchFlags', () => {
       ['POST', '/v1/flags', '{}'],
     ]);
     expect(actions[0]).toEqual({ type: 'FLAGS_FETCH_REQUEST', host: server.host });
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      expect.stringMatching(/^Bearer /),
+      expect.stringMatching(/^Bearer /),
+    ]);
     expect(store.getState().flags).toEqual({
       _isExpired: false,
       'client-language-select': true,

@@ -48,6 +48,7 @@ describe('getSpaces', () => {
     });
     expect(server.requests[0]).toMatchObject({ method: 'GET', url: '/v1/userspaces' });
     expect(server.requests[0].headers['x-halvex-space']).toBe('');
+    expect(server.requests[0].headers.authorization).toMatch(/^Bearer /);
     expect(store.getState().spaces).toEqual({
       currentSpaceId: '',
       availableSpaces: SPACES,
