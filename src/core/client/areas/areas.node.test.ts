@@ -10,6 +10,7 @@ import { getCookies } from './cookies/getCookies';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { recordingDispatch, type Recorder } from './testing/areaHarness';
 import { buildStore } from '../store';
+import { setApiHost } from '../settings';
 
 const CARD_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
 const BADGES = { spaceId: 's-1', toknow: { count: 2 }, todo: { count: 0, hasUnviewed: true } };
@@ -136,10 +137,37 @@ describe('requests on success', () => {
     expect(request.headers.authorization).toMatch(/^Bearer /);
   });
 
-  it('takes the host from the last argument when given', async () => {
-    answerByPath({ '/v1/badges': { status: 'success', data: BADGES } });
-    await barActions.fetchBadges(server.origin)(store.dispatch);
-    expect(only().url).toBe('/v1/badges');
+  it.each<[string, (host: string) => Promise<unknown>, string]>([
+    ['fetchBadges', (host) => barActions.fetchBadges(host)(store.dispatch), '/v1/badges'],
+    [
+      'register',
+      (host) => pushNotificationsActions.register('ios', 'b', 't', host)(store.dispatch),
+      '/v1/deviceregistrations',
+    ],
+    [
+      'getAppsConfiguration',
+      (host) => appsActions.getAppsConfiguration(host)(store.dispatch),
+      '/v1/microapps',
+    ],
+    [
+      'getAuthorizationToken',
+      (host) => appsActions.getAuthorizationToken({ appId: 'a' }, host),
+      '/v1/microapp/tokens',
+    ],
+    ['fetchActivity', (host) => activityActions.fetchActivity(host)(store.dispatch), '/v1/activity'],
+    ['fetchNotificationById', (host) => fetchNotificationById('n1', host), '/v1/usernotifications/n1'],
+    ['getCookies', (host) => getCookies(host), '/v1/cookies'],
+  ])('%s takes the host from its last argument when given', async (_, operation, path) => {
+    answerByPath({
+      [path]: { status: 'success', data: { ...BADGES, token: 't', apps: [], notifications: [] } },
+    });
+    setApiHost('unused.invalid');
+    try {
+      await operation(server.host);
+    } finally {
+      setApiHost(server.host);
+    }
+    expect(only().url).toBe(path);
   });
 });
 
