@@ -171,6 +171,17 @@ describe('requests on success', () => {
   });
 });
 
+it('badge decrements name their own tab', () => {
+  expect(barActions.decrementToDoBadges('s-1')).toEqual({
+    type: 'BAR_DECREMENT_TODO_BADGES',
+    spaceId: 's-1',
+  });
+  expect(barActions.decrementToKnowBadges('s-1')).toEqual({
+    type: 'BAR_DECREMENT_TOKNOW_BADGES',
+    spaceId: 's-1',
+  });
+});
+
 describe('failures', () => {
   beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
   afterEach(() => jest.useRealTimers());

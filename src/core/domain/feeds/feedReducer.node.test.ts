@@ -68,6 +68,11 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
 
   describe('first page', () => {
     it('groups icymi, mostimportant, then others by first appearance', () => {
+      expect(run(undefined, act('FETCH_CARDS_REQUEST', { isRefresh: true }))).toMatchObject({
+        isFetchingNotifications: true,
+        isRefresh: true,
+        error: null,
+      });
       const state = run(
         undefined,
         act('FETCH_CARDS_REQUEST', { isRefresh: true }),
@@ -205,12 +210,14 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       );
       expect(shape(next)).toEqual(['icymi:5,6']);
       expect(next.cursor).toBe('late');
+      expect(run(undefined, act('FETCH_OLDER_CARDS_REQUEST')).isFetchingOlderNotifications).toBe(true);
     });
 
     it('keeps the cards and records the error on failure', () => {
       const next = run(twoGroups(), act('FETCH_OLDER_CARDS_ERROR', { error: 'boom' }));
       expect(next).toMatchObject({ error: 'boom', isFetchingOlderNotifications: false });
       expect(shape(next)).toEqual(['icymi:1', 'mostimportant:2']);
+      expect(run(next, olderPage([card('3', 'icymi')], 'c')).error).toBeNull();
     });
   });
 
