@@ -35,6 +35,7 @@ describe('authentication of API calls', () => {
     ['no Authorization', () => ({ ...headers(), Authorization: '' }), /Authorization header is missing/],
     ['a token that is not ours', () => ({ ...headers(), Authorization: 'Bearer a.b.c' }), /signature/],
     ['a malformed Authorization', () => ({ ...headers(), Authorization: 'Basic abc' }), /Bearer/],
+    ['the id token', () => ({ ...headers(), Authorization: `Bearer ${alice.idToken}` }), /access token/],
     ['no x-halvex-client', () => ({ ...headers(), 'x-halvex-client': '' }), /x-halvex-client/],
     [
       'no x-halvex-space',
@@ -123,6 +124,10 @@ describe('JSend resources', () => {
       await fetch(`${server.url}/microapps/api/whoami`, { headers: { Authorization: `Bearer ${token}` } })
     ).json();
     expect(whoami).toEqual({ appId: 'app-expenses', userId: 'user-alice', username: 'alice' });
+    // A micro-app's token is for its own backend, not for this API.
+    expect(
+      (await call('/v1/userspaces', { session: { ...alice, authorization: `Bearer ${token}` } })).status,
+    ).toBe(401);
     expect((await call('/v1/microapp/tokens', { method: 'POST', body: '{"appId":"nope"}' })).status).toBe(
       404,
     );

@@ -81,7 +81,8 @@ export class AuthService {
   userOfToken(token: string): SignedInUser | { reason: string } {
     const result = this.signer.verify(token);
     if ('reason' in result) return result;
-    if (result.claims.token_use === 'refresh') return { reason: 'A refresh token cannot be used here' };
+    // The client sends its access token; an id or micro-app token here is a client fault to show.
+    if (result.claims.token_use !== 'access') return { reason: 'Only an access token is accepted here' };
     const found = this.store.findUser(result.claims.sub);
     if (!found) return { reason: 'The token names an unknown user' };
     return found;

@@ -110,9 +110,10 @@ describe('realtime socket', () => {
     ['another frame first', { type: 'ping' }, 4001],
     ['a token that is not ours', { type: 'authenticate', data: { token: 'a.b.c' } }, 4003],
     ['no token', { type: 'authenticate', data: {} }, 4003],
+    ['the id token', () => ({ type: 'authenticate', data: { token: alice.idToken } }), 4003],
   ])('closes the socket on %s', async (_name, frame, code) => {
     const client = await connect();
-    client.socket.send(JSON.stringify(frame));
+    client.socket.send(JSON.stringify(typeof frame === 'function' ? frame() : frame));
     expect((await client.closed).code).toBe(code);
   });
 
