@@ -202,13 +202,16 @@ describe('configReducer', () => {
   });
 
   it('never changes its sources, the default theme or the previous state', () => {
-    const network = { theme: { colors: { primary: { normal: '#000000' } } } };
+    const network = {
+      theme: { colors: { primary: { normal: '#000000' } }, bar: { icons: [{ id: 'todo', label: 'Do' }] } },
+    };
     const device = { spacing: { small: 3 } };
     const snapshot = JSON.stringify([network, device]);
     const before = start();
     const beforeJson = JSON.stringify(before);
     const after = configReducer(before, success(network, { deviceThemeOverrides: device }));
     after.theme.colors.primary.normal = '#111111';
+    after.theme.bar.icons[0].label = 'Changed';
     expect(JSON.stringify([network, device])).toBe(snapshot);
     expect(JSON.stringify(before)).toBe(beforeJson);
     expect(defaultTheme.colors.primary.normal).toBe('#4A90E2');
