@@ -152,6 +152,16 @@ describe('uploadFile', () => {
     expect(seen()).toEqual(['POST /v1/assets', 'POST /storage', 'PUT /v1/assets/as-1/expiration']);
   });
 
+  it('puts the asset id into the expiry address as one path segment', async () => {
+    routes['POST /v1/assets'] = (_q, r) => sendJson(r, 200, { ...registration(), id: 'as 1/../x' });
+    routes['PUT /v1/assets/as%201%2F..%2Fx/expiration'] = (_q, r) => sendJson(r, 200, {});
+    const { options, outcome } = track();
+    await uploadFile(photo(), 'userImage', options);
+    await outcome.done;
+    expect(outcome.events).toEqual(['start', 'uploaded', 'expirationSet']);
+    expect(seen()[2]).toBe('PUT /v1/assets/as%201%2F..%2Fx/expiration');
+  });
+
   it('leaves transformCriteria out when none is given and takes the given expiry', async () => {
     const { options, outcome } = track({ expire: '2076-01-01T00:00:00.000Z' });
     const { fileName: _unused, ...withName } = { ...photo(), name: 'named.png', type: 'image/png' };
