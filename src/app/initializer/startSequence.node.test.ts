@@ -308,6 +308,24 @@ describe('the start sequence against the local service', () => {
     expect(recorder.captures.map((capture) => capture.error)).toContain(failure);
   });
 
+  it.each([
+    ['never answers', () => new Promise<void>(() => undefined)],
+    ['fails', () => Promise.reject(new Error('socket refused'))],
+  ])('goes on to Main when starting the socket %s, since nothing waits for it', async (_case, start) => {
+    await signedInAs('bob');
+    const { sequence, goToMain } = sequenceFor({ operations: { startRealtimeConnection: start } });
+    await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'started', spaceId: 'space-acme-hq' });
+    expect(goToMain).toHaveBeenCalledTimes(1);
+  });
+
+  it('treats a stored spaces list without usable entries as nothing stored', async () => {
+    await signedInAs('bob');
+    await configStorage.setSpaces([{}, null, 5, { id: '' }]);
+    const { sequence } = sequenceFor();
+    await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'started', spaceId: 'space-acme-hq' });
+    expect(await configStorage.getSpaces()).toEqual(store.getState().spaces.availableSpaces);
+  });
+
   it('fails, critical, when the stored global configuration names no API host', async () => {
     await configStorage.setGlobalConfig({ companyCode: 'acme' });
     await expect(sequenceFor().sequence.automaticStart()).rejects.toThrow('names no API host');
