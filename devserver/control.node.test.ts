@@ -196,6 +196,29 @@ describe('control interface', () => {
     expect((await control('/tokens', { username: 'alice', platform: 'toString' })).status).toBe(400);
   });
 
+  // Its answers hold the recorded requests with their tokens, and its calls change what the
+  // service answers: a page of another site open in the same browser must reach neither.
+  it.each([
+    ['another site', 'https://evil.example', false],
+    ['a page on this machine', 'http://127.0.0.1:19006', true],
+    ['a page on a localhost name', 'http://app.localhost:8081', true],
+  ])('from %s (%s), lets preflights and calls through: %p', async (_name, origin, allowed) => {
+    const preflight = await fetch(`${server.url}/__control/requests`, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'DELETE' },
+    });
+    expect(preflight.status).toBe(allowed ? 204 : 403);
+    await control('/fail', { path: '/v1/todo', status: 503 });
+    const reset = await fetch(`${server.url}/__control/reset`, {
+      method: 'POST',
+      headers: { Origin: origin, 'Content-Type': 'text/plain' },
+      body: '{}',
+    });
+    expect(reset.status).toBe(allowed ? 200 : 403);
+    expect(reset.headers.get('access-control-allow-origin')).toBe(allowed ? origin : null);
+    expect((await control('/state')).body.failures).toHaveLength(allowed ? 0 : 1);
+  });
+
   it('refuses callers that do not name a loopback host', async () => {
     const status = await new Promise<number>((resolve, reject) => {
       const req = request(

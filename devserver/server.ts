@@ -57,9 +57,17 @@ export interface DevServer {
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, x-halvex-space, x-halvex-client, Cache-Control';
 const CONFIG_HOST = /^([a-z0-9-]+)\.localhost$/i;
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|[^/:]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
+
+const isControlPath = (url: string | undefined) => /^\/__control(\/|\?|$)/.test(url ?? '');
+
+/** The controls read back recorded requests, tokens included: no page of a foreign site may read them. */
+const foreignToControl = (req: IncomingMessage) =>
+  isControlPath(req.url) && req.headers.origin !== undefined && !LOOPBACK_ORIGIN.test(req.headers.origin);
+
 function applyCors(req: IncomingMessage, res: ServerResponse) {
   const origin = req.headers.origin;
-  if (!origin) return;
+  if (!origin || foreignToControl(req)) return;
   // The web build runs on another origin and sends credentials, so "*" will not do.
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
@@ -67,6 +75,10 @@ function applyCors(req: IncomingMessage, res: ServerResponse) {
 }
 
 function preflight(req: IncomingMessage, res: ServerResponse) {
+  if (foreignToControl(req)) {
+    res.writeHead(403).end();
+    return;
+  }
   res.writeHead(204, {
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? ALLOWED_HEADERS),
@@ -214,7 +226,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     try {
       ctx.rawBody = await readBody(req);
       if (ctx.path === '/__control' || ctx.path.startsWith('/__control/')) {
-        handleControl(ctx, control);
+        // Also the calls a foreign page can make without a preflight (a form post, say).
+        if (foreignToControl(req))
+          sendJson(ctx, 403, { message: 'The control interface answers no page of another site' });
+        else handleControl(ctx, control);
         return;
       }
       const record = recorder.addRequest({
