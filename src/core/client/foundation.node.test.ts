@@ -97,8 +97,9 @@ describe('serviceOrigin', () => {
     expect(isLoopbackHost(host)).toBe(expected);
   });
 
-  it('always gives https/wss when loopback http is not allowed', () => {
-    delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP;
+  it.each([undefined, '', '0', 'true'])('always gives https/wss when loopback http is %p', (value) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP;
+    else process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = value;
     expect(serviceOrigin('localhost:8787', 'http')).toBe('https://localhost:8787');
     expect(serviceOrigin('localhost:8787', 'ws')).toBe('wss://localhost:8787');
   });

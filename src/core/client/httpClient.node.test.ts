@@ -106,6 +106,16 @@ describe('headers and cookie mode', () => {
     });
   });
 
+  it('lets the caller replace the space and client headers as well', async () => {
+    await client.get(`${server.origin}/v1/badges`, null, {
+      headers: { 'X-Halvex-Space': 'other-space', 'x-halvex-client': 'other/1' },
+    });
+    expect(server.requests[0].headers).toMatchObject({
+      'x-halvex-space': 'other-space',
+      'x-halvex-client': 'other/1',
+    });
+  });
+
   it('hands forceAuthentication to the token handler as its force flag', async () => {
     const provider = jest.fn(async (_force: boolean) => bearerExpiringIn(3600));
     config.setAuthorizationHeader(provider);
