@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { actions, analytics, type BarIcon } from '../../core/client';
+import { actions, analytics, themeUtilities, type BarIcon } from '../../core/client';
 import { createInitialTheme } from '../../core/domain/config';
 import { i18n } from '../../i18n';
 import { renderMain } from './testing';
@@ -145,9 +145,15 @@ describe('the tab bar', () => {
       [border(id)].flat(Infinity).reduce((acc, s) => ({ ...acc, ...s }), {}).borderTopColor;
     expect(colourOf('toknow')).not.toBe('transparent');
     expect(colourOf('todo')).toBe('transparent');
+    const tintOf = (label: string) =>
+      [screen.getByLabelText(label).props.style].flat(Infinity).reduce((acc, s) => ({ ...acc, ...s }), {})
+        .tintColor;
+    expect(tintOf('To Know')).toBe(colourOf('toknow'));
+    expect(tintOf('To Do')).not.toBe(tintOf('To Know'));
     pressTab('todo');
     expect(colourOf('todo')).not.toBe('transparent');
     expect(colourOf('toknow')).toBe('transparent');
+    expect(tintOf('To Do')).toBe(colourOf('todo'));
   });
 });
 
@@ -182,6 +188,19 @@ describe('the tab badges', () => {
       });
     });
     expect(['toknow', 'todo', 'apps', 'chat'].map(badgeOf)).toEqual([3, 120, null, null]);
+    const flat = (style: unknown) =>
+      [style].flat(Infinity).reduce((acc, s) => ({ ...acc, ...(s as object) }), {}) as Record<
+        string,
+        unknown
+      >;
+    const theme = store.getState().config.theme;
+    const circle = within(screen.getByTestId('tab-item-toknow')).getByTestId('tab-badge');
+    expect(flat(circle.props.style).backgroundColor).toBe(
+      themeUtilities.getArgbColor(theme, 'badge.backgroundColor'),
+    );
+    expect(flat(within(circle).getByText('3').props.style).color).toBe(
+      themeUtilities.getArgbColor(theme, 'badge.color'),
+    );
 
     act(() => {
       store.dispatch({
