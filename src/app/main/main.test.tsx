@@ -188,11 +188,8 @@ describe('the tab badges', () => {
       });
     });
     expect(['toknow', 'todo', 'apps', 'chat'].map(badgeOf)).toEqual([3, 120, null, null]);
-    const flat = (style: unknown) =>
-      [style].flat(Infinity).reduce((acc, s) => ({ ...acc, ...(s as object) }), {}) as Record<
-        string,
-        unknown
-      >;
+    const flat = (style: unknown): Record<string, unknown> =>
+      Object.assign({}, ...([style].flat(Infinity) as object[]));
     const theme = store.getState().config.theme;
     const circle = within(screen.getByTestId('tab-item-toknow')).getByTestId('tab-badge');
     expect(flat(circle.props.style).backgroundColor).toBe(
