@@ -22,7 +22,8 @@ export function onAuthorizationHeaderChange(listener: () => void): void {
 }
 
 export function setApiHost(host: string): void {
-  settings.apiHost = host;
+  // Operations append "/v1/…": a tenant's "https://api.example/" would otherwise ask for "//v1/…".
+  settings.apiHost = typeof host === 'string' ? host.replace(/\/+$/, '') : host;
 }
 
 export function getApiHost(): string {

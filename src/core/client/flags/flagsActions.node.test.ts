@@ -4,6 +4,7 @@ import { buildStore } from '../store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { setUpLoopbackClient } from '../testing/loopbackClient';
 import { sendJson } from '../testing/loopbackServer';
+import { setApiHost } from '../settings';
 import { flagsActions } from './flagsActions';
 
 const { server, reports } = setUpLoopbackClient();
@@ -22,6 +23,17 @@ const answer = (data: unknown) =>
   server.setHandler((_request, response) => sendJson(response, 200, { status: 'success', data }));
 
 describe('fetchFlags', () => {
+  it('asks the API host that was set, also when the tenant gives it with trailing slashes', async () => {
+    answer({});
+    setApiHost(`${server.host}//`);
+    try {
+      await makeStore().dispatch(flagsActions.fetchFlags());
+    } finally {
+      setApiHost(server.host);
+    }
+    expect(server.requests.map((request) => request.url)).toEqual(['/v1/flags']);
+  });
+
   it('posts "{}" and merges each answer into the slice flag by flag', async () => {
     const store = makeStore();
     answer({
