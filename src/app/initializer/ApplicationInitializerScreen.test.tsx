@@ -131,7 +131,7 @@ describe('ApplicationInitializerScreen', () => {
       await storedGlobalConfig(stored);
       await configStorage.setFlags({ old: { value: true } });
       await configStorage.setConfiguration({ networkConfig: NETWORK_CONFIG });
-      const { props, resets, calls } = setup();
+      const { store, props, resets, calls } = setup();
       await screen.findByTestId('space picker');
       expect(goButton()).toBeDisabled();
       choose('Labs');
@@ -145,6 +145,9 @@ describe('ApplicationInitializerScreen', () => {
       // GO forces: flags and configuration come from the service although copies are stored.
       expect(props.getFlagsFromNetwork).toHaveBeenCalledTimes(1);
       expect(props.getConfigurationFromNetwork).toHaveBeenCalledTimes(1);
+      // ... and waited for, so nothing stored is compared with it later
+      expect(store.getState().flags._isExpired).toBe(false);
+      expect(store.getState().config.isConfigurationExpired).toBe(false);
       expect(calls).toContain('push');
       expect((await configStorage.getGlobalConfig()).currentSpaceId).toBe('space-labs');
     },
@@ -179,6 +182,18 @@ describe('ApplicationInitializerScreen', () => {
     expect(await screen.findByText('Unexpected Error')).toBeTruthy();
     expect(props.signOut).not.toHaveBeenCalled();
     expect(resets()).toEqual([]);
+  });
+
+  it('takes the overlay away when the start after GO fails, so GO can be pressed again', async () => {
+    await storedGlobalConfig(false);
+    const { props } = setup();
+    await screen.findByTestId('space picker');
+    choose('Labs');
+    props.getPreferredLanguage.mockRejectedValueOnce(Object.assign(new Error('Slow'), { level: 10 }));
+    fireEvent.press(goButton());
+    expect(await screen.findByText('Unexpected Error')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-loader')).toBeNull();
+    expect(goButton()).toBeEnabled();
   });
 
   it('goes on to Main when the push-permission request fails', async () => {
