@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
 import { renderWithStore } from '../testing/renderWithStore';
 import { setGlobalConfig } from '../storage/configStorage';
 import { LoginScreen, UNKNOWN_SIGN_IN_ERROR } from './LoginScreen';
@@ -18,9 +19,15 @@ function fakeAuth(signedIn = false) {
   };
 }
 
+const recorder = createRecordingBackend();
+
 beforeEach(async () => {
   await AsyncStorage.clear();
+  recorder.clear();
+  setCrashReporterBackend(recorder);
 });
+
+afterAll(() => setCrashReporterBackend(null));
 
 function show(auth: ReturnType<typeof fakeAuth>, error?: string) {
   const nav = fakeNavigation();
@@ -77,9 +84,12 @@ describe('LoginScreen', () => {
   it('after a cancelled login shows no new error and lets Sign In be pressed again', async () => {
     await setGlobalConfig({ companyCode: 'acme', config: tenant });
     const auth = fakeAuth(false);
-    auth.signIn.mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'USERCANCELLED-1' }));
+    const cancelled = Object.assign(new Error('x'), { code: 'USERCANCELLED-1' });
+    auth.signIn.mockRejectedValueOnce(cancelled);
     show(auth, 'Unexpected Error from before');
     await pressSignIn();
+    // a cancellation is reported too
+    expect(recorder.captures.map((capture) => capture.error)).toEqual([cancelled]);
     expect(screen.queryByTestId('overlay-loader')).toBeNull();
     expect(screen.getByText('Unexpected Error from before')).toBeTruthy();
     expect(screen.queryByText(UNKNOWN_SIGN_IN_ERROR)).toBeNull();
