@@ -176,6 +176,22 @@ describe('authService with the library', () => {
     },
   );
 
+  it('ends a sign-in whose login window never answers as cancelled when the service is set up again', async () => {
+    const library = fakeLibrary('signIn');
+    const browser: AuthBrowser = {
+      openAuthSessionAsync: jest
+        .fn()
+        .mockImplementationOnce(() => new Promise(() => undefined))
+        .mockResolvedValue({ type: 'success', url: 'app://signin?code=3' }),
+    };
+    const service = serviceWith(library, browser);
+    const waiting = service.signIn();
+    await Promise.resolve();
+    service.config('client-2', ['openid'], 'login.test', 'eu-west-1_Other');
+    await expect(waiting).rejects.toMatchObject({ code: 'USERCANCELLED-1' });
+    await expect(service.signIn()).resolves.toEqual({ username: 'ada' });
+  });
+
   it('fails the sign-in when the browser cannot be opened and allows a new attempt', async () => {
     const library = fakeLibrary('signIn');
     const service = serviceWith(

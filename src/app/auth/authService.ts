@@ -51,6 +51,9 @@ export class AuthService {
 
   config(clientId: string, scope: string[], domain: string, userPoolId: string): void {
     const redirects = redirectAddresses();
+    // Closing a login window left open does not settle its answer everywhere (a browser pop-up
+    // closed from code never reports back), so the sign-in waiting on it ends as cancelled here.
+    this.signInDeferred?.reject(new UserCancelledError());
     wipe();
     this.library.configure({
       region: String(userPoolId ?? '').split('_')[0],
