@@ -5,6 +5,7 @@ import type { FeatureFlags } from '../../core/client/flags/types';
 import type { Space } from '../../core/client/spaces/types';
 import { restoreWithExpiry, type RestoreEnvironment } from './restoreWithExpiry';
 import type { InitializerOperations, InitializerStorage, StoredConfiguration } from './types';
+import { isRecord } from '../../core/client/isRecord';
 
 /** The card schema version this app renders. */
 export const SUPPORTED_SCHEMA_VERSION = 2;
@@ -33,9 +34,6 @@ export interface StartEnvironment {
 }
 
 export type AutomaticStartOutcome = { kind: 'started'; spaceId: string } | { kind: 'choose' };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,6 +1,7 @@
 import type { Action, Dispatch } from '@reduxjs/toolkit';
 
-import { isRecord, mergeDeep } from '../../domain/config/mergeDeep';
+import { mergeDeep } from '../../domain/config/mergeDeep';
+import { isRecord } from '../isRecord';
 import { buildSettings } from '../buildSettings';
 import { crashReporter } from '../crashReporter';
 import { ConfigurationError, GlobalConfigurationError } from '../errors';

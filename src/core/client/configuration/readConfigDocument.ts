@@ -1,4 +1,4 @@
-import { isRecord } from '../../domain/config/mergeDeep';
+import { isRecord } from '../isRecord';
 import type { GlobalConfiguration } from './types';
 
 // The company code becomes a host name label, so anything else is refused before a request.

@@ -6,6 +6,7 @@ import { socketAddress } from './socketAddress';
 import { TokenHandler } from '../tokenHandler';
 import { ClientProvider, SpaceProvider } from '../identity';
 import { onStoreReset } from '../store/reset';
+import { isRecord } from '../isRecord';
 
 export const CONNECT_TIMEOUT_MS = 2000;
 export const CONNECTED_CHECK_MS = 500;
@@ -84,10 +85,6 @@ function deferred(): Deferred {
     resolve = done;
   });
   return { promise, resolve };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function messageOf(error: unknown): string {

@@ -7,6 +7,7 @@ import { serviceUrl } from '../transport';
 import { releaseBody } from './releaseBody';
 import { pathSegment } from '../pathSegment';
 import { crashReporter } from '../crashReporter';
+import { isRecord } from '../isRecord';
 
 export const ASSET_TYPES = Object.freeze({
   image: 'image',
@@ -50,10 +51,6 @@ interface Registration {
 
 export const DEFAULT_EXPIRY_MS = 7776000000;
 const MAX_PARALLEL_EXPIRY_REQUESTS = 3;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasFileContent(file: unknown): file is UploadableFile {
   if (!isRecord(file)) return false;

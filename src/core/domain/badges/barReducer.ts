@@ -1,4 +1,5 @@
 import type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
+import { isRecord } from '../../client/isRecord';
 
 // The types of the badges area; the fetch operation that sends the first three lives with the REST areas.
 export const BAR_FETCH_BADGES_REQUEST = 'BAR_FETCH_BADGES_REQUEST';
@@ -18,10 +19,6 @@ export const initialBarState: BarState = Object.freeze({
   badges: Object.freeze({}),
   error: null,
 }) as BarState;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function badgeOf(value: unknown): Badge {
   return isRecord(value) ? (value as Badge) : {};

@@ -1,7 +1,8 @@
 import { formatDistance, format, isValid, parseISO } from 'date-fns';
 import type { Locale } from 'date-fns';
 
-import { isRecord, valueAt, type ThemeInput } from '../theme/themePath';
+import { isRecord } from '../../client/isRecord';
+import { valueAt, type ThemeInput } from '../theme/themePath';
 import { getErrorCard } from './errorCard';
 
 export type ActionOrientation = 'horizontal' | 'vertical';

@@ -2,7 +2,7 @@ import * as types from '../../client/configuration/configActionTypes';
 import type { ConfigAction, ConfigurationUser, GlobalConfiguration } from '../../client/configuration/types';
 import { createInitialTheme, type Theme } from './defaultTheme';
 import { manageAppsEntry } from './manageApps';
-import { isRecord } from './mergeDeep';
+import { isRecord } from '../../client/isRecord';
 import { mergeTheme } from './mergeTheme';
 
 export interface ConfigState {

@@ -2,11 +2,9 @@
 // value (null included) replaces; an undefined member leaves the earlier value. The result is new:
 // neither input is changed and nothing of either is shared with it.
 
-export type PlainRecord = Record<string, unknown>;
+import { isRecord } from '../../client/isRecord';
 
-export function isRecord(value: unknown): value is PlainRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type PlainRecord = Record<string, unknown>;
 
 // Keys that would reach the prototype chain when assigned (a tenant document is untrusted input).
 const unsafeKeys = new Set(['__proto__', 'constructor', 'prototype']);

@@ -1,5 +1,6 @@
 import type { LanguagePhrases, SettingsApp, Theme } from './defaultTheme';
-import { cloneDeep, isRecord, mergeDeep, type PlainRecord } from './mergeDeep';
+import { isRecord } from '../../client/isRecord';
+import { cloneDeep, mergeDeep, type PlainRecord } from './mergeDeep';
 
 export interface ThemeSources {
   deviceThemeOverrides?: unknown;

@@ -17,6 +17,7 @@ import type { FeedParams } from './feedParams';
 import { buildIndex, keepClean, markClean } from './feedIndex';
 import { appendOlderPage, prependCards } from './olderPage';
 import type { FeedState, NotificationEventData } from './feedTypes';
+import { isRecord } from '../../client/isRecord';
 
 export interface FeedAction {
   type: string;
@@ -33,10 +34,6 @@ export const initialFeedState: FeedState = Object.freeze({
 
 export function hasCursor(cursor: unknown): boolean {
   return cursor !== undefined && cursor !== null && cursor !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function cardsIn(list: unknown): UserNotification[] | undefined {

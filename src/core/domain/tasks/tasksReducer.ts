@@ -16,6 +16,7 @@ import type {
   ViewingListEntry,
   ViewingListGroup,
 } from './taskTypes';
+import { isRecord } from '../../client/isRecord';
 
 // Read once: hot loops below should not go through module export bindings on every call.
 const { inPositionOrder, sortByPosition, sortByTimestamp, withAddedByPosition } = ordering;
@@ -43,9 +44,6 @@ type Action = { type: string; [key: string]: unknown };
 function asArray<X>(value: unknown): X[] {
   return Array.isArray(value) ? (value as X[]) : [];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
 

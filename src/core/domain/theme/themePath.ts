@@ -1,10 +1,8 @@
 // Reading values out of a theme by path: "priority.critical.color" or "priority[critical].color".
 
-export type ThemeInput = object | null | undefined;
+import { isRecord } from '../../client/isRecord';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type ThemeInput = object | null | undefined;
 
 export function pathSegments(path: string): string[] {
   const segments: string[] = [];

@@ -1,4 +1,5 @@
-import { isRecord, isTopLevelKey, valueAt, type ThemeInput } from './themePath';
+import { isRecord } from '../../client/isRecord';
+import { isTopLevelKey, valueAt, type ThemeInput } from './themePath';
 
 // Turns theme names and paths into values the native UI kit accepts. Pure functions of the theme:
 // a lookup that finds nothing gives nothing (or the documented fallback), never an exception.

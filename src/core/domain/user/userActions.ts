@@ -13,6 +13,7 @@ import {
   UPDATE_PRIMARY_PHOTO,
 } from './userQueries';
 import type { CurrentUser } from './userTypes';
+import { isRecord } from '../../client/isRecord';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => { user?: CurrentUser } | undefined;
@@ -34,9 +35,6 @@ const rollback = (previous: Partial<CurrentUser>, expected: Partial<CurrentUser>
   previous,
   expected,
 });
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const MISSING_USER = 'The answer holds no current user';
 

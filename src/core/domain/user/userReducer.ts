@@ -1,13 +1,11 @@
 // The `user` slice: the current user's profile, overlaid one level deep by each answer.
 import { USER_ROLLBACK, USER_SUCCESS } from './userActionTypes';
 import type { CurrentUser } from './userTypes';
+import { isRecord } from '../../client/isRecord';
 
 export const userInitialState: CurrentUser = {};
 
 type Action = { type: string; [key: string]: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function userReducer(state: CurrentUser = userInitialState, action: Action): CurrentUser {
   if (!isRecord(action)) return state;

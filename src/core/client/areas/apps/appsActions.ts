@@ -2,6 +2,7 @@ import { httpClient } from '../../httpClient';
 import { getApiHost } from '../../settings';
 import { serviceUrl } from '../../transport';
 import type { Dispatch } from '../storeTypes';
+import { isRecord } from '../../isRecord';
 
 export const FETCH_APPS_CONFIG = 'FETCH_APPS_CONFIG';
 export const FETCH_APPS_CONFIG_SUCCESS = 'FETCH_APPS_CONFIG_SUCCESS';
@@ -42,10 +43,6 @@ export const getAppsConfigurationError = (error: unknown) => ({
   type: FETCH_APPS_CONFIG_ERROR,
   error,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The installed micro-apps. Never raises; a failure completes with nothing and empties the list. */
 export const getAppsConfiguration =

@@ -4,15 +4,12 @@ import {
   FETCH_APPS_CONFIG_SUCCESS,
   type MicroApp,
 } from './appsActions';
+import { isRecord } from '../../isRecord';
 
 export interface AppsState {
   apps: MicroApp[];
   error: unknown | null;
   loading: boolean;
-}
-
-function isRecord(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export const initialAppsState: AppsState = { apps: [], error: null, loading: true };
