@@ -53,9 +53,8 @@ export const startRealtime =
   (apiHost: string = getApiHost()) =>
   async (dispatch: Dispatch) => {
     try {
-      // A host given with a trailing slash addresses "/rtm-ws" too, as it does the REST paths.
       return realtimeSocket.subscribe(
-        String(apiHost).trim().replace(/\/+$/, '') + '/rtm-ws',
+        apiHost + '/rtm-ws',
         (frame) => dispatch(frame),
         () => dispatch(realtimeConnected()),
         (unexpected) => dispatch(realtimeDisconnected(unexpected)),
