@@ -486,11 +486,11 @@ describe('realtime events in the store', () => {
     const { store } = setup();
     const before = store.getState();
     store.dispatch({ type: 'NEW_NOTIFICATION', data: { location: 'todo', id: '1', spaceId: 'A' } });
-    store.dispatch({ type: 'NEW_NOTIFICATION', data: { location: 'todo', id: '1', spaceId: 'A' } });
+    store.dispatch({ type: 'NEW_NOTIFICATION', data: { location: 'todo', id: '2', spaceId: 'A' } });
     expect(store.getState().toknow).toBe(before.toknow);
     expect(store.getState().todo.newNotifications).toEqual([
       { id: '1', spaceId: 'A' },
-      { id: '1', spaceId: 'A' },
+      { id: '2', spaceId: 'A' },
     ]);
 
     store.dispatch({
@@ -504,7 +504,7 @@ describe('realtime events in the store', () => {
     expect(store.getState().toknow.pushNotifications).toEqual([
       { id: '2', spaceId: 'B', title: 'Hello', body: 'World' },
     ]);
-    expect(store.getState().todo.newNotifications).toEqual([]);
+    expect(store.getState().todo.newNotifications).toEqual([{ id: '2', spaceId: 'A' }]);
   });
 
   it('files badge updates per space in the bar slice', () => {

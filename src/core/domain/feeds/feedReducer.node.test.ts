@@ -1,5 +1,5 @@
 import type { ClassificationGroup, UserNotification } from '../notifications/types';
-import { initialFeedState, type FeedAction } from './feedReducer';
+import { MAX_NEW_NOTIFICATIONS, initialFeedState, type FeedAction } from './feedReducer';
 import { todoReducer, toknowReducer } from './feedSlices';
 import type { FeedState } from './feedTypes';
 
@@ -322,7 +322,7 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
   describe('realtime events', () => {
     const event = (type: string, data: unknown): FeedAction => ({ type, data });
 
-    it('adds announced cards and push notices of its own location, duplicates kept', () => {
+    it('adds announced cards once each and push notices of its own location', () => {
       const next = run(
         undefined,
         event('NEW_NOTIFICATION', { location: key, id: '1', spaceId: 'A' }),
@@ -332,7 +332,6 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       );
       expect(next.newNotifications).toEqual([
         { id: '1', spaceId: 'A' },
-        { id: '1', spaceId: 'A' },
         { id: '3', spaceId: 'B' },
       ]);
       expect(next.pushNotifications).toEqual([{ id: '2', spaceId: 'A', title: 't', body: 'b' }]);
@@ -341,6 +340,23 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       const cleared = run(next, act('CLEAR_NEW_NOTIFICATIONS'));
       expect(cleared.newNotifications).toEqual([]);
       expect(cleared.pushNotifications).toEqual(next.pushNotifications);
+    });
+
+    it('keeps the newest announcements past the cap, each once, and leaves the state alone for a repeat', () => {
+      const frames = Array.from({ length: MAX_NEW_NOTIFICATIONS + 50 }, (_, i) =>
+        event('NEW_NOTIFICATION', { location: key, id: `c${i}`, spaceId: 'A' }),
+      );
+      const full = run(undefined, ...frames);
+      expect(full.newNotifications).toHaveLength(MAX_NEW_NOTIFICATIONS);
+      expect(full.newNotifications[0].id).toBe('c50');
+      expect(full.newNotifications[MAX_NEW_NOTIFICATIONS - 1].id).toBe(`c${MAX_NEW_NOTIFICATIONS + 49}`);
+
+      const repeat = event('NEW_NOTIFICATION', { location: key, id: 'c60', spaceId: 'A' });
+      expect(reducer(full, repeat)).toBe(full);
+      // An id dropped by the cap counts as new again.
+      const dropped = reducer(full, event('NEW_NOTIFICATION', { location: key, id: 'c0', spaceId: 'A' }));
+      expect(dropped.newNotifications.map((entry) => entry.id).slice(0, 1)).toEqual(['c51']);
+      expect(dropped.newNotifications.at(-1)).toEqual({ id: 'c0', spaceId: 'A' });
     });
 
     it.each([

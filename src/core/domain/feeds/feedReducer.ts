@@ -16,7 +16,7 @@ import {
 import type { FeedParams } from './feedParams';
 import { buildIndex, keepClean, markClean } from './feedIndex';
 import { appendOlderPage, prependCards } from './olderPage';
-import type { FeedState, NotificationEventData } from './feedTypes';
+import type { FeedState, NewNotificationEntry, NotificationEventData } from './feedTypes';
 import { isRecord } from '../../client/isRecord';
 
 export interface FeedAction {
@@ -31,6 +31,20 @@ export const initialFeedState: FeedState = Object.freeze({
   newNotifications: Object.freeze([]),
   pushNotifications: Object.freeze([]),
 }) as unknown as FeedState;
+
+/** Announced cards waiting to be loaded are kept up to this many; older ones are dropped. */
+export const MAX_NEW_NOTIFICATIONS = 300;
+
+// Each card once, in arrival order, at most MAX_NEW_NOTIFICATIONS of them: a frame then costs the
+// same however many frames came before, and a socket that repeats itself loads nothing twice.
+function withAnnounced(entries: NewNotificationEntry[], data: NotificationEventData): NewNotificationEntry[] {
+  if (entries.some((entry) => entry.id === data.id)) return entries;
+  const kept =
+    entries.length >= MAX_NEW_NOTIFICATIONS
+      ? entries.slice(entries.length - MAX_NEW_NOTIFICATIONS + 1)
+      : entries;
+  return [...kept, { id: data.id as string, spaceId: data.spaceId as string }];
+}
 
 export function hasCursor(cursor: unknown): boolean {
   return cursor !== undefined && cursor !== null && cursor !== '';
@@ -239,8 +253,8 @@ export function createFeedReducer(params: FeedParams) {
         const data = eventData(action, params.key);
         // An announcement without a card id names nothing that could be loaded.
         if (!data || !isCardId(data.id)) return state;
-        const entry = { id: data.id as string, spaceId: data.spaceId as string };
-        return { ...state, newNotifications: [...state.newNotifications, entry] };
+        const announced = withAnnounced(state.newNotifications, data);
+        return announced === state.newNotifications ? state : { ...state, newNotifications: announced };
       }
 
       case PUSH_NOTIFICATION: {
