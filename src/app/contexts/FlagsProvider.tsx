@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
+
+import { useAppSelector } from '../../core/client';
 
 export type FlagsRecord = Record<string, unknown>;
 
@@ -28,7 +29,7 @@ export const _FlagsProvider = FlagsProviderBase;
 
 // Bound to the store's `flags` slice: a change of the flags re-renders every reader.
 export function FlagsProvider({ children }: { children?: ReactNode }) {
-  const flags = useSelector((state: { flags?: FlagsRecord }) => state.flags);
+  const flags = useAppSelector((state): FlagsRecord => state.flags);
   return <FlagsProviderBase flags={flags}>{children}</FlagsProviderBase>;
 }
 

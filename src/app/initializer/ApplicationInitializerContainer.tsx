@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import type { RootState } from '../../core/client/store/rootReducers';
+import { useAppDispatch, useAppSelector } from '../../core/client';
 import {
   ApplicationInitializerScreen,
   type ApplicationInitializerScreenProps,
@@ -17,13 +16,13 @@ const EMPTY_USER = {};
 
 // The initializer bound to the one store.
 export function ApplicationInitializerContainer(props: OwnProps) {
-  const dispatch = useDispatch();
-  const applicationError = useSelector((state: RootState) => state.error);
-  const currentSpaceId = useSelector((state: RootState) => state.spaces?.currentSpaceId);
-  const spaces = useSelector((state: RootState) => state.spaces?.availableSpaces);
-  const user = useSelector((state: RootState) => state.user ?? EMPTY_USER);
+  const dispatch = useAppDispatch();
+  const applicationError = useAppSelector((state) => state.error);
+  const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId);
+  const spaces = useAppSelector((state) => state.spaces?.availableSpaces);
+  const user = useAppSelector((state) => state.user ?? EMPTY_USER);
   const operations = useMemo(
-    () => bindInitializerOperations(dispatch as never, { deviceThemeOverrides, languageOverrides }),
+    () => bindInitializerOperations(dispatch, { deviceThemeOverrides, languageOverrides }),
     [dispatch],
   );
   return (

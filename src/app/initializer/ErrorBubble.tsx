@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/icon';
 import type { Theme } from '../../core/domain/config';
 import { themeColour } from '../../components/kit/themeColour';
 import { getNativeShadow } from '../../core/domain/theme';
-import type { RootState } from '../../core/client/store/rootReducers';
+import { useAppSelector } from '../../core/client';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 
 const HIDDEN_OFFSET = -55;
@@ -71,10 +70,10 @@ type ErrorBubbleContainerProps = Pick<ErrorBubbleProps, 'theme' | 'navigation'>;
 
 /** The bubble bound to the three expired flags of the store. */
 export function ErrorBubbleContainer({ theme, navigation }: ErrorBubbleContainerProps) {
-  const isConfigurationExpired = useSelector((state: RootState) => state.config?.isConfigurationExpired);
-  const isFeatureFlagsExpired = useSelector((state: RootState) => state.flags?._isExpired);
-  const isSpacesExpired = useSelector((state: RootState) => state.spaces?.isExpired);
-  const storeTheme = useSelector((state: RootState) => state.config?.theme);
+  const isConfigurationExpired = useAppSelector((state) => state.config?.isConfigurationExpired);
+  const isFeatureFlagsExpired = useAppSelector((state) => state.flags?._isExpired);
+  const isSpacesExpired = useAppSelector((state) => state.spaces?.isExpired);
+  const storeTheme = useAppSelector((state) => state.config?.theme);
   return (
     <ErrorBubble
       theme={theme ?? storeTheme}

@@ -1,9 +1,8 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, type ReactNode } from 'react';
-import { useSelector } from 'react-redux';
 
-import type { RootState, Theme } from '../../core/client';
+import { useAppSelector, type RootState, type Theme } from '../../core/client';
 import { registerDrawer } from './drawerHandle';
 import { Header } from './Header';
 import type { DrawerToggleHandle } from './OptionsDrawerButton';
@@ -25,7 +24,7 @@ export function selectTabBadge(state: RootState, id: string): Badge {
 }
 
 export function useTheme(): Theme {
-  return useSelector(selectTheme);
+  return useAppSelector(selectTheme);
 }
 
 /** The drawer's side panel, bound to the store's theme. */
@@ -45,7 +44,7 @@ export function HeaderContainer({ navigation }: { navigation: DrawerToggleHandle
 
 export function TabBarItemContainer({ id, focused }: { id: string; focused?: boolean }) {
   const theme = useTheme();
-  const badge = useSelector((state: RootState) => selectTabBadge(state, id));
+  const badge = useAppSelector((state) => selectTabBadge(state, id));
   return <TabBarItem id={id} focused={focused} theme={theme} badge={badge} />;
 }
 

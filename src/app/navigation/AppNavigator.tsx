@@ -17,6 +17,15 @@ import { createSwitchNavigator } from './createSwitchNavigator';
 import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
 import * as Placeholders from './placeholders';
 import type { ScreenProps } from './routes';
+import type {
+  AppStackParamList,
+  AuthStackParamList,
+  MainDrawerParamList,
+  MainTabsParamList,
+  RootParamList,
+  RootScreenProps,
+  ToDoStackParamList,
+} from './types';
 
 // Every screen receives the root's launch properties as `screenProps`.
 const ScreenPropsContext = createContext<ScreenProps>({});
@@ -26,37 +35,37 @@ export function useScreenProps(): ScreenProps {
 }
 
 function withScreenProps<P extends object>(Screen: ComponentType<P & { screenProps: ScreenProps }>) {
-  function WithScreenProps(props: P) {
+  function WithScreenProps(props: Omit<P, 'screenProps'>) {
     const screenProps = useContext(ScreenPropsContext);
-    return <Screen {...props} screenProps={screenProps} />;
+    return <Screen {...(props as P)} screenProps={screenProps} />;
   }
   WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
   return WithScreenProps;
 }
 
 // Screen components wrapped once, so re-renders never remount them.
-const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer as never);
-const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer as never);
-const S_LoginContainer = withScreenProps(LoginContainer as never);
+const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer);
+const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer);
+const S_LoginContainer = withScreenProps(LoginContainer);
 const S_ActivityPlaceholder = withScreenProps(Placeholders.ActivityPlaceholder);
 const S_AdvancedSettingsPlaceholder = withScreenProps(Placeholders.AdvancedSettingsPlaceholder);
-const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer as never);
+const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
 const S_AppsDetailPlaceholder = withScreenProps(Placeholders.AppsDetailPlaceholder);
 const S_SettingsMicroappDetailPlaceholder = withScreenProps(Placeholders.SettingsMicroappDetailPlaceholder);
 const S_SettingsPlaceholder = withScreenProps(Placeholders.SettingsPlaceholder);
-const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer as never);
+const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
 const S_TaskDetailPlaceholder = withScreenProps(Placeholders.TaskDetailPlaceholder);
 const S_TaskListDetailPlaceholder = withScreenProps(Placeholders.TaskListDetailPlaceholder);
 const S_ToDoDetailPlaceholder = withScreenProps(Placeholders.ToDoDetailPlaceholder);
-const S_ToDoPlaceholder = withScreenProps(withErrorBubble(Placeholders.ToDoPlaceholder) as never);
+const S_ToDoPlaceholder = withScreenProps(withErrorBubble(Placeholders.ToDoPlaceholder));
 const S_ToKnowDetailPlaceholder = withScreenProps(Placeholders.ToKnowDetailPlaceholder);
 
-const Root = createSwitchNavigator();
-const AuthStack = createStackNavigator();
-const AppStack = createStackNavigator();
-const Drawer = createDrawerNavigator();
-const Tabs = createBottomTabNavigator();
-const ToDoStack = createStackNavigator();
+const Root = createSwitchNavigator<RootParamList>();
+const AuthStack = createStackNavigator<AuthStackParamList>();
+const AppStack = createStackNavigator<AppStackParamList>();
+const Drawer = createDrawerNavigator<MainDrawerParamList>();
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+const ToDoStack = createStackNavigator<ToDoStackParamList>();
 
 const instant = {
   animation: 'timing' as const,
@@ -65,10 +74,10 @@ const instant = {
 
 // Bottom-tab screens (each owner replaces its placeholder here).
 const TAB_SCREENS = {
-  toknow: { component: withScreenProps(withErrorBubble(Placeholders.ToKnowPlaceholder) as never) },
+  toknow: { component: withScreenProps(withErrorBubble(Placeholders.ToKnowPlaceholder)) },
   todo: { component: ToDoTabStack },
-  apps: { component: withScreenProps(withErrorBubble(Placeholders.AppsPlaceholder) as never) },
-  chat: { component: withScreenProps(withErrorBubble(Placeholders.ChatPlaceholder) as never) },
+  apps: { component: withScreenProps(withErrorBubble(Placeholders.AppsPlaceholder)) },
+  chat: { component: withScreenProps(withErrorBubble(Placeholders.ChatPlaceholder)) },
 };
 
 function ToDoTabStack() {
@@ -151,7 +160,7 @@ function AppBranch() {
         component={S_ApplicationInitializer}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen name="Main" component={Main as never} options={mainOptions as never} />
+      <AppStack.Screen name="Main" component={Main} options={mainOptions} />
       <AppStack.Screen
         name="ToDoDetail"
         component={S_ToDoDetailPlaceholder}
@@ -188,7 +197,7 @@ function AppBranch() {
   );
 }
 
-function ConfigurationAndAuthentication({ route }: { route: { params?: { error?: string } } }) {
+function ConfigurationAndAuthentication({ route }: RootScreenProps<'ConfigurationAndAuthentication'>) {
   return (
     <AuthStack.Navigator
       initialRouteName="ConfigLoader"
@@ -220,7 +229,7 @@ export default function AppNavigator({ screenProps }: AppNavigatorProps) {
         <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
           <Root.Screen
             name="ConfigurationAndAuthentication"
-            component={ConfigurationAndAuthentication as never}
+            component={ConfigurationAndAuthentication}
           />
           <Root.Screen name="App" component={AppBranch} />
         </Root.Navigator>

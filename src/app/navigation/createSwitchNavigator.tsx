@@ -1,6 +1,8 @@
 import {
   createNavigatorFactory,
   StackRouter,
+  type NavigationProp,
+  type TypedNavigator,
   useNavigationBuilder,
   type ParamListBase,
   type StackNavigationState,
@@ -62,6 +64,18 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
-export function createSwitchNavigator() {
+export type SwitchTypeBag<ParamList extends ParamListBase> = {
+  ParamList: ParamList;
+  NavigatorID: string | undefined;
+  State: StackNavigationState<ParamList>;
+  ScreenOptions: object;
+  EventMap: object;
+  NavigationList: { [R in keyof ParamList]: NavigationProp<ParamList, R> };
+  Navigator: typeof SwitchNavigator;
+};
+
+export function createSwitchNavigator<ParamList extends ParamListBase>(): TypedNavigator<
+  SwitchTypeBag<ParamList>
+> {
   return createNavigatorFactory(SwitchNavigator)();
 }

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 
-import { actions, type AppDispatch, type RootState } from '../../core/client';
+import { actions, useAppDispatch, useAppSelector } from '../../core/client';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { SpacesScreen } from './SpacesScreen';
 
@@ -9,10 +8,10 @@ const APPLICATION_INITIALIZER = 'ApplicationInitializer';
 
 /** The screen of "SpaceSettings", bound to the store and to the "App" stack. */
 export function SpacesScreenContainer({ navigation }: { navigation: NavigationHandle }) {
-  const dispatch = useDispatch<AppDispatch>();
-  const spaces = useSelector((state: RootState) => state.spaces.availableSpaces);
-  const currentSpaceId = useSelector((state: RootState) => state.spaces.currentSpaceId ?? '');
-  const theme = useSelector((state: RootState) => state.config.theme);
+  const dispatch = useAppDispatch();
+  const spaces = useAppSelector((state) => state.spaces.availableSpaces);
+  const currentSpaceId = useAppSelector((state) => state.spaces.currentSpaceId ?? '');
+  const theme = useAppSelector((state) => state.config.theme);
 
   // The initializer finds the store's space differing from the stored one and reloads everything.
   const setCurrentSpaceAndRefreshBadges = useCallback(

@@ -1,28 +1,27 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import { clientCore } from '../../core/client';
+import { clientCore, useAppDispatch } from '../../core/client';
 import type { GlobalConfiguration } from '../../core/client/configuration/types';
 import { crashReporter } from '../../core/client/crashReporter';
-import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { ScreenProps } from '../navigation/routes';
+import type { NavigationHandle } from '../navigation/navigationUtilities';
+import type { NavigatesByName } from '../navigation/signOut';
+import type { AuthStackParamList } from '../navigation/types';
 import { getGlobalConfig } from '../storage/configStorage';
 import { CompanyCodeScreen } from './CompanyCodeScreen';
 import { ConfigLoaderScreen } from './ConfigLoaderScreen';
 import { LoginScreen } from './LoginScreen';
 
-// The dispatch of thunks returns what the operation resolves to.
-type ThunkDispatch = <R>(action: unknown) => R;
-
-interface ScreenEnvironment<P = object> {
-  navigation: NavigationHandle & { navigate(routeName: string, params?: object): void };
-  route: { params?: P };
+// What the containers use of their route: a handle that navigates by name and the route's params.
+interface ScreenEnvironment<R extends keyof AuthStackParamList> {
+  navigation: NavigationHandle & NavigatesByName;
+  route: { params?: AuthStackParamList[R] };
   screenProps?: ScreenProps;
 }
 
-export function ConfigLoaderContainer(props: ScreenEnvironment<{ error?: string }>) {
-  const dispatch = useDispatch() as unknown as ThunkDispatch;
+export function ConfigLoaderContainer(props: ScreenEnvironment<'ConfigLoader'>) {
+  const dispatch = useAppDispatch();
   const setGlobalConfigurationFromPersistedState = useCallback(async () => {
     const stored = await getGlobalConfig();
     // A fresh fetch tags reports with the company; a restored tenant must do the same.
@@ -41,13 +40,13 @@ export function ConfigLoaderContainer(props: ScreenEnvironment<{ error?: string 
   );
 }
 
-export function CompanyCodeContainer(props: ScreenEnvironment<{ companyCode?: string }>) {
-  const dispatch = useDispatch() as unknown as ThunkDispatch;
+export function CompanyCodeContainer(props: ScreenEnvironment<'CompanyCode'>) {
+  const dispatch = useAppDispatch();
   const retrieveTenantConfiguration = useCallback(
     async (companyCode: string) => {
       dispatch(clientCore.actions.configActions.clearGlobalConfiguration());
       // The tenant document names one login client per platform; browsers use "web".
-      return dispatch<Promise<{ config: GlobalConfiguration }>>(
+      return dispatch(
         clientCore.actions.configActions.getGlobalConfiguration(companyCode, Platform.OS),
       );
     },
@@ -56,6 +55,6 @@ export function CompanyCodeContainer(props: ScreenEnvironment<{ companyCode?: st
   return <CompanyCodeScreen {...props} retrieveTenantConfiguration={retrieveTenantConfiguration} />;
 }
 
-export function LoginContainer(props: ScreenEnvironment<{ error?: string }>) {
+export function LoginContainer(props: ScreenEnvironment<'Login'>) {
   return <LoginScreen {...props} />;
 }

@@ -95,7 +95,7 @@ export {
   ANALYTIC_TYPES,
 };
 
-export { resetStore, STORE_RESET, onStoreReset } from './store';
+export { resetStore, STORE_RESET, onStoreReset, useAppDispatch, useAppSelector, useAppStore } from './store';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
 export { buildSettings } from './buildSettings';
 export { httpClient } from './httpClient';
