@@ -1,0 +1,49 @@
+import { decideNavigation } from './navigationRule';
+
+const page = 'https://apps.acme.example';
+const whitelist = ['maps.acme.example', 'Docs.Acme.Example'];
+
+describe('decideNavigation', () => {
+  it.each([
+    ['https://apps.acme.example/other?x=1', 'load'],
+    ['https://apps.acme.example:443/default-port', 'load'],
+    ['https://maps.acme.example/room/4', 'load'],
+    ['https://docs.acme.example/', 'load'],
+    ['about:blank', 'load'],
+    ['tel:+123456', 'system'],
+    ['TEL:+123456', 'system'],
+    ['mailto:help@acme.example', 'system'],
+    ['http://apps.acme.example/downgrade', 'block'],
+    ['http://maps.acme.example/downgrade', 'block'],
+    ['https://apps.acme.example:8443/other-port', 'block'],
+    ['https://evil.example/', 'block'],
+    ['https://maps.acme.example.evil.example/', 'block'],
+    ['https://maps.acme.example@evil.example/', 'block'],
+    ['https://user@maps.acme.example/', 'block'],
+    ['https:\\\\evil.example\\@maps.acme.example', 'block'],
+    ['javascript:alert(1)', 'block'],
+    ['JavaScript:alert(1)', 'block'],
+    ['java\tscript:alert(1)', 'block'],
+    ['data:text/html,<script>1</script>', 'block'],
+    ['file:///etc/passwd', 'block'],
+    ['blob:https://apps.acme.example/1234', 'block'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'block'],
+    ['otherapp://open', 'block'],
+    ['about:srcdoc', 'block'],
+    ['ws://apps.acme.example/', 'block'],
+    ['', 'block'],
+  ])('%s → %s', (address, expected) => {
+    expect(decideNavigation(address, page, whitelist)).toBe(expected);
+  });
+
+  it('lets a page without an origin load only the blank page', () => {
+    expect(decideNavigation('https://maps.acme.example/', undefined, [])).toBe('block');
+    expect(decideNavigation('about:blank', undefined, [])).toBe('load');
+    expect(decideNavigation('mailto:a@b.example', undefined, [])).toBe('system');
+  });
+
+  it('keeps an http page on its own origin', () => {
+    expect(decideNavigation('http://localhost:8787/microapps/x/', 'http://localhost:8787', [])).toBe('load');
+    expect(decideNavigation('http://localhost:9999/', 'http://localhost:8787', ['localhost'])).toBe('block');
+  });
+});

@@ -1,0 +1,33 @@
+import { getUrlObject, getUrlOrigin } from '../../../core/client/services/appsUtilities';
+
+/** What the web view does with a top-frame navigation. */
+export type NavigationDecision = 'load' | 'system' | 'block';
+
+const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
+
+/**
+ * The web view stays on its page's own origin, https pages of the app's whitelisted hosts and the
+ * blank page. Phone and mail links go to the system; everything else (other sites, http
+ * downgrades, script, data, file, blob and intent addresses, other apps' schemes) is refused.
+ */
+export function decideNavigation(
+  requested: string,
+  pageOrigin: string | undefined,
+  domainWhitelist: readonly string[] = [],
+): NavigationDecision {
+  if (typeof requested !== 'string') return 'block';
+  const address = requested.trim();
+  if (address === 'about:blank') return 'load';
+  const parsed = getUrlObject(address);
+  if (SYSTEM_SCHEMES.has(parsed.protocol)) return 'system';
+  const origin = getUrlOrigin(address);
+  if (origin === undefined) return 'block';
+  if (pageOrigin !== undefined && origin === pageOrigin) return 'load';
+  if (parsed.protocol === 'https:' && !parsed.username && !parsed.password) {
+    const allowed = domainWhitelist.some(
+      (host) => typeof host === 'string' && host.toLowerCase() === parsed.hostname,
+    );
+    if (allowed) return 'load';
+  }
+  return 'block';
+}
