@@ -1,6 +1,6 @@
 // Entry point: text library first, then crash reporting, then the root component.
 import { dateLocales } from './src/i18n';
-import './src/core/client/crashReporting/crashReportSetup';
+import { startCrashReporting } from './src/app/crashReporting/crashReportSetup';
 
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
@@ -10,6 +10,8 @@ import AppRoot from './src/app/App';
 import { appInfo } from './src/app/appInfo';
 import { AuthRedirectScreen } from './src/app/AuthRedirectScreen';
 import { applyEnglishRelativeTime } from './src/app/englishRelativeTime';
+
+startCrashReporting();
 
 // A login window that the hosted login sent back to the app hands its address to the app that
 // opened it, which closes it; the app does not start a second time inside it.

@@ -97,7 +97,17 @@ export {
 
 export { resetStore, STORE_RESET, onStoreReset, useAppDispatch, useAppSelector, useAppStore } from './store';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
-export { buildSettings } from './buildSettings';
+export { buildSettings, type BuildSettings } from './buildSettings';
+export {
+  crashReporter,
+  createRecordingBackend,
+  setCrashReporterBackend,
+  type Breadcrumb,
+  type CrashReporterBackend,
+  type RecordingBackend,
+  type ReportUser,
+} from './crashReporter';
+export type { ReportBreadcrumb, ReportEvent, ReportRequest } from './crashReporting';
 export { httpClient } from './httpClient';
 export type { JSendEnvelope, RequestOptions } from './httpClient';
 export { isCritical } from './errors';

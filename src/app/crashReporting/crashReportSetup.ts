@@ -1,13 +1,20 @@
-// Starts the platform's crash-report client when the build switches reporting on. Loaded once by
-// the app's entry point; the service client itself only ever talks to the facade, so this is the
-// one module that imports the native SDK (and the node tests never load it).
+// Starts the platform's crash-report client when the build switches reporting on. The entry point
+// calls it once; the service client only ever talks to the facade, so this is the one module that
+// imports the native SDK (and the node tests never load it).
 import * as Sentry from '@sentry/react-native';
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
-import { buildSettings, type BuildSettings } from '../buildSettings';
-import { setCrashReporterBackend, type CrashReporterBackend } from '../crashReporter';
-import { beforeBreadcrumb, beforeSend, type ReportBreadcrumb, type ReportEvent } from './index';
+import {
+  buildSettings,
+  sentryUtils,
+  setCrashReporterBackend,
+  type BuildSettings,
+  type CrashReporterBackend,
+  type ReportBreadcrumb,
+  type ReportEvent,
+} from '../../core/client';
+import { clientVersion } from '../deviceInfo';
+
+const { beforeBreadcrumb, beforeSend } = sentryUtils;
 
 type Sdk = Pick<
   typeof Sentry,
@@ -25,27 +32,18 @@ export function sentryBackend(sdk: Sdk = Sentry): CrashReporterBackend {
   };
 }
 
-/** The release a report names: the app version, "+", the build number (the client's version text). */
-export function releaseName(): string {
-  const config = Constants.expoConfig;
-  const version = Application.nativeApplicationVersion || config?.version || '0.0.0';
-  const build =
-    Application.nativeBuildVersion ||
-    config?.ios?.buildNumber ||
-    String(config?.android?.versionCode ?? '') ||
-    '0';
-  return `${version}+${build}`;
-}
-
 type StartSettings = Pick<BuildSettings, 'enableSentry' | 'crashReportAddress'> & { release?: string };
 
-/** Gives true when reporting was started. Never started while `enableSentry` is off. */
+/**
+ * Gives true when reporting was started. Never started while `enableSentry` is off. A report names
+ * its release as the client's version text (version "+" build).
+ */
 export function startCrashReporting(settings: StartSettings = buildSettings, sdk: Sdk = Sentry): boolean {
   if (!settings.enableSentry) return false;
   try {
     sdk.init({
       dsn: settings.crashReportAddress,
-      release: settings.release ?? releaseName(),
+      release: settings.release ?? clientVersion,
       sendDefaultPii: false,
       enableUserInteractionTracing: false,
       // Console output and interface events would carry whatever the screens show.
@@ -66,5 +64,3 @@ export function startCrashReporting(settings: StartSettings = buildSettings, sdk
   setCrashReporterBackend(sentryBackend(sdk));
   return true;
 }
-
-export const crashReportSetup = { started: startCrashReporting() };

@@ -1,7 +1,8 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReporter, setCrashReporterBackend } from '../crashReporter';
-import { releaseName, sentryBackend, startCrashReporting } from './crashReportSetup';
+import { crashReporter, setCrashReporterBackend } from '../../core/client';
+import { clientVersion } from '../deviceInfo';
+import { sentryBackend, startCrashReporting } from './crashReportSetup';
 
 const sdk = jest.mocked(Sentry);
 
@@ -24,7 +25,7 @@ describe('crash-report set-up', () => {
   it('starts with the report address and the filters, and routes the facade to the SDK', () => {
     expect(startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' })).toBe(true);
     const options = sdk.init.mock.calls[0][0] as Record<string, (...args: never[]) => unknown>;
-    expect(options).toMatchObject({ dsn: 'https://k@r/1', sendDefaultPii: false, release: releaseName() });
+    expect(options).toMatchObject({ dsn: 'https://k@r/1', sendDefaultPii: false, release: clientVersion });
     expect(options.beforeSend({ request: { url: 'https://x/y', cookies: 'c' } } as never)).toEqual({
       request: {},
     });
