@@ -1,0 +1,81 @@
+import { format, formatDistance } from 'date-fns';
+import type { Locale } from 'date-fns';
+
+import { currentLanguage, dateLocaleFor } from '../../i18n';
+import { DATE_TIME_SOURCE, DATE_TIME_GROUPS, pointInTime } from './macroDateTime';
+import { macroDateLocaleFor } from './macroDateLocales';
+import { formatMomentPattern } from './momentPattern';
+import { TextFormatter } from './textFormatter';
+
+// "{{DATE(2024-03-05T14:30:00Z, long)}}": the comma is required, the format runs to the next ")".
+const DATE_MACRO = new RegExp(`\\{\\{date\\(${DATE_TIME_SOURCE},\\s*([^)]*)\\)\\}\\}`, 'gi');
+
+type DateTextOptions = {
+  weekday?: 'long' | 'short';
+  month?: 'long' | 'short';
+  day?: 'numeric';
+  year?: 'numeric';
+};
+
+// The platform's own date text for the language; the date-fns long format where the platform has no
+// locale data for it (an engine built without them, or a code it refuses).
+function platformDateText(
+  date: Date,
+  language: string,
+  options: DateTextOptions,
+  fallback: string,
+  locale: Locale,
+) {
+  try {
+    const text = date.toLocaleDateString(language, options);
+    if (text) return text;
+  } catch {
+    // an unknown language tag falls through to the date-fns form
+  }
+  return format(date, fallback, { locale });
+}
+
+export function convertDate(date: Date, requested: string, now: Date = new Date()): string {
+  const language = currentLanguage();
+  const keyword = requested.trim().toLowerCase();
+  const appLocale = dateLocaleFor(language);
+  switch (keyword) {
+    case 'long':
+      return platformDateText(
+        date,
+        language,
+        { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' },
+        'PPPP',
+        appLocale,
+      );
+    case 'short':
+      return platformDateText(
+        date,
+        language,
+        { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
+        'EEE, PP',
+        appLocale,
+      );
+    case 'relative':
+      return formatDistance(date, now, { addSuffix: true, locale: macroDateLocaleFor(language) });
+    case 'relativenosuffix':
+      return formatDistance(date, now, { locale: macroDateLocaleFor(language) });
+    case '':
+      // No format at all: the device's usual date text.
+      return platformDateText(date, language, {}, 'P', appLocale);
+    default:
+      return formatMomentPattern(date, requested, appLocale).toUpperCase();
+  }
+}
+
+export class DateFormatter extends TextFormatter {
+  constructor() {
+    super(DATE_MACRO);
+  }
+
+  override internalFormat(match: RegExpMatchArray): string | undefined {
+    const date = pointInTime(match.slice(1, 1 + DATE_TIME_GROUPS));
+    if (!date) return undefined;
+    return convertDate(date, match[1 + DATE_TIME_GROUPS] ?? '');
+  }
+}
