@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { httpClient } from '../../src/core/client/httpClient';
-import { ClientProvider } from '../../src/core/client/identity';
-import { config } from '../../src/core/client/settings';
+import { httpClient } from '../../src/core/foundation/httpClient';
+import { ClientProvider } from '../../src/core/foundation/identity';
+import { config } from '../../src/core/foundation/settings';
 
 // The HTTP client's cost per request over raw fetch: 1,000 sequential GETs against a loopback
 // server, the client with its four headers, token lookup, retry wrapper and JSend unwrap.

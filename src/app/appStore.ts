@@ -1,5 +1,5 @@
-import { ClientProvider } from '../core/client/identity';
-import { sentryMiddleware } from '../core/client/crashReporting/middleware';
+import { ClientProvider } from '../core/foundation/identity';
+import { sentryMiddleware } from '../core/foundation/crashReporting/middleware';
 import { buildStore } from '../core/client/store/buildStore';
 import { clientVersion, deviceInfo, deviceUserAgent } from './deviceInfo';
 import { bindSignOutStore } from './navigation/signOut';

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configSuccess } from '../../core/client/configuration/configCreators';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
-import { fetchFlagsSuccess } from '../../core/client/flags/flagsCreators';
-import { applicationError } from '../../core/client/realtime/applicationActions';
-import { spacesSuccess } from '../../core/client/spaces/spacesCreators';
-import type { Space } from '../../core/client/spaces/types';
+import { configSuccess } from '../../core/domain/config/configCreators';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { fetchFlagsSuccess } from '../../core/domain/flags/flagsCreators';
+import { applicationError } from '../../core/domain/application/applicationActions';
+import { spacesSuccess } from '../../core/domain/spaces/spacesCreators';
+import type { Space } from '../../core/domain/spaces/types';
 import { buildStore } from '../../core/client/store';
 import { USER_SUCCESS } from '../../core/domain/user/userActionTypes';
 import { i18n } from '../../i18n';

@@ -4,9 +4,9 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { StartupScreen } from '../../components/startup';
-import { getCookies as getCoreCookies } from '../../core/client/areas/cookies/getCookies';
-import { crashReporter } from '../../core/client/crashReporter';
-import type { Space } from '../../core/client/spaces/types';
+import { getCookies as getCoreCookies } from '../../core/foundation/services/getCookies';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import type { Space } from '../../core/domain/spaces/types';
 import { i18n } from '../../i18n';
 import {
   resetAndNavigate,

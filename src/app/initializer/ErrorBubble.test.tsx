@@ -3,9 +3,9 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../i18n';
-import { setConfigurationExpired } from '../../core/client/configuration/configCreators';
-import { setFeatureFlagsExpired } from '../../core/client/flags/flagsCreators';
-import { setSpacesExpired } from '../../core/client/spaces/spacesCreators';
+import { setConfigurationExpired } from '../../core/domain/config/configCreators';
+import { setFeatureFlagsExpired } from '../../core/domain/flags/flagsCreators';
+import { setSpacesExpired } from '../../core/domain/spaces/spacesCreators';
 import { buildStore } from '../../core/client/store';
 import { ErrorBubble } from './ErrorBubble';
 import { withErrorBubble } from './withErrorBubble';

@@ -1,7 +1,7 @@
-import { configActions } from '../../core/client/configuration/configActions';
-import { flagsActions } from '../../core/client/flags/flagsActions';
-import { applicationActions } from '../../core/client/realtime/applicationActions';
-import { spacesActions } from '../../core/client/spaces/spacesActions';
+import { configActions } from '../../core/domain/config/configActions';
+import { flagsActions } from '../../core/domain/flags/flagsActions';
+import { applicationActions } from '../../core/domain/application/applicationActions';
+import { spacesActions } from '../../core/domain/spaces/spacesActions';
 import { userActions } from '../../core/domain/user/userActions';
 import type { InitializerOperations } from './types';
 

@@ -3,11 +3,11 @@ import type { Middleware } from '@reduxjs/toolkit';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../../../devserver';
-import { getCookies } from '../../core/client/areas/cookies/getCookies';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/client/crashReporter';
-import { fetchFlagsSuccess } from '../../core/client/flags/flagsCreators';
-import { stopRealtime } from '../../core/client/realtime/applicationActions';
-import { setAuthorizationHeader } from '../../core/client/settings';
+import { getCookies } from '../../core/foundation/services/getCookies';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { fetchFlagsSuccess } from '../../core/domain/flags/flagsCreators';
+import { stopRealtime } from '../../core/domain/application/applicationActions';
+import { setAuthorizationHeader } from '../../core/foundation/settings';
 import { buildStore } from '../../core/client/store';
 import { configStorage } from '../storage/configStorage';
 import { bindInitializerOperations } from './operations';

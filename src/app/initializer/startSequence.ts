@@ -1,11 +1,11 @@
-import { crashReporter } from '../../core/client/crashReporter';
-import { isCritical } from '../../core/client/errors';
-import { setApiHost, setSupportedSchemaVersion } from '../../core/client/settings';
-import type { FeatureFlags } from '../../core/client/flags/types';
-import type { Space } from '../../core/client/spaces/types';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import { isCritical } from '../../core/foundation/errors';
+import { setApiHost, setSupportedSchemaVersion } from '../../core/foundation/settings';
+import type { FeatureFlags } from '../../core/domain/flags/types';
+import type { Space } from '../../core/domain/spaces/types';
 import { restoreWithExpiry, type RestoreEnvironment } from './restoreWithExpiry';
 import type { InitializerOperations, InitializerStorage, StoredConfiguration } from './types';
-import { isRecord } from '../../core/client/isRecord';
+import { isRecord } from '../../core/foundation/isRecord';
 
 /** The card schema version this app renders. */
 export const SUPPORTED_SCHEMA_VERSION = 2;

@@ -1,6 +1,6 @@
-import type { ConfigSuccessAction, TenantConfiguration } from '../../core/client/configuration/types';
-import type { FeatureFlags, FetchFlagsSuccessAction } from '../../core/client/flags/types';
-import type { Space, SpacesSuccessAction } from '../../core/client/spaces/types';
+import type { ConfigSuccessAction, TenantConfiguration } from '../../core/domain/config/configTypes';
+import type { FeatureFlags, FetchFlagsSuccessAction } from '../../core/domain/flags/types';
+import type { Space, SpacesSuccessAction } from '../../core/domain/spaces/types';
 import type { PersistedGlobalConfig } from '../storage/configStorage';
 
 /** What "halvex:configuration" holds: the configuration success action less its type. */

@@ -3,7 +3,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { analytics, ANALYTIC_TYPES, type Theme } from '../../core/client';
-import { crashReporter } from '../../core/client/crashReporter';
+import { crashReporter } from '../../core/foundation/crashReporter';
 import { barIconOf } from './barIcons';
 
 type ButtonProps = Omit<ComponentProps<typeof PlatformPressable>, 'onPress' | 'children'>;

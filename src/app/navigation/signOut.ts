@@ -1,5 +1,5 @@
-import { crashReporter } from '../../core/client/crashReporter';
-import { resetStore } from '../../core/client/store/reset';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import { resetStore } from '../../core/foundation/reset';
 import { authService } from '../auth/authService';
 import { updateGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

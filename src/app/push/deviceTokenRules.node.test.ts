@@ -1,7 +1,7 @@
-import { pushNotificationsActions } from '../../core/client/areas/pushNotifications/pushNotificationsActions';
+import { pushNotificationsActions } from '../../core/domain/pushNotifications/pushNotificationsActions';
 import { buildStore } from '../../core/client/store';
-import { startLoopbackClient } from '../../core/client/testing/loopbackClient';
-import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/client/testing/loopbackServer';
+import { startLoopbackClient } from '../../core/foundation/testing/loopbackClient';
+import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/foundation/testing/loopbackServer';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';
 
 // Waits for the service to have seen `count` registrations, failing rather than hanging.

@@ -1,9 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { pushNotificationsActions } from '../../core/client/areas/pushNotifications/pushNotificationsActions';
-import { crashReporter } from '../../core/client/crashReporter';
-import { onStoreReset } from '../../core/client/store/reset';
+import { pushNotificationsActions } from '../../core/domain/pushNotifications/pushNotificationsActions';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import { onStoreReset } from '../../core/foundation/reset';
 import { authService } from '../auth/authService';
 import { deviceInfo } from '../deviceInfo';
 import { getGlobalConfig, updateGlobalConfig } from '../storage/configStorage';

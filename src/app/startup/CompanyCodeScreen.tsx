@@ -4,9 +4,9 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { StartupScreen } from '../../components/startup';
-import { crashReporter } from '../../core/client/crashReporter';
-import { companyCodeLabel } from '../../core/client/configuration/readConfigDocument';
-import { retry, type RetryOptions } from '../../core/client/retry';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import { companyCodeLabel } from '../../core/domain/config/readConfigDocument';
+import { retry, type RetryOptions } from '../../core/foundation/retry';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { getGlobalConfig, setGlobalConfig, type StoredGlobalConfiguration } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { StartupScreen } from '../../components/startup';
-import { buildSettings } from '../../core/client/buildSettings';
-import { crashReporter } from '../../core/client/crashReporter';
+import { buildSettings } from '../../core/foundation/buildSettings';
+import { crashReporter } from '../../core/foundation/crashReporter';
 import { clientCore } from '../../core/client';
 import { authService as defaultAuthService, type AuthService } from '../auth/authService';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';

@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
 import { clientCore, useAppDispatch } from '../../core/client';
-import type { GlobalConfiguration } from '../../core/client/configuration/types';
-import { crashReporter } from '../../core/client/crashReporter';
+import type { GlobalConfiguration } from '../../core/domain/config/configTypes';
+import { crashReporter } from '../../core/foundation/crashReporter';
 import type { ScreenProps } from '../navigation/routes';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { NavigatesByName } from '../navigation/signOut';

@@ -1,10 +1,10 @@
 // The one entry to the service client: the app's screens and shell use nothing else of it.
 import { actions } from './actions';
-import { analytics } from './analytics/analytics';
-import { ANALYTIC_TYPES } from './analytics/analyticTypes';
-import { getCookies } from './areas/cookies/getCookies';
-import { sentryUtils } from './crashReporting';
-import { userNotificationUtilities } from './areas/userNotifications/userNotificationUtilities';
+import { analytics } from '../foundation/analytics/analytics';
+import { ANALYTIC_TYPES } from '../foundation/analytics/analyticTypes';
+import { getCookies } from '../foundation/services/getCookies';
+import { sentryUtils } from '../foundation/crashReporting';
+import { userNotificationUtilities } from '../foundation/services/userNotificationUtilities';
 import {
   ActivityError,
   BadgesError,
@@ -16,15 +16,15 @@ import {
   SpacesError,
   TokenError,
   UserDoesNotHaveAnySpacesError,
-} from './errors';
-import { ClientProvider, SpaceProvider } from './identity';
-import { activityLogUtilities } from './services/activityLogUtilities';
-import { appsUtilities } from './services/appsUtilities';
-import { assetUploadServices } from './services/assetUploadServices';
-import { networkHealth } from './services/networkHealth';
-import { config } from './settings';
+} from '../foundation/errors';
+import { ClientProvider, SpaceProvider } from '../foundation/identity';
+import { activityLogUtilities } from '../foundation/services/activityLogUtilities';
+import { appsUtilities } from '../foundation/services/appsUtilities';
+import { assetUploadServices } from '../foundation/services/assetUploadServices';
+import { networkHealth } from '../foundation/services/networkHealth';
+import { config } from '../foundation/settings';
 import { store } from './store';
-import { TokenHandler } from './tokenHandler';
+import { TokenHandler } from '../foundation/tokenHandler';
 import { cardUtilities, emojiConverter } from '../domain/cards';
 import { TodoError, ToknowError } from '../domain/feeds';
 import { notificationUtilities } from '../domain/notifications';
@@ -97,7 +97,7 @@ export {
 
 export { resetStore, STORE_RESET, onStoreReset, useAppDispatch, useAppSelector, useAppStore } from './store';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './store';
-export { buildSettings, type BuildSettings } from './buildSettings';
+export { buildSettings, type BuildSettings } from '../foundation/buildSettings';
 export {
   crashReporter,
   createRecordingBackend,
@@ -106,15 +106,15 @@ export {
   type CrashReporterBackend,
   type RecordingBackend,
   type ReportUser,
-} from './crashReporter';
-export type { ReportBreadcrumb, ReportEvent, ReportRequest } from './crashReporting';
-export { httpClient } from './httpClient';
-export type { JSendEnvelope, RequestOptions } from './httpClient';
-export { isCritical } from './errors';
-export type { MicroApp, MicroAppTokenRequest } from './areas/apps/appsActions';
-export type { ActivityItem, ActivitySection } from './services/activityLogUtilities';
-export type { UploadableFile, UploadedAsset, UploadOptions } from './services/assetUploadServices';
-export type { AnalyticsEvent, CaptureEventInput } from './analytics/analytics';
+} from '../foundation/crashReporter';
+export type { ReportBreadcrumb, ReportEvent, ReportRequest } from '../foundation/crashReporting';
+export { httpClient } from '../foundation/httpClient';
+export type { JSendEnvelope, RequestOptions } from '../foundation/httpClient';
+export { isCritical } from '../foundation/errors';
+export type { MicroApp, MicroAppTokenRequest } from '../domain/apps/appsActions';
+export type { ActivityItem, ActivitySection } from '../foundation/services/activityLogUtilities';
+export type { UploadableFile, UploadedAsset, UploadOptions } from '../foundation/services/assetUploadServices';
+export type { AnalyticsEvent, CaptureEventInput } from '../foundation/analytics/analytics';
 export {
   LIST_TYPES,
   SYSTEM_AGGREGATE_TYPE,
@@ -137,6 +137,6 @@ export type {
 } from '../domain/tasks';
 export type { CurrentUser, UserPhoto } from '../domain/user';
 export type { BarIcon, ConfigState, SettingsApp, Theme } from '../domain/config';
-export type { GlobalConfiguration, TenantConfiguration } from './configuration';
-export type { Space, SpacesState } from './spaces';
-export type { FeatureFlags, FlagName, FlagsState } from './flags';
+export type { GlobalConfiguration, TenantConfiguration } from '../domain/config';
+export type { Space, SpacesState } from '../domain/spaces';
+export type { FeatureFlags, FlagName, FlagsState } from '../domain/flags';

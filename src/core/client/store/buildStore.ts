@@ -6,9 +6,9 @@ import {
   type UnknownAction,
 } from '@reduxjs/toolkit';
 
-import { STORE_RESET, storeResetMiddleware } from './reset';
+import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
 import { coreReducers, type RootState } from './rootReducers';
-import { SpaceProvider } from '../identity';
+import { SpaceProvider } from '../../foundation/identity';
 
 export interface BuildStoreOptions {
   /** Further slice reducers by key; a core key replaces that core reducer. */

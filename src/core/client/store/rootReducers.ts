@@ -1,12 +1,12 @@
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { errorReducer, networkCallsInProgressReducer } from './coreSlices';
-import { activityReducer } from '../areas/activity/activityReducer';
-import { appsReducer } from '../areas/apps/appsReducer';
-import { pushNotificationsReducer } from '../areas/pushNotifications/pushNotificationsReducer';
-import { flagsReducer } from '../flags/flagsReducer';
-import { applicationReducer } from '../realtime/applicationReducer';
-import { spacesReducer } from '../spaces/spacesReducer';
+import { activityReducer } from '../../domain/activity/activityReducer';
+import { appsReducer } from '../../domain/apps/appsReducer';
+import { pushNotificationsReducer } from '../../domain/pushNotifications/pushNotificationsReducer';
+import { flagsReducer } from '../../domain/flags/flagsReducer';
+import { applicationReducer } from '../../domain/application/applicationReducer';
+import { spacesReducer } from '../../domain/spaces/spacesReducer';
 import { barReducer } from '../../domain/badges/barReducer';
 import { configReducer } from '../../domain/config/configReducer';
 import { todoReducer, toknowReducer } from '../../domain/feeds/feedSlices';

@@ -1,11 +1,11 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 
 import { buildStore } from './buildStore';
-import { onStoreReset, resetStore, STORE_RESET } from './reset';
-import { SpaceProvider } from '../identity';
-import { config } from '../settings';
-import { bearerExpiringIn } from '../testing/jwt';
-import { TokenHandler } from '../tokenHandler';
+import { onStoreReset, resetStore, STORE_RESET } from '../../foundation/reset';
+import { SpaceProvider } from '../../foundation/identity';
+import { config } from '../../foundation/settings';
+import { bearerExpiringIn } from '../../foundation/testing/jwt';
+import { TokenHandler } from '../../foundation/tokenHandler';
 
 const KEY_ORDER = [
   'application',

@@ -1,5 +1,5 @@
 import type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 // The types of the badges area; the fetch operation that sends the first three lives with the REST areas.
 export const BAR_FETCH_BADGES_REQUEST = 'BAR_FETCH_BADGES_REQUEST';

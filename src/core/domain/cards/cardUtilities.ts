@@ -1,7 +1,7 @@
 import { formatDistance, format, isValid, parseISO } from 'date-fns';
 import type { Locale } from 'date-fns';
 
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 import { valueAt, type ThemeInput } from '../theme/themePath';
 import { getErrorCard } from './errorCard';
 

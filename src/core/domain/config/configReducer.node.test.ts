@@ -245,8 +245,8 @@ describe('configReducer', () => {
 
 describe('the built-in settings entry', () => {
   const { setApiHost } = jest.requireActual(
-    '../../client/settings',
-  ) as typeof import('../../client/settings');
+    '../../foundation/settings',
+  ) as typeof import('../../foundation/settings');
   afterEach(() => setApiHost(''));
 
   it('points at the catalogue of the API host current when the configuration arrives', () => {

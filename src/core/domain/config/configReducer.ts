@@ -1,8 +1,8 @@
-import * as types from '../../client/configuration/configActionTypes';
-import type { ConfigAction, ConfigurationUser, GlobalConfiguration } from '../../client/configuration/types';
+import * as types from './configActionTypes';
+import type { ConfigAction, ConfigurationUser, GlobalConfiguration } from './configTypes';
 import { createInitialTheme, type Theme } from './defaultTheme';
 import { manageAppsEntry } from './manageApps';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 import { mergeTheme } from './mergeTheme';
 
 export interface ConfigState {

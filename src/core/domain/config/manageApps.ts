@@ -1,6 +1,6 @@
-import { buildSettings } from '../../client/buildSettings';
-import { getApiHost } from '../../client/settings';
-import { serviceUrl } from '../../client/transport';
+import { buildSettings } from '../../foundation/buildSettings';
+import { getApiHost } from '../../foundation/settings';
+import { serviceUrl } from '../../foundation/transport';
 import type { SettingsApp } from './defaultTheme';
 
 const CATALOGUE_PATH = '/microapps/catalog/';

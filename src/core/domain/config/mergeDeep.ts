@@ -2,7 +2,7 @@
 // value (null included) replaces; an undefined member leaves the earlier value. The result is new:
 // neither input is changed and nothing of either is shared with it.
 
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 export type PlainRecord = Record<string, unknown>;
 

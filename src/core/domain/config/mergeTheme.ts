@@ -1,5 +1,5 @@
 import type { LanguagePhrases, SettingsApp, Theme } from './defaultTheme';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 import { cloneDeep, mergeDeep, type PlainRecord } from './mergeDeep';
 
 export interface ThemeSources {

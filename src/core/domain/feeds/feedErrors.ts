@@ -1,4 +1,4 @@
-import { AreaError, MID_ERROR } from '../../client/errors';
+import { AreaError, MID_ERROR } from '../../foundation/errors';
 
 export class ToknowError extends AreaError {
   static readonly code = 'TOKNOW-1';

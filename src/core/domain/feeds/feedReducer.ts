@@ -17,7 +17,7 @@ import type { FeedParams } from './feedParams';
 import { buildIndex, keepClean, markClean } from './feedIndex';
 import { appendOlderPage, prependCards } from './olderPage';
 import type { FeedState, NewNotificationEntry, NotificationEventData } from './feedTypes';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 export interface FeedAction {
   type: string;

@@ -2,7 +2,7 @@
 // whichever of the two is still under way. The controller lives in the `tasks` slice; the latest
 // one is also kept here so that a store reset can stop a request whose answer would otherwise
 // land in the fresh store.
-import { onStoreReset } from '../../client/store/reset';
+import { onStoreReset } from '../../foundation/reset';
 import { setAbortController } from './taskActionCreators';
 import type { AbortSlot, TasksState } from './taskTypes';
 

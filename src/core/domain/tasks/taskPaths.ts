@@ -1,5 +1,5 @@
 // Addresses of the task resources. Every id stands as one percent-encoded path segment.
-import { pathSegment } from '../../client/pathSegment';
+import { pathSegment } from '../../foundation/pathSegment';
 
 const present = (id: unknown) => id !== undefined && id !== null && id !== '';
 

@@ -1,4 +1,4 @@
-import { AreaError, MID_ERROR } from '../../client/errors';
+import { AreaError, MID_ERROR } from '../../foundation/errors';
 
 /** Wraps a non-critical failure of a task operation. */
 export class TasksError extends AreaError {

@@ -1,11 +1,11 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { LOW_ERROR } from '../../client/errors';
-import { setApiHost } from '../../client/settings';
+import { LOW_ERROR } from '../../foundation/errors';
+import { setApiHost } from '../../foundation/settings';
 import { buildStore, resetStore, type BuildStoreOptions, type RootState } from '../../client/store';
-import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
-import { sendJson, type Handler, type RecordedRequest } from '../../client/testing/loopbackServer';
-import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
+import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
+import { sendJson, type Handler, type RecordedRequest } from '../../foundation/testing/loopbackServer';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
 import { createInitialConfigState } from '../config/configReducer';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';

@@ -1,11 +1,11 @@
 // Network operations of the task family. The service answers these resources with plain JSON.
 // A change that the slice showed before its request is undone when the request fails, and the
 // failure is raised to the caller.
-import { crashReporter } from '../../client/crashReporter';
-import { isCritical } from '../../client/errors';
-import { httpClient, type QueryParams } from '../../client/httpClient';
-import { getApiHost } from '../../client/settings';
-import { required } from '../required';
+import { crashReporter } from '../../foundation/crashReporter';
+import { isCritical } from '../../foundation/errors';
+import { httpClient, type QueryParams } from '../../foundation/httpClient';
+import { getApiHost } from '../../foundation/settings';
+import { required } from '../../foundation/required';
 import { isTakenOver, takeAbortSlot } from './abortSlot';
 import { isAggregateListType } from './listKinds';
 import { newOptimisticId } from './optimisticId';

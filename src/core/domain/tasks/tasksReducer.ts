@@ -16,7 +16,7 @@ import type {
   ViewingListEntry,
   ViewingListGroup,
 } from './taskTypes';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 // Read once: hot loops below should not go through module export bindings on every call.
 const { inPositionOrder, sortByPosition, sortByTimestamp, withAddedByPosition } = ordering;

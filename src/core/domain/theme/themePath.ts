@@ -1,6 +1,6 @@
 // Reading values out of a theme by path: "priority.critical.color" or "priority[critical].color".
 
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 export type ThemeInput = object | null | undefined;
 

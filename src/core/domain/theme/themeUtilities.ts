@@ -1,4 +1,4 @@
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 import { isTopLevelKey, valueAt, type ThemeInput } from './themePath';
 
 // Turns theme names and paths into values the native UI kit accepts. Pure functions of the theme:

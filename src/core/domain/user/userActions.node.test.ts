@@ -1,10 +1,10 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { setApiHost } from '../../client/settings';
+import { setApiHost } from '../../foundation/settings';
 import { buildStore, type RootState } from '../../client/store';
-import { setUpLoopbackClient } from '../../client/testing/loopbackClient';
-import { sendJson, type Handler } from '../../client/testing/loopbackServer';
-import { drive, FAKE_TIMERS_FOR_HTTP } from '../../client/testing/fakeTimers';
+import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
+import { sendJson, type Handler } from '../../foundation/testing/loopbackServer';
+import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
 import { userActions, type UserOperation } from './userActions';
 import { UserError } from './userError';
 

@@ -1,8 +1,8 @@
 // The current user over GraphQL. These calls dispatch no request or error actions and report
 // nothing; an optimistic value whose mutation fails is put back and the failure raised.
-import { httpClient } from '../../client/httpClient';
-import { getApiHost } from '../../client/settings';
-import { required } from '../required';
+import { httpClient } from '../../foundation/httpClient';
+import { getApiHost } from '../../foundation/settings';
+import { required } from '../../foundation/required';
 import { USER_ROLLBACK, USER_SUCCESS } from './userActionTypes';
 import { UserError } from './userError';
 import {
@@ -13,7 +13,7 @@ import {
   UPDATE_PRIMARY_PHOTO,
 } from './userQueries';
 import type { CurrentUser } from './userTypes';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => { user?: CurrentUser } | undefined;

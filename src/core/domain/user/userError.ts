@@ -1,4 +1,4 @@
-import { AreaError, CRITICAL_ERROR } from '../../client/errors';
+import { AreaError, CRITICAL_ERROR } from '../../foundation/errors';
 
 /** A failed current-user call: a GraphQL error answer or an answer without the current user. */
 export class UserError extends AreaError {

@@ -1,7 +1,7 @@
 // The `user` slice: the current user's profile, overlaid one level deep by each answer.
 import { USER_ROLLBACK, USER_SUCCESS } from './userActionTypes';
 import type { CurrentUser } from './userTypes';
-import { isRecord } from '../../client/isRecord';
+import { isRecord } from '../../foundation/isRecord';
 
 export const userInitialState: CurrentUser = {};
 

@@ -1,0 +1,37 @@
+import {
+  FETCH_APPS_CONFIG,
+  FETCH_APPS_CONFIG_ERROR,
+  FETCH_APPS_CONFIG_SUCCESS,
+  type MicroApp,
+} from './appsActions';
+import { isRecord } from '../../foundation/isRecord';
+
+export interface AppsState {
+  apps: MicroApp[];
+  error: unknown | null;
+  loading: boolean;
+}
+
+export const initialAppsState: AppsState = { apps: [], error: null, loading: true };
+
+export function appsReducer(
+  state: AppsState = initialAppsState,
+  action: { type: string; apps?: unknown; error?: unknown },
+): AppsState {
+  switch (action.type) {
+    case FETCH_APPS_CONFIG:
+      return { ...state, loading: true };
+    case FETCH_APPS_CONFIG_SUCCESS:
+      return {
+        ...state,
+        // The same list may also come as a socket frame, which the fetch never checked.
+        apps: Array.isArray(action.apps) ? (action.apps.filter(isRecord) as MicroApp[]) : [],
+        loading: false,
+        error: null,
+      };
+    case FETCH_APPS_CONFIG_ERROR:
+      return { ...state, apps: [], loading: false, error: action.error };
+    default:
+      return state;
+  }
+}
