@@ -1,6 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { isRecord } from '../../core/client/isRecord';
+import { isRecord } from '../../core/foundation/isRecord';
 import { getArgbColor, getFontSize, getFontWeight, valueAt } from '../../core/domain/theme';
 
 export interface TextStyleProps {
