@@ -4,6 +4,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { StartupScreen } from '../../components/startup';
+import { ACBaseAdaptiveCard } from '../../cards/base/ACBaseAdaptiveCard';
 import { getCookies as getCoreCookies } from '../../core/foundation/services/getCookies';
 import { crashReporter } from '../../core/foundation/crashReporter';
 import type { Space } from '../../core/domain/spaces/types';
@@ -66,6 +67,7 @@ export function ApplicationInitializerScreen(props: ApplicationInitializerScreen
         getCookies: () => (current().getCookies ?? getCoreCookies)(),
         requestPushPermission: () => (current().requestPushPermission ?? askPushPermission)(),
         goToMain: () => resetAndNavigate(current().navigation, 'Main'),
+        supportedSchemaVersion: ACBaseAdaptiveCard.supportedSchemaVersion,
       });
     }
     return sequence.current;

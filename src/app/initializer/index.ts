@@ -9,5 +9,5 @@ export { withErrorBubble } from './withErrorBubble';
 export { deviceThemeOverrides } from './deviceThemeOverrides';
 export { languageOverrides } from './languageOverrides';
 export { bindInitializerOperations } from './operations';
-export { createStartSequence, INIT_BREADCRUMBS, SUPPORTED_SCHEMA_VERSION } from './startSequence';
+export { createStartSequence, INIT_BREADCRUMBS } from './startSequence';
 export type { InitializerOperations, InitializerStorage, StoredConfiguration } from './types';

@@ -7,7 +7,12 @@ import { getCookies } from '../../core/foundation/services/getCookies';
 import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
 import { fetchFlagsSuccess } from '../../core/domain/flags/flagsCreators';
 import { stopRealtime } from '../../core/domain/application/applicationActions';
-import { setAuthorizationHeader } from '../../core/foundation/settings';
+import { SUPPORTED_SCHEMA_VERSION } from '../../cards/base/schemaVersion';
+import {
+  getSupportedSchemaVersion,
+  setAuthorizationHeader,
+  setSupportedSchemaVersion,
+} from '../../core/foundation/settings';
 import { buildStore } from '../../core/client/store';
 import { configStorage } from '../storage/configStorage';
 import { bindInitializerOperations } from './operations';
@@ -77,6 +82,7 @@ function sequenceFor(
     getCookies: () => getCookies(),
     requestPushPermission: overrides.requestPushPermission ?? (async () => ({ granted: true })),
     goToMain,
+    supportedSchemaVersion: SUPPORTED_SCHEMA_VERSION,
   });
   return { sequence, goToMain };
 }
@@ -104,8 +110,10 @@ describe('the start sequence against the local service', () => {
   it('on a first run loads spaces, language, flags and configuration in order, opens the socket and goes on', async () => {
     await signedInAs('bob');
     const { sequence, goToMain } = sequenceFor();
+    setSupportedSchemaVersion(0);
 
     await expect(sequence.automaticStart()).resolves.toEqual({ kind: 'started', spaceId: 'space-acme-hq' });
+    expect(getSupportedSchemaVersion()).toBe(2);
 
     expect(apiPaths()).toEqual(['/v1/userspaces', '/v1/graphql', '/v1/flags', '/v1/configuration']);
     expect(server.control.requests({ path: '/v1/cookies', method: 'POST' })).toHaveLength(1);

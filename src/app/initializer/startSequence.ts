@@ -7,9 +7,6 @@ import { restoreWithExpiry, type RestoreEnvironment } from './restoreWithExpiry'
 import type { InitializerOperations, InitializerStorage, StoredConfiguration } from './types';
 import { isRecord } from '../../core/foundation/isRecord';
 
-/** The card schema version this app renders. */
-export const SUPPORTED_SCHEMA_VERSION = 2;
-
 export const INIT_BREADCRUMBS = {
   restoringSpaces: 'Restoring Spaces',
   restoredSpaces: 'Restored Spaces',
@@ -31,6 +28,8 @@ export interface StartEnvironment {
   requestPushPermission(): Promise<unknown>;
   /** Replaces the App stack by "Main". */
   goToMain(): void;
+  /** The card schema version the renderer draws, named in every card read. */
+  supportedSchemaVersion: number;
 }
 
 export type AutomaticStartOutcome = { kind: 'started'; spaceId: string } | { kind: 'choose' };
@@ -155,7 +154,7 @@ export function createStartSequence(env: StartEnvironment) {
     const stored = await storage.getGlobalConfig();
     const apiHost = isRecord(stored?.config) ? stored.config.apiHost : undefined;
     if (!hasText(apiHost)) throw new Error('The stored global configuration names no API host');
-    setSupportedSchemaVersion(SUPPORTED_SCHEMA_VERSION);
+    setSupportedSchemaVersion(env.supportedSchemaVersion);
     setApiHost(apiHost);
 
     const storeSpaceId = env.storeSpaceId();

@@ -1,0 +1,38 @@
+import { getActionOrientation } from '../../core/domain/cards/cardUtilities';
+import type { ElementProps } from '../base/types';
+import { parseActions, type ActionRecord } from '../model';
+import { ACCardElement } from '../registry/ACCardElement';
+import type { PropDeclarations } from '../registry/propTypes';
+import { WithSpacing } from '../registry/WithSpacing';
+import { ACActions } from './ACActions';
+
+export type ACInlineActionSetProps = ElementProps<{ inlineActions: ActionRecord[] }>;
+
+const CHARACTER_WIDTH = 12;
+
+/**
+ * Links inside a card's body, drawn as outline buttons. The body hands no `disabled` flag, so they
+ * stay pressable where the card's own bar is disabled.
+ */
+export class ACInlineActionSet extends ACCardElement<ACInlineActionSetProps> {
+  static displayName = 'ACInlineActionSet';
+  static propDeclarations: PropDeclarations = {
+    inlineActions: { kind: 'array', required: true },
+    actionHandler: { kind: 'function', required: true },
+    theme: { kind: 'object', required: true },
+  };
+
+  render() {
+    const { inlineActions, theme } = this.props;
+    const actions = parseActions(inlineActions).map((action) => ({ ...action, style: 'outline' }));
+    return (
+      <ACActions
+        {...this.props}
+        actions={actions}
+        orientation={getActionOrientation(theme, actions, CHARACTER_WIDTH)}
+      />
+    );
+  }
+}
+
+export default WithSpacing(ACInlineActionSet);

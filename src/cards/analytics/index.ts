@@ -1,0 +1,1 @@
+export { Analytics, useAnalytics, type AnalyticsContextValue } from './AnalyticsContext';

@@ -1,0 +1,76 @@
+import type { SetActionSheet } from '../../components/actionSheet/types';
+import type { Theme } from '../../core/domain/config';
+import type { CardDefinition } from '../model';
+
+export type { SetActionSheet };
+
+/** The protocol of an input element: it registers itself with its card once, when it mounts. */
+export interface CardInput {
+  /** The input's `id` property; an input without a usable id is not gathered. */
+  id(): string | undefined;
+  /** The current value: a text, or null for a date or time input without a date. */
+  value(): string | null;
+  /** Whether the current value passes the input's own checks; false also shows its message. */
+  isValid(): boolean;
+}
+
+export type RegisterInputCallback = (input: CardInput) => void;
+
+/**
+ * The card's action entry, handed down the element tree: a type, a title and the payload of
+ * that type. Completes with whether the action was handed to the host.
+ */
+export type CardActionHandler = (
+  actionType: string,
+  actionTitle: string,
+  ...payload: unknown[]
+) => Promise<boolean>;
+
+/** The record a card hands its host for every action that passes. */
+export interface NotificationAction {
+  actionType: string;
+  actionTitle: string;
+  notification: unknown;
+  hasConfirmation: boolean;
+  data?: Record<string, unknown>;
+  analytics?: Record<string, unknown>;
+  url?: unknown;
+  method?: unknown;
+  headers?: unknown;
+  body?: unknown;
+  card?: unknown;
+  microapp?: unknown;
+  /** Added by the screen that hosts the card. */
+  cardId?: string;
+}
+
+export type HostActionHandler = (action: NotificationAction) => unknown;
+
+/** What a card body hands every element besides the element's own fields. */
+export interface ElementHostProps {
+  theme: Theme;
+  registerInputCallback: RegisterInputCallback;
+  actionHandler: CardActionHandler;
+  /** Only the detail screens offer the action sheet; without it, sheet-opening elements do nothing. */
+  onSetActionSheet?: SetActionSheet;
+}
+
+export interface SpacingProps {
+  spacing?: string;
+  separator?: boolean;
+}
+
+/**
+ * The properties of an element component: the element's own fields (`Fields`, from the card model,
+ * each already of its declared kind or absent) and what the body hands down.
+ */
+export type ElementProps<Fields extends object = Record<string, unknown>> = ElementHostProps &
+  SpacingProps & { type?: string; id?: string } & Partial<Fields>;
+
+export interface BaseCardProps {
+  card: CardDefinition | Record<string, unknown>;
+  /** The notification (or inline detail record) the card shows; copied into every action record. */
+  notification: unknown;
+  theme: Theme;
+  actionHandler: HostActionHandler;
+}

@@ -1,0 +1,17 @@
+// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
+import { Component } from 'react';
+
+import type { ElementProps } from '../base/types';
+import { WithSpacing } from '../registry/WithSpacing';
+
+export class ACImage extends Component<ElementProps> {
+  static orientation = 'horizontal';
+  static displayName = 'ACImage';
+  static notYetDrawn = true;
+
+  render() {
+    return null;
+  }
+}
+
+export default WithSpacing(ACImage);

@@ -1,0 +1,2 @@
+export { INVALID_CARD_CODE, MAX_DEPTH, parseActions, parseBody, parseCard } from './parseCard';
+export type { ActionRecord, CardDefinition, CardParseResult, ElementRecord } from './types';

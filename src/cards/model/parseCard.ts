@@ -1,0 +1,237 @@
+import { isRecord } from '../../core/foundation/isRecord';
+import type { ActionRecord, CardDefinition, CardParseResult, ElementRecord } from './types';
+
+// Card documents come from the service and from card authors: anything may stand in any place.
+// They are read once here; a field of a known kind that holds the wrong kind of value is left
+// out (so the element draws as if the author had not set it), an element or action that is not
+// a record is left out, and nesting stops at MAX_DEPTH so a hostile document cannot exhaust the
+// stack while it is drawn. Fields of unknown names travel along untouched.
+
+/** Code of the local error card shown for a document that is not a card at all. */
+export const INVALID_CARD_CODE = 'VALIDSCHEMA-1';
+
+export const MAX_DEPTH = 16;
+
+type Kind =
+  | 'text'
+  | 'textOrNumber'
+  | 'boolean'
+  | 'number'
+  | 'scalar'
+  | 'record'
+  | 'elements'
+  | 'actions'
+  | 'action'
+  | 'card'
+  | 'confirmation'
+  | 'pairs'
+  | 'inlineDetailCard';
+
+const kinds: Record<string, Kind> = {
+  text: 'textOrNumber',
+  id: 'text',
+  title: 'text',
+  url: 'text',
+  speak: 'text',
+  spacing: 'text',
+  size: 'text',
+  weight: 'text',
+  color: 'text',
+  horizontalAlignment: 'text',
+  style: 'text',
+  label: 'text',
+  placeholder: 'text',
+  altText: 'text',
+  showText: 'text',
+  hideText: 'text',
+  source: 'text',
+  date: 'text',
+  iconName: 'text',
+  valueOn: 'text',
+  valueOff: 'text',
+  wrap: 'boolean',
+  isSubtle: 'boolean',
+  separator: 'boolean',
+  isRequired: 'boolean',
+  isMultiline: 'boolean',
+  isMultiSelect: 'boolean',
+  preserveFirstChildSpacing: 'boolean',
+  maxLines: 'number',
+  maxLength: 'number',
+  numberOfLines: 'number',
+  value: 'scalar',
+  min: 'scalar',
+  max: 'scalar',
+  step: 'scalar',
+  width: 'scalar',
+  items: 'elements',
+  columns: 'elements',
+  images: 'elements',
+  facts: 'pairs',
+  choices: 'pairs',
+  inlineActions: 'actions',
+  actions: 'actions',
+  selectAction: 'action',
+  inlineDetailCard: 'inlineDetailCard',
+};
+
+// Fields of actions that differ in kind from the element fields of the same name.
+const actionKinds: Record<string, Kind> = {
+  ...kinds,
+  type: 'text',
+  data: 'record',
+  analytics: 'record',
+  headers: 'record',
+  microapp: 'record',
+  method: 'text',
+  body: 'text',
+  causesValidation: 'boolean',
+  confirmation: 'confirmation',
+  card: 'card',
+};
+
+const ABSENT = Symbol('absent');
+
+function list(value: unknown): unknown[] | typeof ABSENT {
+  return Array.isArray(value) ? value : ABSENT;
+}
+
+function convert(kind: Kind, value: unknown, depth: number): unknown {
+  switch (kind) {
+    case 'text':
+      if (typeof value === 'string') return value;
+      return typeof value === 'number' && Number.isFinite(value) ? String(value) : ABSENT;
+    case 'textOrNumber':
+      return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+        ? value
+        : ABSENT;
+    case 'boolean':
+      return typeof value === 'boolean' ? value : ABSENT;
+    case 'number':
+      return typeof value === 'number' && Number.isFinite(value) ? value : ABSENT;
+    case 'scalar':
+      if (typeof value === 'number') return Number.isFinite(value) ? value : ABSENT;
+      return typeof value === 'string' || typeof value === 'boolean' ? value : ABSENT;
+    case 'record':
+      return isRecord(value) ? copyFields(value, {}, depth) : ABSENT;
+    case 'elements': {
+      const items = list(value);
+      return items === ABSENT ? ABSENT : readElements(items, depth + 1);
+    }
+    case 'actions': {
+      const items = list(value);
+      return items === ABSENT ? ABSENT : readActions(items, depth + 1);
+    }
+    case 'action':
+      return readAction(value, depth + 1) ?? ABSENT;
+    case 'card':
+      return isRecord(value) && depth < MAX_DEPTH ? readCard(value, depth + 1) : ABSENT;
+    case 'confirmation':
+      if (!isRecord(value) || depth >= MAX_DEPTH) return ABSENT;
+      return { ...copyFields(value, {}, depth), body: readElements(list(value.body), depth + 1) };
+    case 'pairs': {
+      const items = list(value);
+      if (items === ABSENT) return ABSENT;
+      return items.filter(isRecord).map((item) => readFields(item, kinds, depth + 1));
+    }
+    case 'inlineDetailCard':
+      if (!isRecord(value) || depth >= MAX_DEPTH) return ABSENT;
+      return {
+        ...readFields(value, kinds, depth + 1),
+        card: isRecord(value.card) ? readCard(value.card, depth + 1) : readCard({}, depth + 1),
+      };
+  }
+}
+
+// Records that are data rather than layout (an action's `data`, its `headers`): copied as they are,
+// minus names that would reach the prototype when the record is spread or assigned later.
+function copyFields(value: Record<string, unknown>, table: Record<string, Kind>, depth: number) {
+  return readFields(value, table, depth);
+}
+
+function readFields(value: Record<string, unknown>, table: Record<string, Kind>, depth: number) {
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (key === '__proto__') continue;
+    const kind = Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+    const converted = kind === undefined ? field : convert(kind, field, depth);
+    if (converted !== ABSENT) out[key] = converted;
+  }
+  return out;
+}
+
+function readElement(value: unknown, depth: number): ElementRecord | undefined {
+  if (!isRecord(value) || depth > MAX_DEPTH) return undefined;
+  const element = readFields(value, kinds, depth) as ElementRecord;
+  if (typeof element.type !== 'string') delete element.type;
+  return element;
+}
+
+function readElements(values: unknown[] | typeof ABSENT, depth: number): ElementRecord[] {
+  if (values === ABSENT || depth > MAX_DEPTH) return [];
+  const elements: ElementRecord[] = [];
+  for (const value of values) {
+    const element = readElement(value, depth);
+    if (element) elements.push(element);
+  }
+  return elements;
+}
+
+function readAction(value: unknown, depth: number): ActionRecord | undefined {
+  if (!isRecord(value) || typeof value.type !== 'string' || depth > MAX_DEPTH) return undefined;
+  return readFields(value, actionKinds, depth) as ActionRecord;
+}
+
+function readActions(values: unknown[], depth: number): ActionRecord[] {
+  if (depth > MAX_DEPTH) return [];
+  const actions: ActionRecord[] = [];
+  for (const value of values) {
+    const action = readAction(value, depth);
+    if (action) actions.push(action);
+  }
+  return actions;
+}
+
+function readCard(value: Record<string, unknown>, depth: number): CardDefinition {
+  const card = readFields(value, kinds, depth) as CardDefinition;
+  card.body = readElements(list(value.body), depth + 1);
+  card.actions = readActions(Array.isArray(value.actions) ? value.actions : [], depth + 1);
+  return card;
+}
+
+const parsedCards = new WeakMap<object, CardParseResult>();
+const parsedBodies = new WeakMap<object, ElementRecord[]>();
+
+/**
+ * The card model of a card document. A document that is not a record, or whose `body` is there
+ * but is not a list, cannot be drawn at all. Results are kept per document, so drawing the same
+ * document again reads nothing twice.
+ */
+export function parseCard(document: unknown): CardParseResult {
+  if (!isRecord(document)) {
+    return { ok: false, code: INVALID_CARD_CODE, reason: 'The card is not a record' };
+  }
+  const known = parsedCards.get(document);
+  if (known) return known;
+  const result: CardParseResult =
+    document.body !== undefined && document.body !== null && !Array.isArray(document.body)
+      ? { ok: false, code: INVALID_CARD_CODE, reason: 'The card body is not a list' }
+      : { ok: true, card: readCard(document, 0) };
+  parsedCards.set(document, result);
+  return result;
+}
+
+/** The elements of a body list; anything but a list gives none. */
+export function parseBody(body: unknown, depth = 1): ElementRecord[] {
+  if (!Array.isArray(body)) return [];
+  const known = parsedBodies.get(body);
+  if (known) return known;
+  const elements = readElements(body, depth);
+  parsedBodies.set(body, elements);
+  return elements;
+}
+
+/** The actions of an action list; anything but a list gives none. */
+export function parseActions(actions: unknown): ActionRecord[] {
+  return Array.isArray(actions) ? readActions(actions, 1) : [];
+}

@@ -1,0 +1,64 @@
+import { render } from '@testing-library/react-native';
+import { Component } from 'react';
+import { Text } from 'react-native';
+
+import '../../i18n';
+import { createInitialTheme, type Theme } from '../../core/domain/config';
+import type { CardInput, ElementProps, NotificationAction } from '../base/types';
+import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
+
+export const theme: Theme = createInitialTheme();
+
+/** A card's host: keeps every record the card hands over. */
+export function recordingHost() {
+  const records: NotificationAction[] = [];
+  return { records, actionHandler: (record: NotificationAction) => void records.push(record) };
+}
+
+/** A detail card of `card` under a recording host. */
+export function renderDetailCard(
+  card: unknown,
+  options: { notification?: unknown; disableActions?: boolean } = {},
+) {
+  const host = recordingHost();
+  let instance: ACDetailAdaptiveCard | null = null;
+  const utils = render(
+    <ACDetailAdaptiveCard
+      ref={(card) => {
+        instance = card;
+      }}
+      card={card as Record<string, unknown>}
+      notification={options.notification ?? { id: 'n-1' }}
+      theme={theme}
+      actionHandler={host.actionHandler}
+      onSetActionSheet={() => undefined}
+      disableActions={options.disableActions}
+    />,
+  );
+  return { ...utils, host, card: () => instance as unknown as ACDetailAdaptiveCard };
+}
+
+/** An input that answers what it is told to, for the card's side of the input protocol. */
+export function fakeInput(id: string | undefined, value: string | null, valid = true) {
+  const input: CardInput & { asked: number } = {
+    asked: 0,
+    id: () => id,
+    value: () => value,
+    isValid: () => {
+      input.asked += 1;
+      return valid;
+    },
+  };
+  return input;
+}
+
+/** A drawn element that registers a given input and shows its fields, standing in for a real input. */
+export class ProbeElement extends Component<ElementProps & { probe?: CardInput; label?: string }> {
+  componentDidMount() {
+    if (this.props.probe) this.props.registerInputCallback(this.props.probe);
+  }
+
+  render() {
+    return <Text>{this.props.label ?? 'probe'}</Text>;
+  }
+}
