@@ -7,6 +7,7 @@ import {
 } from '@reduxjs/toolkit';
 
 import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
+import { createSessionGuard } from './sessionGuard';
 import { coreReducers, type RootState } from './rootReducers';
 import { SpaceProvider } from '../../foundation/identity';
 
@@ -30,10 +31,11 @@ export function buildStore(options: BuildStoreOptions = {}) {
   const store = configureStore({
     reducer: buildRootReducer(reducers),
     preloadedState: initialState as Record<string, unknown>,
-    // Only the asynchronous-operation middleware; slices hold values (abort controllers, errors)
+    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
     // that the development checks would flag on every action.
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
+        .prepend(createSessionGuard().middleware)
         .concat(storeResetMiddleware)
         .concat(middleware),
     devTools: process.env.NODE_ENV !== 'production',

@@ -521,16 +521,22 @@ describe('task operations: the shared abort slot', () => {
     expect(types().filter((type) => type === 'TASK_ABORT_CONTROLLER')).toHaveLength(1);
   });
 
-  it('is cleared by a store reset, which stops the request under way', async () => {
+  it('is cleared by a store reset, which stops the request under way for good', async () => {
     route = () => held();
     const { store, run, types } = makeStore();
+    let settled = false;
     const tasks = run(ops.fetchTasks('L1', 300));
+    void Promise.resolve(tasks).finally(() => (settled = true));
     await new Promise((resolve) => setTimeout(resolve, 30));
     store.dispatch(resetStore());
-    await expect(tasks).resolves.toBeUndefined();
-    release();
-    expect(types()).toEqual(['TASK_ABORT_CONTROLLER']);
     expect(store.getState().tasks.abortController).toEqual({});
+    release();
+    // A whole request of the next session goes by, and the stopped one has still not answered:
+    // its session is over, so nothing of it reaches a caller.
+    route = () => ({ body: { items: [] } });
+    await run(ops.fetchUsers('next'));
+    expect(settled).toBe(false);
+    expect(types()).toEqual(['TASK_ABORT_CONTROLLER', 'TASK_ABORT_CONTROLLER']);
   });
 });
 

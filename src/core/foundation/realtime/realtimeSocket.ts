@@ -188,7 +188,8 @@ export class RealtimeSocket {
 
   _registerSocketEvents(socket: SocketLike, url: string, callbacks: Callbacks): void {
     socket.onmessage = (event) => {
-      if (this.socket !== socket) return;
+      // After a stop (a sign-out above all) nothing more is let in, even before the close is done.
+      if (this.socket !== socket || !this.shouldRecover) return;
       this.handleFrame(socket, event?.data, callbacks.onMessage);
     };
     socket.onclose = () => {
@@ -448,4 +449,8 @@ export class RealtimeSocket {
 
 export const realtimeSocket = new RealtimeSocket();
 
-onStoreReset(realtimeSocket.clearQueue);
+// A reset ends the session the connection was authenticated for: its queue goes and so does it.
+onStoreReset(() => {
+  realtimeSocket.clearQueue();
+  void realtimeSocket.unsubscribe();
+});

@@ -1,0 +1,98 @@
+import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+
+import { buildStore } from './buildStore';
+import { resetStore } from '../../foundation/reset';
+import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
+
+// An operation that waits for its answer until the test releases it, then stores flags.
+function heldOperation() {
+  let release: (value: Record<string, { value: boolean }>) => void = () => undefined;
+  const answer = new Promise<Record<string, { value: boolean }>>((resolve) => (release = resolve));
+  const operation = async (dispatch: Dispatch<UnknownAction>) => {
+    const flags = await answer;
+    return dispatch({ type: 'FLAGS_FETCH_CARDS_SUCCESS', flags });
+  };
+  return { operation, release };
+}
+
+const flagsOf = (store: ReturnType<typeof buildStore>) => store.getState().flags as Record<string, unknown>;
+
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  // Enough turns of the queue for an answer already given to have come through.
+  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
+  return done;
+}
+
+describe('operations bound to their session', () => {
+  it('lets an operation of the current session dispatch and answer as before', async () => {
+    const store = buildStore();
+    const held = heldOperation();
+    const run = store.dispatch(held.operation);
+    held.release({ a: { value: true } });
+    await expect(run).resolves.toMatchObject({ type: 'FLAGS_FETCH_CARDS_SUCCESS' });
+    expect(flagsOf(store).a).toBe(true);
+  });
+
+  it.each([
+    ['a store reset', (store: ReturnType<typeof buildStore>) => store.dispatch(resetStore())],
+    [
+      'a change to another space',
+      (store: ReturnType<typeof buildStore>) => store.dispatch(setCurrentSpace('space-b')),
+    ],
+  ])('drops what an operation dispatches after %s, and its answer never comes', async (_name, end) => {
+    const store = buildStore({
+      initialState: {
+        spaces: { availableSpaces: [{ id: 'space-a' }, { id: 'space-b' }], currentSpaceId: 'space-a' },
+      },
+    } as never);
+    const held = heldOperation();
+    const run = store.dispatch(held.operation);
+    end(store);
+    const before = store.getState();
+    held.release({ late: { value: true } });
+    expect(await settled(run)).toBe(false);
+    expect(store.getState()).toBe(before);
+  });
+
+  it('also silences a failure of the ended session, which would otherwise sign the next one out', async () => {
+    const store = buildStore();
+    let fail: (error: Error) => void = () => undefined;
+    const run = store.dispatch(() => new Promise((_resolve, reject) => (fail = reject)));
+    store.dispatch(resetStore());
+    fail(new Error('Missing token'));
+    expect(await settled(run)).toBe(false);
+  });
+
+  it('does not count the first choice of a space as a change', async () => {
+    const store = buildStore();
+    const held = heldOperation();
+    const run = store.dispatch(held.operation);
+    store.dispatch(setCurrentSpace('space-a'));
+    held.release({ kept: { value: true } });
+    await run;
+    expect(flagsOf(store).kept).toBe(true);
+  });
+
+  it('lets the operation that changed the space carry on in it, and the nested ones it starts', async () => {
+    const store = buildStore({
+      initialState: {
+        spaces: { availableSpaces: [{ id: 'space-a' }, { id: 'space-b' }], currentSpaceId: 'space-a' },
+      },
+    } as never);
+    const held = heldOperation();
+    const result = await store.dispatch(async (dispatch) => {
+      dispatch(setCurrentSpace('space-b'));
+      const inner = dispatch(held.operation);
+      held.release({ mine: { value: true } });
+      return inner;
+    });
+    expect(result).toMatchObject({ type: 'FLAGS_FETCH_CARDS_SUCCESS' });
+    expect(store.getState().spaces.currentSpaceId).toBe('space-b');
+    expect(flagsOf(store).mine).toBe(true);
+  });
+});

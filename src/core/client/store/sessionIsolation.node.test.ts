@@ -1,0 +1,130 @@
+import WebSocket from 'ws';
+
+import { startDevServer, type DevServer } from '../../../../devserver';
+import { signIn } from '../../../../devserver/testSupport';
+import { fetchActivity } from '../../domain/activity/activityActions';
+import { fetchBadges } from '../../domain/badges/barActions';
+import { getConfiguration } from '../../domain/config/configActions';
+import { createRecordingBackend, setCrashReporterBackend } from '../../foundation/crashReporter';
+import { sentryMiddleware } from '../../foundation/crashReporting/middleware';
+import { fetchFlags } from '../../domain/flags/flagsActions';
+import { startRealtime } from '../../domain/application/applicationActions';
+import { realtimeSocket, type WebSocketClass } from '../../foundation/realtime/realtimeSocket';
+import { setApiHost, setAuthorizationHeader } from '../../foundation/settings';
+import { getSpaces } from '../../domain/spaces/spacesActions';
+import { buildStore } from './buildStore';
+import { resetStore } from '../../foundation/reset';
+import { toDoActions } from '../../domain/feeds';
+import { fetchLists } from '../../domain/tasks/tasksOperations';
+import { getUser } from '../../domain/user/userActions';
+
+// One device, two employees: whatever the first one's requests bring back after the sign-out,
+// the next employee's store and crash reports hold nothing of it.
+
+const reports = createRecordingBackend();
+let server: DevServer;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+  realtimeSocket.configure({ WebSocket: WebSocket as unknown as WebSocketClass });
+  server = await startDevServer({ port: 0, autoLoginParameter: true });
+  for (const user of ['alice', 'bob']) {
+    tokens[user] = (await signIn(server, user, { platform: 'web' })).authorization;
+  }
+  setApiHost(server.apiHost);
+});
+
+afterAll(async () => {
+  await realtimeSocket.unsubscribe();
+  setAuthorizationHeader(undefined);
+  setCrashReporterBackend(null);
+  await server.close();
+});
+
+beforeEach(() => {
+  server.control.reset();
+  reports.clear();
+  setCrashReporterBackend(reports);
+});
+
+async function until(check: () => boolean, what: string) {
+  for (let i = 0; i < 500; i += 1) {
+    if (check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`Timed out waiting for ${what}`);
+}
+
+const signedInAs = (user: string) => setAuthorizationHeader(async () => tokens[user]);
+
+// Seven calls as a start and the first tabs make them: spaces, configuration, user, flags, To Do
+// cards, task lists, badges and activity.
+function loadEverything(store: ReturnType<typeof buildStore>) {
+  const runs = [
+    store.dispatch(getSpaces()),
+    store.dispatch(getConfiguration()),
+    store.dispatch(getUser('preferredLanguage name { givenName familyName }')),
+    store.dispatch(fetchFlags()),
+    store.dispatch(toDoActions.fetchCards(25)),
+    store.dispatch(fetchLists(25)),
+    store.dispatch(fetchBadges()),
+    store.dispatch(fetchActivity()),
+  ];
+  // Callers swallow what their operations raise; so does this one.
+  return Promise.allSettled(runs);
+}
+
+// Badge counts carry the time the service counted them, which differs from one read to the next.
+const withoutClock = (state: unknown) =>
+  JSON.parse(JSON.stringify(state, (key, value: unknown) => (key === 'lastUpdated' ? undefined : value)));
+
+const apiRequests = () => server.control.requests({ path: '/v1/*' });
+
+describe('sign-out between two employees against the local service', () => {
+  it("keeps every late answer of the first employee out of the next one's store and reports", async () => {
+    const store = buildStore({ middleware: [sentryMiddleware(reports)] });
+    signedInAs('alice');
+    server.control.setLatency(1500);
+    void loadEverything(store);
+    await until(() => apiRequests().length === 8, "alice's requests at the service");
+
+    // What the sign-out does to the client, then the next employee signs in and loads.
+    store.dispatch(resetStore());
+    signedInAs('bob');
+    server.control.setLatency(0);
+    await loadEverything(store);
+    await until(() => apiRequests().every((request) => request.status !== undefined), "alice's late answers");
+    expect(apiRequests().filter((request) => request.userId === 'user-alice')).toHaveLength(8);
+
+    // Exactly what bob sees when he is the only one who ever used the device.
+    const alone = buildStore();
+    await loadEverything(alone);
+    const state = store.getState();
+    expect(withoutClock(state)).toEqual(withoutClock(alone.getState()));
+    expect(state.user).toMatchObject({ preferredLanguage: 'de-DE', name: { givenName: 'Bob' } });
+    expect(state.config.user).toMatchObject({ userId: 'user-bob' });
+    expect(reports.user).toEqual({ id: 'user-bob' });
+    expect(state.networkCallsInProgress).toBe(0);
+  });
+
+  it('closes the socket on sign-out and lets no frame pushed to the first employee land', async () => {
+    const store = buildStore();
+    signedInAs('alice');
+    await store.dispatch(startRealtime());
+    await until(() => server.control.sockets().some((socket) => socket.userId === 'user-alice'), 'socket');
+    await until(() => store.getState().application.realtimeConnected, 'connected');
+
+    const before = store.getState();
+    const frame = { type: 'BADGE_UPDATE', data: { spaceId: 'space-acme-hq', todo: 7, toknow: 7 } };
+    store.dispatch(resetStore());
+    // Pushed while the close is still on its way, and again once it is done.
+    server.control.push(frame, { userId: 'user-alice' });
+    await until(() => server.control.sockets().length === 0, 'the socket to close');
+    expect(server.control.push(frame, { userId: 'user-alice' })).toEqual({ delivered: 0 });
+
+    expect(store.getState().bar).toEqual(before.bar);
+    expect(store.getState().bar).toEqual(buildStore().getState().bar);
+    expect(store.getState().application.realtimeConnected).toBe(false);
+  });
+});
