@@ -1,5 +1,5 @@
 import { startDevServer, type DevServer } from './server';
-import { apiHeaders, CLIENT_IDENTITY, signIn, type TestSession } from './testSupport';
+import { apiHeaders, CLIENT_IDENTITY, signIn, type TestSession, TEST_APP_ORIGINS } from './testSupport';
 
 let server: DevServer;
 let alice: TestSession;
@@ -7,7 +7,7 @@ const HQ = 'space-acme-hq';
 const CARD_TYPE = 'application/vnd.com.halvex.acschema+json;version=2';
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true, allowedOrigins: TEST_APP_ORIGINS });
   alice = await signIn(server, 'alice');
 });
 afterAll(() => server.close());

@@ -1,12 +1,12 @@
 import { jwtDecode } from 'jwt-decode';
 
 import { startDevServer, type DevServer } from './server';
-import { apiHeaders, authorizeUrl, pkcePair, signIn } from './testSupport';
+import { apiHeaders, authorizeUrl, pkcePair, signIn, TEST_APP_ORIGINS } from './testSupport';
 
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true, allowedOrigins: TEST_APP_ORIGINS });
 });
 afterAll(() => server.close());
 beforeEach(() => server.control.reset());

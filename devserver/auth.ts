@@ -7,6 +7,12 @@ import type { Tenant } from './types';
 export interface AuthSettings {
   /** Username the authorize page signs in at once, without showing the form (tests). */
   autoLoginUser: string | null;
+  /**
+   * Lets the authorize address name the user (`devserver_user`) for an automatic sign-in. Off
+   * unless a test or the control interface turns it on: any page could otherwise sign in as
+   * anyone and read the API.
+   */
+  autoLoginParameter: boolean;
   accessTokenLifetime: number;
   refreshTokenLifetime: number;
 }
@@ -203,7 +209,8 @@ export class AuthService {
       sendHtml(ctx, status, messagePage('Sign-in request refused', (error as Error).message));
       return;
     }
-    const auto = params.devserver_user ?? this.settings.autoLoginUser;
+    const named = this.settings.autoLoginParameter ? params.devserver_user : undefined;
+    const auto = named ?? this.settings.autoLoginUser;
     if (auto) {
       const user = this.store.userByName(checked.client.tenant, auto);
       if (!user) {

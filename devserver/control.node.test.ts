@@ -1,13 +1,13 @@
 import { request } from 'node:http';
 
 import { startDevServer, type DevServer } from './server';
-import { apiHeaders, signIn, type TestSession } from './testSupport';
+import { apiHeaders, signIn, type TestSession, TEST_APP_ORIGINS } from './testSupport';
 
 let server: DevServer;
 let alice: TestSession;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true, allowedOrigins: TEST_APP_ORIGINS });
   alice = await signIn(server, 'alice');
 });
 afterAll(() => server.close());

@@ -40,6 +40,7 @@ export class Control {
     auth.reset();
     Object.assign(auth.settings, this.initial.auth);
     Object.assign(realtime.settings, this.initial.socket);
+    this.service.origins.reset();
     return { reset: true };
   }
 
@@ -142,6 +143,21 @@ export class Control {
     return { latency: this.service.recorder.latency };
   }
 
+  allowedOrigins() {
+    return this.service.origins.list();
+  }
+
+  /** Lets a test's own page in as one of the app's origins; gives the whole list. */
+  allowOrigins(origins: unknown) {
+    if (!Array.isArray(origins) || !origins.every((origin) => typeof origin === 'string'))
+      throw new HttpError(400, 'origins must be a list of web origins');
+    try {
+      return { origins: this.service.origins.add(origins) };
+    } catch (error) {
+      throw new HttpError(400, (error as Error).message);
+    }
+  }
+
   clearLatency() {
     this.service.recorder.latency = [];
   }
@@ -149,14 +165,18 @@ export class Control {
   /** Auto sign-in (the authorize page redirects at once) and token lifetimes in seconds. */
   setAuth(settings: {
     autoLoginUser?: string | null;
+    autoLoginParameter?: boolean;
     accessTokenLifetime?: number;
     refreshTokenLifetime?: number;
   }) {
     const target = this.service.auth.settings;
-    const { autoLoginUser } = settings;
+    const { autoLoginUser, autoLoginParameter } = settings;
     if (autoLoginUser !== undefined && autoLoginUser !== null && typeof autoLoginUser !== 'string')
       throw new HttpError(400, 'autoLoginUser must be a user name or null');
     if (autoLoginUser !== undefined) target.autoLoginUser = autoLoginUser || null;
+    if (autoLoginParameter !== undefined && typeof autoLoginParameter !== 'boolean')
+      throw new HttpError(400, 'autoLoginParameter must be true or false');
+    if (autoLoginParameter !== undefined) target.autoLoginParameter = autoLoginParameter;
     for (const key of ['accessTokenLifetime', 'refreshTokenLifetime'] as const) {
       const value = settings[key];
       if (value === undefined) continue;
@@ -333,7 +353,10 @@ const HELP = {
     'make the next call(s) to a path fail',
   'DELETE /__control/fail': 'remove planted failures',
   'POST /__control/latency {ms, path?}': 'delay answers (0 removes)',
-  'POST /__control/auth {autoLoginUser?, accessTokenLifetime?, refreshTokenLifetime?}': 'sign-in switches',
+  'POST /__control/auth {autoLoginUser?, autoLoginParameter?, accessTokenLifetime?, refreshTokenLifetime?}':
+    'sign-in switches',
+  'GET /__control/origins': "the app's origins: CORS grants and the controls",
+  'POST /__control/origins {origins}': "add to the app's origins (a test's own page)",
   'POST /__control/tokens {username?, company?, platform?}': 'tokens for a user, without the sign-in pages',
   'POST /__control/configuration {company?, patch}': 'deep-merge into the tenant configuration',
   'POST /__control/flags {company?, flags}': 'set feature flags',
@@ -414,6 +437,10 @@ export function handleControl(ctx: RequestContext, control: Control) {
         return ok({ cleared: true });
       case 'POST /auth':
         return ok(control.setAuth(body()));
+      case 'GET /origins':
+        return ok({ origins: control.allowedOrigins() });
+      case 'POST /origins':
+        return ok(control.allowOrigins(body().origins));
       case 'POST /configuration': {
         const { company, patch } = body();
         return ok(

@@ -8,7 +8,7 @@ let alice: TestSession;
 const open: WebSocket[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true });
   alice = await signIn(server, 'alice');
 });
 afterAll(() => server.close());

@@ -5,7 +5,7 @@ let server: DevServer;
 let alice: TestSession;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true });
   alice = await signIn(server, 'alice');
 });
 afterAll(() => server.close());

@@ -19,6 +19,7 @@ import type { Service } from './service';
 import { DataStore } from './state';
 import { handleStatic } from './static';
 import { makeCertificate } from './tls';
+import { DEFAULT_APP_ORIGINS, OriginPolicy, originsFromEnvironment } from './origins';
 
 export const DEFAULT_PORT = 8787;
 
@@ -32,6 +33,13 @@ export interface DevServerOptions {
   refreshTokenLifetime?: number;
   /** Sign this user in at once whenever the authorize page is opened. */
   autoLoginUser?: string | null;
+  /** Tests: the authorize address may name the user to sign in at once (`devserver_user`). */
+  autoLoginParameter?: boolean;
+  /**
+   * The app's web origins, which alone get CORS grants and may use the controls; default
+   * HALVEX_DEVSERVER_ORIGINS (comma-separated) or the web dev server's on port 8081.
+   */
+  allowedOrigins?: string[];
   fixturesDir?: string;
   /** One line per request (method, path, status, time); never headers or bodies. */
   log?: (line: string) => void;
@@ -57,25 +65,27 @@ export interface DevServer {
 const ALLOWED_HEADERS = 'Authorization, Content-Type, Accept, x-halvex-space, x-halvex-client, Cache-Control';
 const CONFIG_HOST = /^([a-z0-9-]+)\.localhost$/i;
 
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|[^/:]+\.localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/i;
-
 const isControlPath = (url: string | undefined) => /^\/__control(\/|\?|$)/.test(url ?? '');
 
-/** The controls read back recorded requests, tokens included: no page of a foreign site may read them. */
-const foreignToControl = (req: IncomingMessage) =>
-  isControlPath(req.url) && req.headers.origin !== undefined && !LOOPBACK_ORIGIN.test(req.headers.origin);
+/**
+ * The controls read back recorded requests, tokens included, and switch sign-in modes: only tools
+ * (no Origin) and the app's own pages may call them.
+ */
+const foreignToControl = (req: IncomingMessage, origins: OriginPolicy) =>
+  isControlPath(req.url) && req.headers.origin !== undefined && !origins.allows(req.headers.origin);
 
-function applyCors(req: IncomingMessage, res: ServerResponse) {
+function applyCors(req: IncomingMessage, res: ServerResponse, origins: OriginPolicy) {
   const origin = req.headers.origin;
-  if (!origin || foreignToControl(req)) return;
+  // Answers may differ by Origin, so caches must keep them apart even when no grant is given.
+  res.setHeader('Vary', 'Origin');
+  if (!origin || !origins.allows(origin)) return;
   // The web build runs on another origin and sends credentials, so "*" will not do.
   res.setHeader('Access-Control-Allow-Origin', origin);
   res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Vary', 'Origin');
 }
 
-function preflight(req: IncomingMessage, res: ServerResponse) {
-  if (foreignToControl(req)) {
+function preflight(req: IncomingMessage, res: ServerResponse, origins: OriginPolicy) {
+  if (!origins.allows(req.headers.origin)) {
     res.writeHead(403).end();
     return;
   }
@@ -121,11 +131,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const recorder = new Recorder();
   const auth = new AuthService(store, new JwtSigner(), {
     autoLoginUser: options.autoLoginUser ?? null,
+    autoLoginParameter: options.autoLoginParameter ?? false,
     accessTokenLifetime: options.accessTokenLifetime ?? 3600,
     refreshTokenLifetime: options.refreshTokenLifetime ?? 30 * 86_400,
   });
   const realtime = new RealtimeHub(auth, recorder);
-  const service: Service = { store, auth, realtime, recorder };
+  const origins = new OriginPolicy(options.allowedOrigins ?? originsFromEnvironment() ?? DEFAULT_APP_ORIGINS);
+  const service: Service = { store, auth, realtime, recorder, origins };
   const control = new Control(service);
   const log = options.log ?? (() => undefined);
   let port = wantedPort;
@@ -194,7 +206,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function handle(req: IncomingMessage, res: ServerResponse, secure: boolean) {
     const started = Date.now();
-    applyCors(req, res);
+    applyCors(req, res, origins);
     let url: URL;
     try {
       url = new URL(req.url ?? '/', 'http://localhost');
@@ -206,7 +218,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
-      preflight(req, res);
+      preflight(req, res, origins);
       return;
     }
     const ctx: RequestContext = {
@@ -227,7 +239,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       ctx.rawBody = await readBody(req);
       if (ctx.path === '/__control' || ctx.path.startsWith('/__control/')) {
         // Also the calls a foreign page can make without a preflight (a form post, say).
-        if (foreignToControl(req))
+        if (foreignToControl(req, origins))
           sendJson(ctx, 403, { message: 'The control interface answers no page of another site' });
         else handleControl(ctx, control);
         return;
@@ -315,6 +327,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     });
   });
   port = (front.address() as AddressInfo).port;
+  origins.own = ['localhost', '127.0.0.1'].flatMap((host) =>
+    ['http', 'https'].map((scheme) => `${scheme}://${host}:${port}`),
+  );
   auth.origin = origin(false);
   realtime.origin = origin(false);
   if (tlsInfo) tlsInfo.url = origin(true);

@@ -1,5 +1,6 @@
 import type { AuthService } from './auth';
 import type { RequestContext } from './http';
+import type { OriginPolicy } from './origins';
 import type { RealtimeHub } from './realtime';
 import type { Recorder } from './recorder';
 import type { DataStore, SignedInUser } from './state';
@@ -11,6 +12,8 @@ export interface Service {
   auth: AuthService;
   realtime: RealtimeHub;
   recorder: Recorder;
+  /** The pages allowed to read answers with credentials, and to use the controls. */
+  origins: OriginPolicy;
 }
 
 /** An authenticated call of the REST API. */

@@ -90,3 +90,6 @@ export function apiHeaders(
     ...extra,
   };
 }
+
+/** The web origins tests give the service as the app's own (pages "on this machine"). */
+export const TEST_APP_ORIGINS = ['http://127.0.0.1:19006', 'http://127.0.0.1:9', 'http://app.localhost:8081'];

@@ -21,7 +21,7 @@ const describeTls = hasOpenssl ? describe : describe.skip;
 describeTls('https and wss on the same port', () => {
   let server: DevServer;
   beforeAll(async () => {
-    server = await startDevServer({ port: 0, tls: true });
+    server = await startDevServer({ port: 0, tls: true, autoLoginParameter: true });
   });
   afterAll(() => server?.close());
 

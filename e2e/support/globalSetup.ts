@@ -35,8 +35,9 @@ export default async function globalSetup(): Promise<void> {
       },
     });
   }
-  const devServer = await startDevServer({ port: DEVSERVER_PORT });
   const { server, url } = await serveStatic(join(root, outputDir));
+  // The test build is the app here: its origin alone gets the service's CORS grants.
+  const devServer = await startDevServer({ port: DEVSERVER_PORT, allowedOrigins: [url] });
   process.env.E2E_APP_URL = url;
   process.env.E2E_DEVSERVER_URL = `http://127.0.0.1:${devServer.port}`;
   const shared = globalThis as { __E2E_STATIC__?: unknown; __E2E_DEVSERVER__?: unknown };

@@ -34,6 +34,8 @@ const bin = (name: string) => join(root, 'node_modules', '.bin', name);
 // The tools' own binaries (not npx), so a stop signal reaches the processes that do the work.
 run(bin('tsx'), ['devserver/index.ts', '--quiet'], {
   HALVEX_DEVSERVER_PORT: String(servicePort),
+  // The web dev server's origin is the only page that may read the service's answers.
+  HALVEX_DEVSERVER_ORIGINS: `http://localhost:${webPort},http://127.0.0.1:${webPort}`,
 });
 // --clear: the bundler caches files with the EXPO_PUBLIC_* values of whatever build ran before.
 run(bin('expo'), ['start', '--web', '--port', String(webPort), '--clear'], {

@@ -36,7 +36,7 @@ const tokens: Record<string, string> = {};
 beforeAll(async () => {
   process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
   (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, autoLoginParameter: true });
   for (const user of ['alice', 'bob', 'nora']) tokens[user] = await signInAt(server, 'acme-web-client', user);
 });
 
