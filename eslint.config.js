@@ -45,4 +45,39 @@ module.exports = defineConfig([
     ignores: ['**/*.test.{ts,tsx}'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // The bundle carries what is imported: these roots pull in every function (and date-fns every
+    // locale), so app code imports each function from its own path.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'date-fns',
+              allowTypeImports: true,
+              message: "Import each function from its own path: import { format } from 'date-fns/format'.",
+            },
+            {
+              name: 'date-fns/locale',
+              allowTypeImports: true,
+              message: "Import one locale from its own path: import { de } from 'date-fns/locale/de'.",
+            },
+            {
+              name: 'es-toolkit',
+              message:
+                "Import from the function's path: import { isEqual } from 'es-toolkit/predicate/isEqual'.",
+            },
+            {
+              name: 'es-toolkit/compat',
+              message:
+                "Import from the function's path: import { isEqual } from 'es-toolkit/predicate/isEqual'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,6 +1,7 @@
 // Dates inside texts ("{{date, MMM do}}") and distances to now, with date-fns locale data only: the
 // phone's JavaScript engine has no full ICU, so nothing here may rely on Intl date or relative-time APIs.
-import { format, formatDistance } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 
 import { dateLocaleFor } from './dateLocales';
 

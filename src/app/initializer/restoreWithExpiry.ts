@@ -1,4 +1,4 @@
-import { isEqual } from 'es-toolkit';
+import { isEqual } from 'es-toolkit/predicate/isEqual';
 
 // Spaces, flags and configuration come back from the device at once and are refreshed from the
 // service; a refresh that differs from the stored copy marks that kind expired.

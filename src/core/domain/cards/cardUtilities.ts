@@ -1,4 +1,7 @@
-import { formatDistance, format, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import type { Locale } from 'date-fns';
 
 import { isRecord } from '../../foundation/isRecord';
