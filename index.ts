@@ -1,5 +1,5 @@
 // Entry point: text library first, then crash reporting, then the root component.
-import { dateLocales } from './src/i18n';
+import { defaultDateLocale } from './src/i18n';
 import { startCrashReporting } from './src/app/crashReporting/crashReportSetup';
 
 import { registerRootComponent } from 'expo';
@@ -24,4 +24,4 @@ AppRegistry.registerComponent(appInfo.name, () => Root);
 // Expo's own hosts (Expo Go, the web build) start "main".
 registerRootComponent(Root);
 
-applyEnglishRelativeTime(dateLocales['en-US']);
+applyEnglishRelativeTime(defaultDateLocale);

@@ -1,21 +1,17 @@
-// Date locale per language code, for dates inside texts and for distances to now. Locales are imported one
-// by one so the bundle carries only these.
+// Date locale per language code, for dates inside texts and for distances to now. Only en-US is in
+// the bundle; another language's locale is loaded when the app switches to that language, one
+// module of date-fns at a time.
 import type { Locale } from 'date-fns';
-import { de } from 'date-fns/locale/de';
 import { enUS } from 'date-fns/locale/en-US';
-import { es } from 'date-fns/locale/es';
-import { fr } from 'date-fns/locale/fr';
-import { frCA } from 'date-fns/locale/fr-CA';
-import { hi } from 'date-fns/locale/hi';
-import { it } from 'date-fns/locale/it';
-import { nlBE } from 'date-fns/locale/nl-BE';
-import { pt } from 'date-fns/locale/pt';
-import { th } from 'date-fns/locale/th';
-import { vi } from 'date-fns/locale/vi';
-import { zhCN } from 'date-fns/locale/zh-CN';
 
-export const dateLocales = {
-  'en-US': enUS,
+type LocaleLoader = () => Promise<Locale>;
+
+const de: LocaleLoader = () => import('date-fns/locale/de').then((m) => m.de);
+const es: LocaleLoader = () => import('date-fns/locale/es').then((m) => m.es);
+
+/** How each of the eighteen codes gets its date locale; `default` for every other code. */
+export const dateLocaleLoaders = {
+  'en-US': async () => enUS,
   'de-DE': de,
   'es-419': es,
   'es-CL': es,
@@ -24,23 +20,42 @@ export const dateLocales = {
   'es-ES': es,
   'es-MX': es,
   'es-PE': es,
-  'fr-CA': frCA,
-  'fr-FR': fr,
-  hi,
-  'it-IT': it,
-  'nl-BE': nlBE,
-  'pt-PT': pt,
-  th,
-  vi,
-  'zh-CN': zhCN,
-  default: enUS,
-} as const satisfies Readonly<Record<string, Locale>>;
+  'fr-CA': () => import('date-fns/locale/fr-CA').then((m) => m.frCA),
+  'fr-FR': () => import('date-fns/locale/fr').then((m) => m.fr),
+  hi: () => import('date-fns/locale/hi').then((m) => m.hi),
+  'it-IT': () => import('date-fns/locale/it').then((m) => m.it),
+  'nl-BE': () => import('date-fns/locale/nl-BE').then((m) => m.nlBE),
+  'pt-PT': () => import('date-fns/locale/pt').then((m) => m.pt),
+  th: () => import('date-fns/locale/th').then((m) => m.th),
+  vi: () => import('date-fns/locale/vi').then((m) => m.vi),
+  'zh-CN': () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  default: async () => enUS,
+} as const satisfies Readonly<Record<string, LocaleLoader>>;
 
-/** The date locale for a language code; `default` for any code without one (pt-BR included). */
-export function dateLocaleFor(language: string | null | undefined): Locale {
+const loaded = new Map<string, Locale>([['en-US', enUS]]);
+
+function hasOwnCode(language: unknown): language is keyof typeof dateLocaleLoaders {
   // Own keys only: a code such as "constructor" must not pick up an Object prototype member.
-  if (typeof language === 'string' && Object.prototype.hasOwnProperty.call(dateLocales, language)) {
-    return dateLocales[language as keyof typeof dateLocales];
-  }
-  return dateLocales.default;
+  return typeof language === 'string' && Object.prototype.hasOwnProperty.call(dateLocaleLoaders, language);
 }
+
+/** Loads the date locale of a language code (the default one for a code without its own). */
+export async function loadDateLocale(language: string | null | undefined): Promise<Locale> {
+  if (!hasOwnCode(language)) return enUS;
+  const known = loaded.get(language);
+  if (known) return known;
+  const locale = await dateLocaleLoaders[language]();
+  loaded.set(language, locale);
+  return locale;
+}
+
+/**
+ * The date locale for a language code; `default` for any code without one (pt-BR included). A
+ * language the app has switched to has its locale loaded; until then the default stands in.
+ */
+export function dateLocaleFor(language: string | null | undefined): Locale {
+  return (hasOwnCode(language) && loaded.get(language)) || enUS;
+}
+
+/** The locale every code without its own gets. */
+export const defaultDateLocale: Locale = enUS;

@@ -3,15 +3,18 @@ import {
   buildResources,
   currentLanguage,
   dateLocaleFor,
-  dateLocales,
+  dateLocaleLoaders,
+  defaultDateLocale,
   formatDateValue,
   formatDistanceInLanguage,
   i18n,
   type KeyTree,
+  LANGUAGE_CODES,
+  loadDateLocale,
+  loadLocaleTexts,
   NAMESPACES,
-  translations,
 } from './index';
-import { deDE, ptBR } from './translations';
+import { deDE, ptBR, translations } from './translations/catalogue';
 
 // Monday, 1 January 2024, 15:05 UTC (tests run with TZ=UTC).
 const MONDAY = new Date(Date.UTC(2024, 0, 1, 15, 5));
@@ -36,7 +39,7 @@ describe('set-up', () => {
   });
 
   it('declares the namespaces of the en-US entry, in their order', () => {
-    const resources = buildResources();
+    const resources = buildResources(translations);
     expect(Object.keys(resources['en-US'])).toEqual([...NAMESPACES]);
     expect(i18n.options.ns).toEqual([...NAMESPACES]);
   });
@@ -58,12 +61,33 @@ describe('set-up', () => {
       'vi',
       'zh-CN',
     ]);
-    const resources = buildResources();
+    const resources = buildResources(translations);
     expect(Object.keys(resources)).toHaveLength(14);
     for (const code of Object.keys(resources)) {
       expect(resources[code]).not.toHaveProperty('languageCode');
-      expect(i18n.hasResourceBundle(code, 'tasks')).toBe(true);
     }
+    expect(LANGUAGE_CODES).toEqual(translations.map((t) => t.languageCode));
+  });
+
+  it('holds only en-US until another language is asked for, then loads that one alone', async () => {
+    const held = () => LANGUAGE_CODES.filter((code) => i18n.hasResourceBundle(code, 'tasks'));
+    expect(held()).toEqual(['en-US']);
+    await i18n.changeLanguage('th');
+    expect(held()).toEqual(['en-US', 'th']);
+    expect(i18n.getResourceBundle('th', 'tasks')).toEqual(
+      translations.find((t) => t.languageCode === 'th')!.tasks,
+    );
+  });
+
+  it.each(translations.map((t) => [t.languageCode, t] as const))(
+    'loads the %s texts',
+    async (code, texts) => {
+      expect(await loadLocaleTexts(code)).toBe(texts);
+    },
+  );
+
+  it.each(['es-MX', 'xx', '', 'constructor', '__proto__'])('has no texts to load for %j', async (code) => {
+    expect(await loadLocaleTexts(code)).toBeUndefined();
   });
 });
 
@@ -227,14 +251,13 @@ describe('language switch', () => {
     expect(t('tasks:TaskListScreen.taskLists')).toBe(deDE.tasks.TaskListScreen.taskLists);
   });
 
-  it('tells listeners and takes effect before the returned promise settles', async () => {
+  it('tells listeners once and has taken effect when the returned promise settles', async () => {
     const seen: string[] = [];
     const listener = (lng: string) => seen.push(lng);
     i18n.on('languageChanged', listener);
     try {
-      const pending = i18n.changeLanguage('fr-CA');
+      await i18n.changeLanguage('fr-CA');
       expect(i18n.language).toBe('fr-CA');
-      await pending;
       await i18n.changeLanguage('');
       expect(seen).toEqual(['fr-CA']);
     } finally {
@@ -330,15 +353,17 @@ describe('dateLocales', () => {
     ['th', 'th'],
     ['vi', 'vi'],
     ['zh-CN', 'zh-CN'],
-  ])('%s uses the %s date locale', (code, localeCode) => {
+  ])('%s uses the %s date locale once loaded', async (code, localeCode) => {
+    expect((await loadDateLocale(code)).code).toBe(localeCode);
     expect(dateLocaleFor(code).code).toBe(localeCode);
   });
 
-  it('holds eighteen codes and a US English default, which every other code gets', () => {
-    expect(Object.keys(dateLocales)).toHaveLength(19);
-    expect(dateLocales.default.code).toBe('en-US');
+  it('holds eighteen codes and a US English default, which every other code gets', async () => {
+    expect(Object.keys(dateLocaleLoaders)).toHaveLength(19);
+    expect(defaultDateLocale.code).toBe('en-US');
     for (const code of ['pt-BR', 'xx', '', 'constructor', '__proto__', undefined, null]) {
-      expect(dateLocaleFor(code)).toBe(dateLocales.default);
+      expect(await loadDateLocale(code)).toBe(defaultDateLocale);
+      expect(dateLocaleFor(code)).toBe(defaultDateLocale);
     }
   });
 });

@@ -1,11 +1,13 @@
-// The app's one text-library instance. Loading this module configures it: every text is already in
-// memory, so it is ready synchronously, in en-US, before the first component renders.
-import { createInstance, type FormatterModule } from 'i18next';
+// The app's one text-library instance. Loading this module configures it with the en-US texts, so it
+// is ready synchronously, in en-US, before the first component renders. Another language's texts and
+// date locale are loaded when the app first switches to it; the switch takes effect once they are in.
+import { createInstance, type BackendModule, type FormatterModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { formatDateValue } from './dateFormat';
+import { loadDateLocale } from './dateLocales';
 import { buildResources } from './resources';
-import { NAMESPACES } from './translations';
+import { enUS, loadLocaleTexts, NAMESPACES, type LocaleTexts } from './translations';
 
 export const DEFAULT_LANGUAGE = 'en-US';
 
@@ -19,13 +21,47 @@ const dateFormatter: FormatterModule = {
   format: (value, pattern, lng) => formatDateValue(value, pattern, lng) as string,
 };
 
+const loading = new Map<string, Promise<LocaleTexts | undefined>>();
+
+/** A language's texts and date locale, each loaded once (a failed load is tried again next time). */
+function loadLanguage(language: string): Promise<LocaleTexts | undefined> {
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = Promise.all([loadLocaleTexts(language), loadDateLocale(language)]).then(([texts]) => texts);
+    pending.catch(() => loading.delete(language));
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+// Asked once per namespace for each language the instance has no texts of; a code without texts
+// gets empty namespaces, so its keys fall back to en-US.
+const lazyTexts: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, namespace, callback) {
+    // A namespace outside the catalogue (the start-up screens ask for "shared-screens") has no texts
+    // anywhere: answered at once, it neither waits nor re-renders its screen.
+    if (!(NAMESPACES as readonly string[]).includes(namespace)) {
+      callback(null, {});
+      return;
+    }
+    loadLanguage(language).then(
+      (texts) => callback(null, texts ? ((texts[namespace as keyof LocaleTexts] as object) ?? {}) : {}),
+      (error: Error) => callback(error, false),
+    );
+  },
+};
+
 export const i18n = createInstance();
 
 i18n
   .use(dateFormatter)
+  .use(lazyTexts)
   .use(initReactI18next)
   .init({
-    resources: buildResources(),
+    resources: buildResources([enUS]),
+    partialBundledLanguages: true,
     lng: DEFAULT_LANGUAGE,
     fallbackLng: DEFAULT_LANGUAGE,
     // Only the code itself, then en-US: "es-MX" must not borrow another Spanish locale's texts.

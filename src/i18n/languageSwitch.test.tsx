@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { i18n, Translation, useTranslation, withTranslation, type WithTranslation } from './index';
-import { deDE, frCA } from './translations';
+import { deDE, frCA } from './translations/catalogue';
 
 const MONDAY = new Date(Date.UTC(2024, 0, 1, 15, 5));
 

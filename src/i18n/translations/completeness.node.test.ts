@@ -10,7 +10,7 @@ import {
   type KeyTree,
   type LocaleTexts,
   NAMESPACES,
-} from './index';
+} from './catalogue';
 
 type Flat = Map<string, string>;
 

@@ -1,37 +1,35 @@
-// The catalogue's index: one record per locale, en-US first (the reference and the fallback).
+// The catalogue as the app uses it: en-US in the bundle (the reference and the fallback), every other
+// language a separate module loaded when the app first switches to it.
 import type { LocaleTexts } from './types';
 import { enUS } from './en-US';
-import { deDE } from './de-DE';
-import { es419 } from './es-419';
-import { esES } from './es-ES';
-import { frCA } from './fr-CA';
-import { frFR } from './fr-FR';
-import { hi } from './hi';
-import { itIT } from './it-IT';
-import { nlBE } from './nl-BE';
-import { ptBR } from './pt-BR';
-import { ptPT } from './pt-PT';
-import { th } from './th';
-import { vi } from './vi';
-import { zhCN } from './zh-CN';
 
-export { enUS, deDE, es419, esES, frCA, frFR, hi, itIT, nlBE, ptBR, ptPT, th, vi, zhCN };
+export { enUS };
 export type { KeyTree, LocaleTexts, NamespaceName, Translated } from './types';
 export { NAMESPACES } from './types';
 
-export const translations: readonly LocaleTexts[] = [
-  enUS,
-  deDE,
-  es419,
-  esES,
-  frCA,
-  frFR,
-  hi,
-  itIT,
-  nlBE,
-  ptBR,
-  ptPT,
-  th,
-  vi,
-  zhCN,
-];
+// One import() per language, written out so the bundler sees each module; en-US is already here.
+const loaders: Readonly<Record<string, () => Promise<LocaleTexts>>> = {
+  'en-US': async () => enUS,
+  'de-DE': () => import('./de-DE').then((m) => m.deDE),
+  'es-419': () => import('./es-419').then((m) => m.es419),
+  'es-ES': () => import('./es-ES').then((m) => m.esES),
+  'fr-CA': () => import('./fr-CA').then((m) => m.frCA),
+  'fr-FR': () => import('./fr-FR').then((m) => m.frFR),
+  hi: () => import('./hi').then((m) => m.hi),
+  'it-IT': () => import('./it-IT').then((m) => m.itIT),
+  'nl-BE': () => import('./nl-BE').then((m) => m.nlBE),
+  'pt-BR': () => import('./pt-BR').then((m) => m.ptBR),
+  'pt-PT': () => import('./pt-PT').then((m) => m.ptPT),
+  th: () => import('./th').then((m) => m.th),
+  vi: () => import('./vi').then((m) => m.vi),
+  'zh-CN': () => import('./zh-CN').then((m) => m.zhCN),
+};
+
+/** The fourteen language codes that have texts, in the catalogue's order. */
+export const LANGUAGE_CODES: readonly string[] = Object.keys(loaders);
+
+/** A language's texts, loaded on first use; nothing for a code without texts. */
+export function loadLocaleTexts(code: string): Promise<LocaleTexts | undefined> {
+  // Own keys only: a code such as "constructor" must not reach the prototype.
+  return Object.prototype.hasOwnProperty.call(loaders, code) ? loaders[code]() : Promise.resolve(undefined);
+}
