@@ -39,8 +39,19 @@ function hasOwnCode(language: unknown): language is keyof typeof dateLocaleLoade
   return typeof language === 'string' && Object.prototype.hasOwnProperty.call(dateLocaleLoaders, language);
 }
 
+// The card text macros name Thai and Vietnamese by their region codes; a switch to one of those
+// loads that locale for them, while the app's own texts keep the default for such a code.
+const regionCodes: Readonly<Record<string, keyof typeof dateLocaleLoaders>> = {
+  'th-TH': 'th',
+  'vi-VN': 'vi',
+};
+
 /** Loads the date locale of a language code (the default one for a code without its own). */
 export async function loadDateLocale(language: string | null | undefined): Promise<Locale> {
+  if (typeof language === 'string' && Object.prototype.hasOwnProperty.call(regionCodes, language)) {
+    await loadDateLocale(regionCodes[language]);
+    return enUS;
+  }
   if (!hasOwnCode(language)) return enUS;
   const known = loaded.get(language);
   if (known) return known;

@@ -1,4 +1,5 @@
-import { format, formatDistance } from 'date-fns';
+import { format } from 'date-fns/format';
+import { formatDistance } from 'date-fns/formatDistance';
 import type { Locale } from 'date-fns';
 
 import { currentLanguage, dateLocaleFor } from '../../i18n';

@@ -2,24 +2,22 @@
 // not the one of the app's own date texts (those use date-fns tokens such as "EEEE, MMMM do"). Kept
 // apart so neither dialect leaks into the other: this module reads the tokens itself and takes only
 // the calendar arithmetic and the locale's names from date-fns.
-import {
-  format,
-  getDate,
-  getDay,
-  getDayOfYear,
-  getHours,
-  getISODay,
-  getISOWeek,
-  getISOWeekYear,
-  getMilliseconds,
-  getMinutes,
-  getMonth,
-  getQuarter,
-  getSeconds,
-  getWeek,
-  getWeekYear,
-  getYear,
-} from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDate } from 'date-fns/getDate';
+import { getDay } from 'date-fns/getDay';
+import { getDayOfYear } from 'date-fns/getDayOfYear';
+import { getHours } from 'date-fns/getHours';
+import { getISODay } from 'date-fns/getISODay';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { getISOWeekYear } from 'date-fns/getISOWeekYear';
+import { getMilliseconds } from 'date-fns/getMilliseconds';
+import { getMinutes } from 'date-fns/getMinutes';
+import { getMonth } from 'date-fns/getMonth';
+import { getQuarter } from 'date-fns/getQuarter';
+import { getSeconds } from 'date-fns/getSeconds';
+import { getWeek } from 'date-fns/getWeek';
+import { getWeekYear } from 'date-fns/getWeekYear';
+import { getYear } from 'date-fns/getYear';
 import type { Day, Locale, Month } from 'date-fns';
 
 type Unit = 'date' | 'dayOfYear' | 'day' | 'week' | 'quarter' | 'month';

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { DATE_TIME_SOURCE, pointInTime } from './macroDateTime';
 import { TextFormatter } from './textFormatter';
