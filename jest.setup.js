@@ -9,8 +9,11 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const React = require('react');
-  const WebView = React.forwardRef(function WebViewMock(props, _ref) {
-    return React.createElement(View, { testID: 'webview-mock', ...props });
+  // The web view's script and reload operations are recorded on `webViewHandle`.
+  const WebView = React.forwardRef(function WebViewMock(props, ref) {
+    const [handle] = React.useState(() => ({ injectJavaScript: jest.fn(), reload: jest.fn() }));
+    React.useImperativeHandle(ref, () => handle, [handle]);
+    return React.createElement(View, { testID: 'webview-mock', ...props, webViewHandle: handle });
   });
   return { __esModule: true, WebView, default: WebView };
 });

@@ -5,3 +5,4 @@ export * from './navigationRule';
 export * from './pageScripts';
 export * from './pageMessages';
 export * from './slowLoadTimer';
+export * from './hostPageHandle';

@@ -1,0 +1,149 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getUncachedUrl, getUrlOrigin } from '../../core/client/services/appsUtilities';
+import { HostPageHandle, microAppConstants, readFrameMessage } from './protocol';
+import { frameSandbox } from './frameSandbox';
+import { WebViewErrorPanel } from './WebViewErrorPanel';
+import type { WrappedWebViewProps } from './webViewTypes';
+
+const nothing = () => undefined;
+const frameStyle: CSSProperties = { border: 0, width: '100%', height: '100%', display: 'block' };
+
+/**
+ * The browser build's micro-app host: a frame of our own. No script can be put into a page of
+ * another origin, so the page posts to its parent itself; a message counts only when it comes from
+ * this frame's window with the page's origin, and answers go to that origin only.
+ */
+export function WrappedWebView({
+  url,
+  errorCode,
+  errorContact,
+  customErrorMessage,
+  scrollable = true,
+  style,
+  loader = nothing,
+  securityOptions,
+  onLoadStart = nothing,
+  onLoadEnd = nothing,
+  onMessage = nothing,
+  onError = nothing,
+  innerRef,
+  testID,
+}: WrappedWebViewProps) {
+  const [unCachedUrl] = useState(() => getUncachedUrl(url));
+  const [origin] = useState(() => getUrlOrigin(url));
+  const [sandbox] = useState(() => frameSandbox(securityOptions, origin, window.location.origin));
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [handle] = useState(() => new HostPageHandle());
+  const frame = useRef<HTMLIFrameElement>(null);
+  const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onError });
+  useLayoutEffect(() => {
+    callbacks.current = { onLoadStart, onLoadEnd, onMessage, onError };
+  });
+  const shownCode = error ?? errorCode ?? null;
+
+  useEffect(() => {
+    if (!innerRef) return;
+    innerRef.current = shownCode ? null : handle;
+  }, [innerRef, handle, shownCode]);
+
+  const fail = useCallback((code: string) => {
+    setError(code);
+    callbacks.current.onError(code);
+  }, []);
+
+  useEffect(() => {
+    if (shownCode) return;
+    handle.attach({
+      post: (value) => {
+        if (origin !== undefined) frame.current?.contentWindow?.postMessage(value, origin);
+      },
+      reload: () => {
+        const element = frame.current;
+        if (!element) return;
+        handle.nextLoad();
+        setLoading(true);
+        callbacks.current.onLoadStart();
+        element.src = unCachedUrl;
+      },
+      // A page of another origin cannot be scripted from here.
+      runScript: nothing,
+    });
+    return () => handle.attach(null);
+  }, [handle, shownCode, origin, unCachedUrl]);
+
+  // The frame's own load event fires for error pages too; a request that cannot reach the page at
+  // all is what the phone's web view reports as a failed load.
+  useEffect(() => {
+    handle.nextLoad();
+    callbacks.current.onLoadStart();
+    let live = true;
+    fetch(unCachedUrl, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
+      if (live) fail(microAppConstants.ERROR_LOAD);
+    });
+    return () => {
+      live = false;
+    };
+  }, [handle, unCachedUrl, fail]);
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      const outcome = readFrameMessage(event, frame.current?.contentWindow, origin);
+      if (outcome.kind === 'pageError') {
+        if (outcome.code !== null) fail(outcome.code);
+      } else if (outcome.kind === 'message') {
+        callbacks.current.onMessage({
+          data: outcome.data,
+          source: handle,
+          generation: handle.loadGeneration,
+        });
+      }
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [origin, handle, fail]);
+
+  const handleLoad = useCallback(() => {
+    setLoading(false);
+    callbacks.current.onLoadEnd();
+  }, []);
+
+  if (shownCode) {
+    return (
+      <WebViewErrorPanel
+        code={shownCode}
+        customErrorMessage={customErrorMessage}
+        errorContact={errorContact}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.page, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        title={customErrorMessage || 'micro-app'}
+        src={unCachedUrl}
+        sandbox={sandbox}
+        referrerPolicy="strict-origin-when-cross-origin"
+        scrolling={scrollable ? 'auto' : 'no'}
+        style={frameStyle}
+        onLoad={handleLoad}
+        data-testid="microapp-frame"
+      />
+      {loading ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          {typeof loader === 'function' ? loader() : loader}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, overflow: 'hidden' },
+});
+
+export default WrappedWebView;
