@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
 import { themeUtilities } from '../../core/client';
-import { crashReporter } from '../../core/client/crashReporter';
-import { MicroAppErrors } from '../../core/client/errors';
-import { isRecord } from '../../core/client/isRecord';
+import { crashReporter } from '../../core/foundation/crashReporter';
+import { MicroAppErrors } from '../../core/foundation/errors';
+import { isRecord } from '../../core/foundation/isRecord';
 import type { Theme } from '../../core/domain/config';
 import { valueAt } from '../../core/domain/theme';
 import { CardErrorBoundary } from './CardErrorBoundary';
