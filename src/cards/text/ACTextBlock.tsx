@@ -1,13 +1,108 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
-import { ACCardElement } from '../registry/ACCardElement';
-import { WithSpacing } from '../registry/WithSpacing';
+import { View, type TextStyle } from 'react-native';
 
-export class ACTextBlock extends ACCardElement {
+import type { ElementProps } from '../base/types';
+import { ACCardElement } from '../registry/ACCardElement';
+import {
+  ACColorsPropTypes,
+  ACFontSizesPropTypes,
+  ACFontWeightsPropTypes,
+  ACHorizontalAlignmentsPropTypes,
+  type PropDeclarations,
+} from '../registry/propTypes';
+import { WithSpacing } from '../registry/WithSpacing';
+import { createTextStyle } from './createTextStyle';
+import { unescapeEntities } from './entities';
+import { renderMarkdown } from './renderMarkdown';
+import { isBlank, shownText } from './shownText';
+
+export type ACTextBlockProps = ElementProps<{
+  text: string | number;
+  wrap: boolean;
+  maxLines: number;
+  size: string;
+  weight: string;
+  color: string;
+  isSubtle: boolean;
+  horizontalAlignment: string;
+  speak: string;
+  style: TextStyle;
+}>;
+
+interface TextBlockState {
+  /** The author's text after macros and emoji. */
+  text: string;
+  numberOfLines?: number;
+  /** What `text` was made from, so equal texts in new properties are not expanded again. */
+  source: { text: unknown; wrap: unknown; maxLines: unknown };
+}
+
+function lineLimit(wrap: unknown, maxLines: unknown): number | undefined {
+  if (wrap === false) return 1;
+  return typeof maxLines === 'number' && Number.isFinite(maxLines) && maxLines > 0 ? maxLines : undefined;
+}
+
+const hasText = (text: unknown) =>
+  (typeof text === 'number' && Number.isFinite(text)) || (typeof text === 'string' && !isBlank(text));
+
+function textState(props: ACTextBlockProps): TextBlockState {
+  const { text, wrap, maxLines } = props;
+  return {
+    text: shownText(text),
+    numberOfLines: lineLimit(wrap, maxLines),
+    source: { text, wrap, maxLines },
+  };
+}
+
+/**
+ * A card text: macros and emoji once per text, then entities and markdown on every draw. The base
+ * style is settled when the element is created; new properties with a blank text keep the old one.
+ */
+export class ACTextBlock extends ACCardElement<ACTextBlockProps, TextBlockState> {
   static displayName = 'ACTextBlock';
-  static notYetDrawn = true;
+  static propDeclarations: PropDeclarations = {
+    ...ACCardElement.propDeclarations,
+    text: { kind: 'stringOrNumber', required: true },
+    wrap: { kind: 'boolean' },
+    maxLines: { kind: 'number' },
+    size: { kind: 'string', oneOf: ACFontSizesPropTypes },
+    weight: { kind: 'string', oneOf: ACFontWeightsPropTypes },
+    color: { check: ACColorsPropTypes },
+    isSubtle: { kind: 'boolean' },
+    horizontalAlignment: { kind: 'string', oneOf: ACHorizontalAlignmentsPropTypes },
+    speak: { kind: 'string' },
+  };
+
+  readonly styles: TextStyle;
+
+  constructor(props: ACTextBlockProps) {
+    super(props);
+    this.state = textState(props);
+    this.styles = createTextStyle(props);
+  }
+
+  componentDidUpdate(previous: ACTextBlockProps) {
+    const { text, wrap, maxLines } = this.props;
+    if (previous === this.props || !hasText(text)) return;
+    const { source } = this.state;
+    if (text === source.text && wrap === source.wrap && maxLines === source.maxLines) return;
+    this.setState(textState(this.props));
+  }
 
   render() {
-    return null;
+    const { text, numberOfLines } = this.state;
+    if (isBlank(text)) return <View />;
+    const { theme, speak } = this.props;
+    return (
+      <View>
+        {renderMarkdown(
+          unescapeEntities(text),
+          theme,
+          this.styles,
+          numberOfLines,
+          typeof speak === 'string' ? speak : undefined,
+        )}
+      </View>
+    );
   }
 }
 

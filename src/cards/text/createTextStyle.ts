@@ -11,7 +11,6 @@ export interface TextStyleProps {
   weight?: unknown;
   horizontalAlignment?: unknown;
   style?: unknown;
-  [key: string]: unknown;
 }
 
 const ALIGNMENTS = new Set(['left', 'center', 'right']);

@@ -1,15 +1,9 @@
-// NOT YET DRAWN: the text pipeline's entry points, placeholders until it is built.
-import type { ReactNode } from 'react';
-
+// The text pipeline of card texts: macros, emoji, entities, markdown.
 export { ACTextBlock, default } from './ACTextBlock';
-
-/** Markdown of a text as native text nodes; the placeholder gives none. */
-export function renderMarkdown(
-  _text: string,
-  _theme: unknown,
-  _style: object,
-  _numberOfLines?: number,
-  _speak?: string,
-): ReactNode[] {
-  return [];
-}
+export type { ACTextBlockProps } from './ACTextBlock';
+export { createTextStyle } from './createTextStyle';
+export { unescapeEntities } from './entities';
+export { renderMarkdown } from './renderMarkdown';
+export { shownText } from './shownText';
+export { formatText, textMacroFormatter } from './textMacroFormatter';
+export { TextFormatter } from './textFormatter';
