@@ -8,8 +8,12 @@ export type { SetActionSheet };
 export interface CardInput {
   /** The input's `id` property; an input without a usable id is not gathered. */
   id(): string | undefined;
-  /** The current value: a text, or null for a date or time input without a date. */
-  value(): string | null;
+  /**
+   * The current value: a text, or null for a date or time input without a date; undefined for a
+   * text or number field that the employee never touched and the card gave no value, which the
+   * submitted data then leaves out.
+   */
+  value(): string | null | undefined;
   /** Whether the current value passes the input's own checks; false also shows its message. */
   isValid(): boolean;
 }

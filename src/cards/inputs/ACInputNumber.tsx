@@ -1,17 +1,39 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
 import { Component } from 'react';
+import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import type { ElementProps } from '../base/types';
-import { WithSpacing } from '../registry/WithSpacing';
+import { ACInputBase, type ACInputBaseProps } from './ACInputBase';
+import { cardFlag } from './cardValues';
+import { checkNumber } from './textRules';
 
-export class ACInputNumber extends Component<ElementProps> {
-  static orientation = 'horizontal';
+type Props = ElementProps & Pick<WithTranslation, 't'>;
+
+/** "Input.Number": the shared field with the number rule, whose message names the first failing check. */
+export class ACInputNumberField extends Component<Props, { validationMessage: string }> {
   static displayName = 'ACInputNumber';
-  static notYetDrawn = true;
+
+  state = { validationMessage: '' };
+
+  validate = (text: string | undefined) => {
+    const { isRequired, min, max } = this.props;
+    const check = checkNumber(text, { isRequired: cardFlag(isRequired), min, max });
+    if (!check.valid) this.setState({ validationMessage: this.props.t(check.key, check.values) });
+    return check.valid;
+  };
 
   render() {
-    return null;
+    const { t: _t, ...props } = this.props as Props & Omit<ACInputBaseProps, 'validate'>;
+    return (
+      <ACInputBase
+        {...props}
+        isMultiline={false}
+        type="Input.Number"
+        validate={this.validate}
+        validationMessage={this.state.validationMessage}
+      />
+    );
   }
 }
 
-export default WithSpacing(ACInputNumber);
+export const ACInputNumber = withTranslation('components')(ACInputNumberField);
+export default ACInputNumber;

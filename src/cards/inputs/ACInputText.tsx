@@ -1,17 +1,27 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
 import { Component } from 'react';
 
 import type { ElementProps } from '../base/types';
-import { WithSpacing } from '../registry/WithSpacing';
+import { ACInputBase, type ACInputBaseProps } from './ACInputBase';
+import { cardFlag } from './cardValues';
+import { isTextValid } from './textRules';
 
+/** "Input.Text": the shared field with the required-text rule; the card's own message is not used. */
 export class ACInputText extends Component<ElementProps> {
-  static orientation = 'horizontal';
   static displayName = 'ACInputText';
-  static notYetDrawn = true;
+
+  validate = (text: string | undefined) => isTextValid(text, cardFlag(this.props.isRequired));
 
   render() {
-    return null;
+    const props = this.props as ElementProps & Omit<ACInputBaseProps, 'validate'>;
+    return (
+      <ACInputBase
+        {...props}
+        numberOfLines={props.numberOfLines ?? 2}
+        validate={this.validate}
+        validationMessage="Please enter a value"
+      />
+    );
   }
 }
 
-export default WithSpacing(ACInputText);
+export default ACInputText;

@@ -1,0 +1,114 @@
+import { Component } from 'react';
+import { StyleSheet, TextInput } from 'react-native';
+import { withTranslation, type WithTranslation } from 'react-i18next';
+
+import type { Theme } from '../../core/domain/config';
+import { getArgbColor } from '../../core/domain/theme';
+import type { CardInput, RegisterInputCallback } from '../base/types';
+import { WithSpacing } from '../registry/WithSpacing';
+import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';
+import { fieldBoxStyle, placeholderColour } from './inputLook';
+import { LabelledField } from './LabelledField';
+
+export interface ACInputBaseProps {
+  id?: unknown;
+  type?: unknown;
+  label?: unknown;
+  isRequired?: unknown;
+  placeholder?: unknown;
+  value?: unknown;
+  maxLength?: unknown;
+  isMultiline?: unknown;
+  numberOfLines?: unknown;
+  validate: (text: string | undefined) => boolean;
+  validationMessage?: string;
+  theme: Theme;
+  registerInputCallback: RegisterInputCallback;
+}
+
+type Props = ACInputBaseProps & Pick<WithTranslation, 't'>;
+
+interface State {
+  text: string | undefined;
+  isValid: boolean;
+  displayValidationError: boolean;
+}
+
+/** The text field of the text and number inputs, and their end of the card's input protocol. */
+export class ACInputBaseField extends Component<Props, State> implements CardInput {
+  static orientation = 'horizontal';
+  static displayName = 'ACInputBase';
+
+  // The keyboard is chosen once, when the field is built.
+  private readonly keyboardType = this.props.type === 'Input.Number' ? 'numeric' : 'default';
+
+  state: State = { text: cardText(this.props.value), isValid: true, displayValidationError: false };
+
+  componentDidMount() {
+    this.props.registerInputCallback?.(this);
+    this.setState({ isValid: this.props.validate(cardText(this.props.value)) });
+  }
+
+  id() {
+    return cardLabel(this.props.id);
+  }
+
+  value() {
+    return this.state.text;
+  }
+
+  isValid() {
+    const { isValid } = this.state;
+    this.setState({ displayValidationError: !isValid });
+    return isValid;
+  }
+
+  onChangeText = (text: string) => {
+    const isValid = this.props.validate(text);
+    this.setState({ text, isValid, displayValidationError: !isValid });
+  };
+
+  render() {
+    const { theme, t } = this.props;
+    const isMultiline = cardFlag(this.props.isMultiline);
+    return (
+      <LabelledField
+        theme={theme}
+        label={cardLabel(this.props.label)}
+        isRequired={cardFlag(this.props.isRequired)}
+        requiredSymbol={t('components:ACInputGeneral.requiredSymbol')}
+        message={this.props.validationMessage}
+        showMessage={this.state.displayValidationError}
+      >
+        <TextInput
+          testID={`input-${cardText(this.props.id) ?? ''}`}
+          style={[
+            fieldBoxStyle(theme),
+            styles.text,
+            { color: getArgbColor(theme, 'input.color') },
+            isMultiline && styles.multiline,
+          ]}
+          value={this.state.text ?? ''}
+          onChangeText={this.onChangeText}
+          keyboardType={this.keyboardType}
+          maxLength={cardCount(this.props.maxLength)}
+          multiline={isMultiline}
+          numberOfLines={isMultiline ? cardCount(this.props.numberOfLines) : undefined}
+          placeholder={cardText(this.props.placeholder) ?? ''}
+          placeholderTextColor={placeholderColour(theme)}
+          underlineColorAndroid="transparent"
+          aria-label={cardLabel(this.props.label) ?? cardText(this.props.placeholder)}
+        />
+      </LabelledField>
+    );
+  }
+}
+
+/** The field with its spacing, bound to the "components" texts. */
+export const ACInputBase = withTranslation('components')(WithSpacing(ACInputBaseField));
+export default ACInputBase;
+
+const styles = StyleSheet.create({
+  text: { padding: 10, fontSize: 14 },
+  multiline: { textAlignVertical: 'top' },
+});
