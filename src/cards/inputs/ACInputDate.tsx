@@ -1,17 +1,5 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
-import { Component } from 'react';
+import { dateTimeInput } from './dateTimeInput';
 
-import type { ElementProps } from '../base/types';
-import { WithSpacing } from '../registry/WithSpacing';
-
-export class ACInputDate extends Component<ElementProps> {
-  static orientation = 'horizontal';
-  static displayName = 'ACInputDate';
-  static notYetDrawn = true;
-
-  render() {
-    return null;
-  }
-}
-
-export default WithSpacing(ACInputDate);
+/** "Input.Date": the date and time field in the mode "date". */
+export const ACInputDate = dateTimeInput('date', 'ACInputDate', 'components:ACInputDate.required');
+export default ACInputDate;

@@ -1,17 +1,5 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
-import { Component } from 'react';
+import { dateTimeInput } from './dateTimeInput';
 
-import type { ElementProps } from '../base/types';
-import { WithSpacing } from '../registry/WithSpacing';
-
-export class ACInputTime extends Component<ElementProps> {
-  static orientation = 'horizontal';
-  static displayName = 'ACInputTime';
-  static notYetDrawn = true;
-
-  render() {
-    return null;
-  }
-}
-
-export default WithSpacing(ACInputTime);
+/** "Input.Time": the date and time field in the mode "time"; it reports the full instant. */
+export const ACInputTime = dateTimeInput('time', 'ACInputTime', 'components:ACInputTime.required');
+export default ACInputTime;
