@@ -1,14 +1,148 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
+import Slider from '@react-native-community/slider';
+import { Platform, StyleSheet, View } from 'react-native';
+import { withTranslation, type WithTranslation } from 'react-i18next';
+
+import { getArgbColor } from '../../core/domain/theme';
+import type { ThemeInput } from '../../core/domain/theme/themePath';
+import type { CardInput, ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import { WithSpacing } from '../registry/WithSpacing';
+import { ACRangeHashMarks } from './ACRangeHashMarks';
+import { cardFlag, cardLabel, cardNumber } from './cardValues';
+import { LabelledField } from './LabelledField';
+import { cardHashmarks, rangeValueText, sliderSettings } from './rangeMarks';
 
-export class ACInputRange extends ACCardElement {
+/** The slider's pictures on phones. */
+export const rangeImages = {
+  thumb: require('../../images/SelectedThumb.png'),
+  thumbHidden: require('../../images/thumbHidden.png'),
+  leftMax: require('../../images/leftMax.png'),
+  rightMax: require('../../images/rightMax.png'),
+};
+
+type Props = ElementProps & Pick<WithTranslation, 't'>;
+
+interface State {
+  value: number | undefined;
+  error: string;
+}
+
+/**
+ * How the slider looks. Phones draw the thumb and track pictures (Android tints its track and thumb
+ * with the theme too); the browser ignores pictures, so there the theme's colours draw it.
+ */
+function sliderLook(theme: ThemeInput, thumbHidden: boolean, withMarks: boolean) {
+  const thumbColour = thumbHidden ? 'transparent' : getArgbColor(theme, 'range.thumbColor');
+  if (Platform.OS === 'web') {
+    return {
+      minimumTrackTintColor: getArgbColor(theme, 'range.selectedColor'),
+      maximumTrackTintColor: getArgbColor(theme, 'range.trackColor'),
+      thumbTintColor: thumbColour,
+    };
+  }
+  const pictures = {
+    thumbImage: thumbHidden ? rangeImages.thumbHidden : rangeImages.thumb,
+    ...(withMarks
+      ? { minimumTrackImage: rangeImages.leftMax, maximumTrackImage: rangeImages.rightMax }
+      : null),
+  };
+  if (Platform.OS !== 'android') return pictures;
+  const track = getArgbColor(theme, 'range.trackColor');
+  return {
+    ...pictures,
+    minimumTrackTintColor: track,
+    maximumTrackTintColor: track,
+    thumbTintColor: thumbColour,
+  };
+}
+
+/** "Input.Range": a slider over the card's range, with hash marks to tap when the card gives some. */
+export class ACInputRange extends ACCardElement<Props, State> implements CardInput {
   static displayName = 'ACInputRange';
-  static notYetDrawn = true;
+
+  state: State = { value: undefined, error: '' };
+
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    // A range that must hold a value starts at its first hash mark; once set, a value stays.
+    if (state.value !== undefined || cardFlag(props.nullable)) return null;
+    const first = cardHashmarks(props.hashmarks)?.[0];
+    return first ? { value: first.value } : null;
+  }
+
+  componentDidMount() {
+    this.props.registerInputCallback?.(this);
+  }
+
+  id() {
+    return cardLabel(this.props.id);
+  }
+
+  value() {
+    return rangeValueText(this.state.value);
+  }
+
+  isValid() {
+    if (!cardFlag(this.props.isRequired) || this.state.value !== undefined) return true;
+    this.setState({ error: cardLabel(this.props.validationMessage) ?? 'Please select a value' });
+    return false;
+  }
+
+  rangeOnInput = (value: number) => {
+    if (Number.isFinite(value)) this.setState({ value, error: '' });
+  };
+
+  onHashTap = (value: number) => this.rangeOnInput(value);
 
   render() {
-    return null;
+    const { theme, t, min, max, step } = this.props;
+    const { value, error } = this.state;
+    const isRequired = cardFlag(this.props.isRequired);
+    const label = cardLabel(this.props.label);
+    const leftPad = isRequired && !label;
+    const hashmarks = cardHashmarks(this.props.hashmarks);
+    const settings = sliderSettings(min, max, step);
+    const thumbHidden = value === undefined && cardFlag(this.props.nullable);
+    return (
+      <LabelledField
+        theme={theme}
+        label={label}
+        isRequired={isRequired}
+        requiredSymbol={t('components:ACInputGeneral.requiredSymbol')}
+        message={error}
+        showMessage={error !== ''}
+        accent={getArgbColor(theme, 'attention')}
+        indentAfterSymbol={18}
+      >
+        <View>
+          <Slider
+            testID={`input-${cardLabel(this.props.id) ?? ''}`}
+            style={styles.slider}
+            {...settings}
+            value={value ?? settings.minimumValue}
+            onValueChange={this.rangeOnInput}
+            onSlidingComplete={this.rangeOnInput}
+            {...sliderLook(theme, thumbHidden, hashmarks !== undefined)}
+          />
+          {hashmarks ? (
+            <ACRangeHashMarks
+              theme={theme}
+              selectedValue={value}
+              hashmarks={hashmarks}
+              min={cardNumber(min)}
+              max={cardNumber(max)}
+              step={step}
+              leftPad={leftPad}
+              onValueChange={this.onHashTap}
+            />
+          ) : null}
+        </View>
+      </LabelledField>
+    );
   }
 }
 
-export default WithSpacing(ACInputRange);
+export default withTranslation('components')(WithSpacing(ACInputRange));
+
+const styles = StyleSheet.create({
+  slider: { height: 40 },
+});

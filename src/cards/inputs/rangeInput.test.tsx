@@ -1,0 +1,192 @@
+import Slider from '@react-native-community/slider';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+
+import { getArgbColor, getColor, getRgbaColor } from '../../core/domain/theme';
+import RangeInput, { rangeImages } from './ACInputRange';
+import { renderInput, theme } from './testing/renderInput';
+
+const slider = () => screen.UNSAFE_getByType(Slider);
+const slide = (value: number) => act(() => slider().props.onValueChange(value));
+const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const labelColour = (value: number) =>
+  StyleSheet.flatten(screen.getByTestId(`hash-label-${value}`).findByType(Text).props.style).color;
+
+const marks = [
+  { value: 2, label: 'Two' },
+  { value: 4, label: 'Four' },
+];
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('range input values', () => {
+  it.each<[string, Record<string, unknown>, number | null, string]>([
+    ['non-nullable with marks starts at the first mark', { min: 0, max: 6, hashmarks: marks }, null, '2'],
+    [
+      'nullable with marks starts without a value',
+      { min: 0, max: 6, hashmarks: marks, nullable: true },
+      null,
+      '',
+    ],
+    ['without marks it has no value until moved', { min: 0, max: 6 }, null, ''],
+    ["the card's value is not taken", { min: 0, max: 6, value: 5 }, null, ''],
+    ['a moved slider reports the number', { min: 0, max: 6 }, 3, '3'],
+    ['a fraction is reported as its shortest text', { min: 0, max: 1, step: 0.5 }, 0.5, '0.5'],
+    ['a slide to a bound', { min: 0, max: 6, hashmarks: marks }, 6, '6'],
+  ])('%s', (_name, fields, moved, reported) => {
+    const view = renderInput(RangeInput, { id: 'level', ...fields });
+    if (moved !== null) slide(moved);
+    expect(view.input().value()).toBe(reported);
+  });
+
+  it('a tap on a dot or a label selects its value as the slider would', () => {
+    const view = renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks });
+    fireEvent.press(screen.getByTestId('hash-label-4'));
+    expect(view.input().value()).toBe('4');
+    expect(slider().props.value).toBe(4);
+    fireEvent.press(screen.getByTestId('hash-dot-6'));
+    expect(view.input().value()).toBe('6');
+  });
+
+  it('hides the selected dot and colours its label; other marks show their dot', () => {
+    renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks });
+    expect(colourOf('hash-dot-2')).toMatchObject({ width: 20 });
+    expect(colourOf('hash-dot-2').borderWidth).toBeUndefined();
+    expect(colourOf('hash-dot-4')).toMatchObject({
+      width: 20,
+      borderRadius: 10,
+      borderWidth: 2,
+      borderColor: getColor(theme, 'default', 'primary'),
+      backgroundColor: getColor(theme, 'default', 'background'),
+    });
+    expect(colourOf('hash-dot-1').borderWidth).toBeUndefined();
+    expect(labelColour(2)).toBe(getRgbaColor(theme, 'range.selectedColor'));
+    expect(labelColour(4)).toBe(getRgbaColor(theme, 'textBlock'));
+  });
+});
+
+describe('range input validation', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['its own message', {}, 'Please select a value'],
+    ["the card's message", { validationMessage: 'How much?' }, 'How much?'],
+  ])('a required nullable range shows %s in the attention colour until moved', (_name, fields, message) => {
+    const view = renderInput(RangeInput, {
+      id: 'level',
+      isRequired: true,
+      nullable: true,
+      hashmarks: marks,
+      ...fields,
+    });
+    expect(screen.queryByText(message)).toBeNull();
+    expect(view.validate()).toBe(false);
+    expect(StyleSheet.flatten(screen.getByText(message).props.style).color).toBe(
+      getArgbColor(theme, 'attention'),
+    );
+    slide(3);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(view.validate()).toBe(true);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['optional without a value', { nullable: true }, true],
+    ['required, starting at its first mark', { isRequired: true, hashmarks: marks }, true],
+    ['required without marks or a move', { isRequired: true }, false],
+  ])('%s', (_name, fields, valid) => {
+    const view = renderInput(RangeInput, { id: 'level', ...fields });
+    expect(view.validate()).toBe(valid);
+  });
+
+  it('draws the required symbol in the attention colour, before the slider when there is no label', () => {
+    renderInput(RangeInput, { id: 'level', isRequired: true });
+    const symbol = screen.getByTestId('input-required-symbol');
+    expect(StyleSheet.flatten(symbol.props.style).color).toBe(getArgbColor(theme, 'attention'));
+    expect(StyleSheet.flatten(slider().parent?.parent?.parent?.props.style).marginLeft).toBe(18);
+  });
+});
+
+describe('range slider look', () => {
+  const images = (props: Record<string, unknown>) => ({
+    thumb: props.thumbImage,
+    left: props.minimumTrackImage,
+    right: props.maximumTrackImage,
+  });
+
+  it.each<[string, Record<string, unknown>, boolean, boolean]>([
+    ['nullable without a value hides the thumb', { nullable: true, hashmarks: marks }, true, true],
+    ['with a value it shows the thumb', { hashmarks: marks }, false, true],
+    ['without marks there are no track pictures', { nullable: true }, true, false],
+  ])('on iOS, %s', (_name, fields, hidden, withTrack) => {
+    renderInput(RangeInput, { id: 'level', ...fields });
+    const shown = images(slider().props);
+    expect(shown.thumb).toBe(hidden ? rangeImages.thumbHidden : rangeImages.thumb);
+    expect(shown.left).toBe(withTrack ? rangeImages.leftMax : undefined);
+    expect(shown.right).toBe(withTrack ? rangeImages.rightMax : undefined);
+    expect(slider().props.thumbTintColor).toBeUndefined();
+  });
+
+  it('on Android, tints track and thumb with the theme, the thumb transparent while hidden', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderInput(RangeInput, { id: 'level', nullable: true });
+    expect(slider().props).toMatchObject({
+      minimumTrackTintColor: getArgbColor(theme, 'range.trackColor'),
+      maximumTrackTintColor: getArgbColor(theme, 'range.trackColor'),
+      thumbTintColor: 'transparent',
+      thumbImage: rangeImages.thumbHidden,
+    });
+    slide(4);
+    expect(slider().props.thumbTintColor).toBe(getArgbColor(theme, 'range.thumbColor'));
+  });
+
+  it('in the browser, draws with the theme colours and no pictures', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    renderInput(RangeInput, { id: 'level', hashmarks: marks });
+    expect(slider().props).toMatchObject({
+      minimumTrackTintColor: getArgbColor(theme, 'range.selectedColor'),
+      maximumTrackTintColor: getArgbColor(theme, 'range.trackColor'),
+      thumbTintColor: getArgbColor(theme, 'range.thumbColor'),
+    });
+    expect(images(slider().props)).toEqual({ thumb: undefined, left: undefined, right: undefined });
+  });
+
+  it.each<[Record<string, unknown>, Record<string, number>]>([
+    [
+      { min: 1, max: 9, step: 2 },
+      { minimumValue: 1, maximumValue: 9, step: 2 },
+    ],
+    [{}, { minimumValue: 0, maximumValue: 10, step: 1 }],
+    [
+      { min: 1, max: 9, step: 'any' },
+      { minimumValue: 1, maximumValue: 9, step: 0 },
+    ],
+    [
+      { min: 8, max: 2 },
+      { minimumValue: 8, maximumValue: 8 },
+    ],
+  ])('gives the slider %j as %j', (fields, settings) => {
+    renderInput(RangeInput, { id: 'level', ...fields });
+    expect(slider().props).toMatchObject(settings);
+  });
+});
+
+describe('hash-mark labels', () => {
+  it('show entities unescaped, macros formatted and emoji short names replaced', () => {
+    renderInput(RangeInput, {
+      id: 'level',
+      min: 0,
+      max: 1,
+      hashmarks: [
+        { value: 0, label: 'Tom &amp; Jerry' },
+        { value: 1, label: ':smile: {{DATE(2026-03-04T10:00:00Z, SHORT)}}' },
+      ],
+    });
+    expect(screen.getByText('Tom & Jerry')).toBeTruthy();
+    const last = screen.getByTestId('hash-label-1').findByType(Text).props.children;
+    expect(last).not.toContain(':smile:');
+    expect(last).not.toContain('{{DATE');
+  });
+
+  it('min above max draws no marks', () => {
+    renderInput(RangeInput, { id: 'level', min: 5, max: 1, hashmarks: marks });
+    expect(screen.queryAllByTestId(/^hash-/)).toEqual([]);
+  });
+});
