@@ -3,15 +3,20 @@ import { Component } from 'react';
 import { analytics } from '../../core/foundation/analytics/analytics';
 import { ANALYTIC_TYPES } from '../../core/foundation/analytics/analyticTypes';
 import { useAnalytics } from '../analytics';
-import { checkProps, type PropDeclarations } from '../registry/propTypes';
-import { ACBaseAction, withOwnPress, type ACBaseActionProps } from './ACBaseAction';
+import { ACColorsPropTypes, checkProps, type PropDeclarations } from '../registry/propTypes';
+import { withOwnPress, type ACBaseActionProps } from './ACBaseAction';
 
 // The typed buttons draw the base button with a press of their own, which hands the card the
 // payload of their type. A disabled button never presses, so neither do they.
 
 const typed = (type: string): PropDeclarations => ({
-  ...ACBaseAction.propDeclarations,
+  actionHandler: { kind: 'function' },
+  title: { kind: 'string' },
   type: { kind: 'string', oneOf: [type] },
+  color: { check: ACColorsPropTypes },
+  orientation: { kind: 'string' },
+  theme: { kind: 'object' },
+  disabled: { kind: 'boolean' },
 });
 
 const withDefaults = (props: ACBaseActionProps): ACBaseActionProps => ({

@@ -151,6 +151,10 @@ function Feed({ card }: { card: unknown }) {
 }
 
 describe('malformed cards', () => {
+  // Broken declarations warn in a development build; that is expected of these cards.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   it.each(corpus)('%s: %s', (_, card, outcome) => {
     expect(() => render(<Feed card={card} />)).not.toThrow();
     expect(screen.getByText('next card')).toBeTruthy();
