@@ -106,10 +106,11 @@ export class AuthService {
     }
   }
 
-  getAuthorizationHeader = async (): Promise<string> => {
+  // `force`: the service refused the current token, so a renewed one is wanted.
+  getAuthorizationHeader = async (force = false): Promise<string> => {
     breadcrumb('getAuthorizationHeader');
     try {
-      const session = await this.library.currentSession();
+      const session = await this.library.currentSession({ forceRefresh: force === true });
       return `Bearer ${session.accessToken}`;
     } catch (error) {
       crashReporter.captureException(error);

@@ -79,6 +79,30 @@ describe('HostedLoginClient sessions', () => {
     expect(events).toEqual(['tokenRefresh']);
   });
 
+  it('renews a token far from its expiry when asked to, for a token the service refused', async () => {
+    const renewed: OAuthSession = {
+      accessToken: 'new',
+      refreshToken: 'r1',
+      issuedAt: now(),
+      expiresAt: now() + 3600,
+    };
+    const refresh = jest.spyOn(tokenEndpoint, 'refreshSession').mockResolvedValue(renewed);
+    const refused: OAuthSession = {
+      accessToken: 'refused',
+      refreshToken: 'r1',
+      issuedAt: now(),
+      expiresAt: now() + 3600,
+    };
+    store(refused);
+    const { client } = configured();
+    await expect(client.currentSession()).resolves.toMatchObject({ accessToken: 'refused' });
+    await expect(client.currentSession({ forceRefresh: true })).resolves.toMatchObject({
+      accessToken: 'new',
+    });
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(refresh).toHaveBeenCalledWith('https://login.test/oauth2/token', 'client-1', refused);
+  });
+
   it('ends the session when the endpoint refuses the refresh token', async () => {
     jest
       .spyOn(tokenEndpoint, 'refreshSession')

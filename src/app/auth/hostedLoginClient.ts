@@ -146,7 +146,8 @@ export class HostedLoginClient {
     return this.synced;
   }
 
-  async currentSession(): Promise<CurrentSession> {
+  /** `forceRefresh`: renew even a token that is not near its expiry (the service refused it). */
+  async currentSession({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Promise<CurrentSession> {
     const settings = this.configured;
     await this.ensureSynced();
     const key = this.sessionKey;
@@ -155,7 +156,7 @@ export class HostedLoginClient {
       if (settings.storage.getItem(key)) settings.storage.removeItem(key);
       throw new NoSessionError();
     }
-    const session = needsRefresh(stored) ? await this.refresh(stored) : stored;
+    const session = forceRefresh || needsRefresh(stored) ? await this.refresh(stored) : stored;
     return { accessToken: session.accessToken, idToken: session.idToken, expiresAt: session.expiresAt };
   }
 

@@ -1,5 +1,6 @@
 import { JSendError, TokenError } from './errors';
-import { createHttpClient, encodeQuery, RETRY_OPTIONS } from './httpClient';
+import { ATTEMPT_TIMEOUT_MS, createHttpClient, encodeQuery, RETRY_OPTIONS } from './httpClient';
+import { drive, FAKE_TIMERS_FOR_HTTP } from './testing/fakeTimers';
 import { ClientProvider, SpaceProvider } from './identity';
 import { config } from './settings';
 import { jsendSuccess, sendJson, startLoopbackServer, type LoopbackServer } from './testing/loopbackServer';
@@ -30,6 +31,8 @@ function failureOf(promise: Promise<unknown>): Promise<Record<string, unknown>> 
 }
 
 beforeAll(async () => {
+  // The loopback server speaks plain http, which only a local-run build may use.
+  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
   server = await startLoopbackServer();
   SpaceProvider.setStore({ getState: () => ({ spaces: { currentSpaceId: space } }) });
   ClientProvider.setProduct('com.halvex.mobile');
@@ -361,6 +364,78 @@ describe('retries', () => {
   });
 });
 
+describe('time limit of each attempt', () => {
+  beforeEach(() => jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP));
+  afterEach(() => jest.useRealTimers());
+
+  it('ends a call to a service that never answers within the retry budget, in a plain error', async () => {
+    const timedClient = createHttpClient({ tokens });
+    server.setHandler(() => undefined); // takes the request and never answers
+    const started = Date.now();
+    const failure = await drive(failureOf(timedClient.get(`${server.origin}/v1/userspaces`)), 500);
+    const elapsed = Date.now() - started;
+    expect(failure.message).toMatch(/^TimeoutError: No answer within \d+ ms$/);
+    expect(failure.level).toBeUndefined();
+    // 10 s, 10 s, then what is left of the 25 s for the third.
+    expect(server.requests).toHaveLength(3);
+    expect(elapsed).toBeGreaterThanOrEqual(RETRY_OPTIONS.maxRetryTime - 500);
+    expect(elapsed).toBeLessThanOrEqual(RETRY_OPTIONS.maxRetryTime + 500);
+    expect(ATTEMPT_TIMEOUT_MS).toBeLessThan(RETRY_OPTIONS.maxRetryTime);
+  });
+
+  it('gives a slow answer that comes within the limit as usual', async () => {
+    const timedClient = createHttpClient({ tokens });
+    server.setHandler((_req, res) => {
+      setTimeout(() => sendJson(res, 200, { status: 'success', data: 'late' }), ATTEMPT_TIMEOUT_MS - 1000);
+    });
+    await expect(drive(timedClient.get(`${server.origin}/v1/x`), 500)).resolves.toBe('late');
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it("still tells the caller's abort from a time-out", async () => {
+    const timedClient = createHttpClient({ tokens });
+    server.setHandler(() => undefined);
+    const controller = new AbortController();
+    const pending = failureOf(timedClient.get(`${server.origin}/v1/x`, null, { signal: controller.signal }));
+    await drive(new Promise((resolve) => setTimeout(resolve, 1000)), 500);
+    controller.abort();
+    const failure = await drive(pending, 500);
+    expect(failure.message).toContain('AbortError');
+    expect(server.requests).toHaveLength(1);
+  });
+});
+
+describe('a refused token', () => {
+  it('is renewed once through the token handler before the next attempt', async () => {
+    const provider = jest.fn(async (force: boolean) =>
+      bearerExpiringIn(3600, Date.now(), { renewed: force }),
+    );
+    config.setAuthorizationHeader(provider);
+    server.setHandler((_req, res) =>
+      server.requests.length === 1
+        ? sendJson(res, 401, { message: 'Unauthorized' })
+        : sendJson(res, 200, { status: 'success', data: 'ok' }),
+    );
+    await expect(client.get(`${server.origin}/v1/x`)).resolves.toBe('ok');
+    expect(provider.mock.calls).toEqual([[false], [true]]);
+    const [first, second] = server.requests.map((request) => request.headers.authorization);
+    expect(second).not.toBe(first);
+    expect(second).toBe(await provider.mock.results[1]?.value);
+  });
+
+  it('is renewed only after the first 401, and the number of attempts stays as it was', async () => {
+    const provider = jest.fn(async (force: boolean) =>
+      bearerExpiringIn(3600, Date.now(), { renewed: force }),
+    );
+    config.setAuthorizationHeader(provider);
+    server.setHandler((_req, res) => sendJson(res, 401, { message: 'Unauthorized' }));
+    const failure = await failureOf(client.get(`${server.origin}/v1/x`));
+    expect(failure.message).toContain('401');
+    expect(server.requests).toHaveLength(6);
+    expect(provider.mock.calls.filter(([force]) => force)).toHaveLength(1);
+  });
+});
+
 describe('abort', () => {
   it('fails at once with an AbortError failure, without retrying', async () => {
     server.setHandler((_req, res) => {
@@ -410,9 +485,8 @@ describe('abort', () => {
 });
 
 describe('addresses', () => {
-  const saved = process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP;
   afterEach(() => {
-    process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = saved;
+    process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
   });
 
   it('gives an API host without a scheme the transport origin', async () => {
@@ -432,9 +506,22 @@ describe('addresses', () => {
     expect(fetchSpy.mock.calls[0]?.[0]).toBe(sent);
   });
 
-  it('keeps plain http for a loopback address', async () => {
-    await client.get(`${server.origin}/v1/x`);
-    expect(fetchSpy.mock.calls[0]?.[0]).toBe(`${server.origin}/v1/x`);
+  // One rule for every address: plain http only in a local-run build, and only to a loopback host.
+  it.each([
+    ['http://127.0.0.1:9/v1/x', '1', 'http://127.0.0.1:9/v1/x'],
+    ['http://localhost:9/v1/x', '1', 'http://localhost:9/v1/x'],
+    ['http://acme.localhost:9/v1/x', '1', 'http://acme.localhost:9/v1/x'],
+    ['http://127.0.0.1:9/v1/x', '', 'https://127.0.0.1:9/v1/x'],
+    ['http://localhost:9/v1/x', undefined, 'https://localhost:9/v1/x'],
+    ['http://acme.localhost:9/v1/x', '0', 'https://acme.localhost:9/v1/x'],
+    ['http://api.halvex.invalid/v1/x', '1', 'https://api.halvex.invalid/v1/x'],
+    ['http://localhost.halvex.invalid/v1/x', '1', 'https://localhost.halvex.invalid/v1/x'],
+  ])('sends %s with the local-run setting %p as %s', async (address, setting, sent) => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP;
+    else process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = setting;
+    const noRetries = createHttpClient({ wait: instant, tokens, attemptTimeout: 1 });
+    await failureOf(noRetries.get(address));
+    expect(fetchSpy.mock.calls[0]?.[0]).toBe(sent);
   });
 
   // A host name with a port ("localhost:8787") must not pass for a scheme, and the path keeps

@@ -3,7 +3,7 @@ import { ClientProvider, SpaceProvider } from './identity';
 import { retry, type Wait } from './retry';
 import { hasAuthorizationHeader } from './settings';
 import { TokenHandler } from './tokenHandler';
-import { isLoopbackHost, serviceOrigin } from './transport';
+import { allowsPlainTransport, serviceOrigin } from './transport';
 
 // The one HTTP client of the service: JSON and the service headers on every request, the JSend
 // envelope unwrapped, every failed attempt retried, errors shaped as the rest of the client expects.
@@ -37,6 +37,45 @@ export const RETRY_OPTIONS = {
   maxRetryTime: 25000,
 } as const;
 
+/**
+ * The longest one attempt may take, answer body included. A service that takes the connection and
+ * never answers would otherwise hold the call for ever: the retry budget is only checked between
+ * attempts. The last attempt gets what is left of the budget.
+ */
+export const ATTEMPT_TIMEOUT_MS = 10000;
+
+const UNAUTHORIZED = 401;
+
+/** A failed attempt whose answer was a 401: the service refused the token. */
+class RefusedTokenError extends Error {}
+
+/** One attempt's own limit: aborts its request and fails it once `ms` have passed. */
+function attemptLimit(ms: number, callerSignal: AbortSignal | undefined) {
+  const controller = new AbortController();
+  const forward = () => controller.abort(callerSignal?.reason);
+  if (callerSignal?.aborted) forward();
+  else callerSignal?.addEventListener('abort', forward, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      const error = new Error(`No answer within ${ms} ms`);
+      error.name = 'TimeoutError';
+      controller.abort(error);
+      reject(error);
+    }, ms);
+  });
+  // Only a race that was lost leaves this promise failing; nobody else waits for it.
+  expired.catch(() => undefined);
+  return {
+    signal: controller.signal,
+    race: <T>(work: Promise<T>) => Promise.race([work, expired]),
+    end: () => {
+      clearTimeout(timer);
+      callerSignal?.removeEventListener('abort', forward);
+    },
+  };
+}
+
 /** name=value pairs in key order, values URI-encoded, null and absent values left out. */
 export function encodeQuery(params?: QueryParams | null): string {
   if (!params) return '';
@@ -57,13 +96,13 @@ export function appendQuery(address: string, params?: QueryParams | null): strin
 // Operations give "<apiHost>/v1/...": an API host without a scheme gets the transport's origin.
 // Only "scheme://" counts as a scheme, since "localhost:8787/v1/x" is a host with a port; the
 // origin is made of the host part alone so the path (and its trailing slash) stays as given.
-// An address given with "http://" keeps it only for a loopback host (local runs and tests): the
-// token must not travel in clear to anywhere else.
+// An address given with "http://" keeps it only where the transport rule allows plain http (a
+// local-run build and a loopback host): the token must not travel in clear to anywhere else.
 function absoluteAddress(address: string): string {
   const plain = /^http:\/\//i.exec(address);
   if (plain) {
     const rest = address.slice(plain[0].length);
-    return isLoopbackHost(rest) ? address : `https://${rest}`;
+    return allowsPlainTransport(rest) ? address : `https://${rest}`;
   }
   if (/^[a-z][a-z0-9+.-]*:\/\//i.test(address) || address.startsWith('/')) return address;
   const pathStart = address.search(/[/?#]/);
@@ -115,6 +154,8 @@ export interface HttpClientDeps {
   wait?: Wait;
   now?: () => number;
   tokens?: { getAuthorizationToken(force: boolean): Promise<string> };
+  /** Longest attempt in ms (default ATTEMPT_TIMEOUT_MS); never more than the budget left. */
+  attemptTimeout?: number;
 }
 
 export function createHttpClient(deps: HttpClientDeps = {}) {
@@ -142,7 +183,8 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     const parsed = parseJson(text);
     if (response.status < 200 || response.status > 299) {
       const body = parsed.ok ? parsed.value : 'Unknown';
-      throw new Error(`Request failed with status ${response.status}: ${describeBody(body)}`);
+      const message = `Request failed with status ${response.status}: ${describeBody(body)}`;
+      throw response.status === UNAUTHORIZED ? new RefusedTokenError(message) : new Error(message);
     }
     const record = parsed.ok && parsed.value !== null ? parsed.value : {};
     if (!jsend) return record;
@@ -156,13 +198,37 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     const target = absoluteAddress(address);
     const signal = rest.signal ?? undefined;
     const aborted = () => signal?.aborted === true;
+    const now = deps.now ?? Date.now;
+    const started = now();
+    // The first refusal of the token gets one renewal through the token handler before the next
+    // attempt: a token revoked before its expiry would otherwise be sent unchanged every time.
+    let renewal: 'none' | 'next' | 'done' = 'none';
+    const limitedAttempt = async () => {
+      const budget = RETRY_OPTIONS.maxRetryTime - (now() - started);
+      const limit = attemptLimit(
+        Math.max(1, Math.min(deps.attemptTimeout ?? ATTEMPT_TIMEOUT_MS, budget)),
+        signal,
+      );
+      const forceAuthentication = rest.forceAuthentication === true || renewal === 'next';
+      if (renewal === 'next') renewal = 'done';
+      try {
+        return await limit.race(
+          attempt(target, { ...rest, forceAuthentication, signal: limit.signal }, jsend !== false),
+        );
+      } catch (error) {
+        if (error instanceof RefusedTokenError && renewal === 'none') renewal = 'next';
+        throw error;
+      } finally {
+        limit.end();
+      }
+    };
     try {
-      return (await retry(() => attempt(target, rest, jsend !== false), {
+      return (await retry(limitedAttempt, {
         ...RETRY_OPTIONS,
         signal,
         shouldRetry: () => !aborted(),
         wait: deps.wait,
-        now: deps.now,
+        now,
       })) as T;
     } catch (error) {
       if (hasLevel(error) && !aborted()) throw error;

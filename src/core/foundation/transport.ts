@@ -20,6 +20,11 @@ export function isLoopbackHost(host: string): boolean {
   return name === 'localhost' || name.endsWith('.localhost') || name === '127.0.0.1';
 }
 
+/** The one rule for plain http/ws: a local-run build, and a loopback host. */
+export function allowsPlainTransport(host: string): boolean {
+  return buildSettings.allowLoopbackHttp && isLoopbackHost(host);
+}
+
 /**
  * "https://host" / "wss://host"; "http://" / "ws://" only for loopback hosts in a local build.
  * No host gives no origin: "https://" before a path would make its first segment the host
@@ -28,7 +33,7 @@ export function isLoopbackHost(host: string): boolean {
 export function serviceOrigin(host: string, kind: TransportKind = 'http'): string {
   const bare = host.trim().replace(SCHEME, '').replace(/\/+$/, '');
   if (bare === '') return '';
-  const plain = buildSettings.allowLoopbackHttp && isLoopbackHost(bare);
+  const plain = allowsPlainTransport(bare);
   if (kind === 'ws') return (plain ? 'ws://' : 'wss://') + bare;
   return (plain ? 'http://' : 'https://') + bare;
 }
