@@ -5,6 +5,7 @@ import { serviceUrl } from '../../foundation/transport';
 import { crashReporter } from '../../foundation/crashReporter';
 import { cardReadOptions } from '../../foundation/cardMediaType';
 import type { Dispatch } from '../../foundation/storeTypes';
+import { withinCardDepthAll } from '../cards/cardDepth';
 
 export const ACTIVITY_FETCH_REQUEST = 'ACTIVITY_FETCH_REQUEST';
 export const ACTIVITY_FETCH_SUCCESS = 'ACTIVITY_FETCH_SUCCESS';
@@ -31,7 +32,7 @@ export const fetchActivity =
     try {
       const data = await httpClient.get(serviceUrl(host, '/v1/activity'), null, cardReadOptions());
       const notifications = (data as { notifications?: unknown[] } | null)?.notifications;
-      return dispatch(fetchActivitySuccess(notifications));
+      return dispatch(fetchActivitySuccess(withinCardDepthAll(notifications) ?? undefined));
     } catch (error) {
       crashReporter.captureException(error);
       dispatch(fetchActivityError(error));

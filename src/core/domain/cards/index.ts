@@ -9,3 +9,4 @@ export { getErrorCard } from './errorCard';
 export type { ErrorCard, ErrorCardElement, ErrorCardOptions } from './errorCard';
 export { emojiConverter, toEmoji } from './emojiConverter';
 export type { EmojiTable } from './emojiConverter';
+export { isNestedDeeperThan, MAX_CARD_DEPTH, withinCardDepth, withinCardDepthAll } from './cardDepth';

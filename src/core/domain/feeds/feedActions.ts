@@ -5,6 +5,7 @@ import { httpClient } from '../../foundation/httpClient';
 import { pathSegment } from '../../foundation/pathSegment';
 import { getApiHost } from '../../foundation/settings';
 import { serviceUrl } from '../../foundation/transport';
+import { withinCardDepth, withinCardDepthAll } from '../cards/cardDepth';
 import type { ClassificationGroup, NotificationIds, UserNotification } from '../notifications/types';
 import { required } from '../../foundation/required';
 import { feedTypeNames } from './feedActionTypes';
@@ -103,7 +104,11 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
           cardReadOptions(),
         );
         return dispatch(
-          creators.fetchCardsSuccess(page?.notifications, page?.cursor, orderBy === RECOMMENDED),
+          creators.fetchCardsSuccess(
+            withinCardDepthAll(page?.notifications),
+            page?.cursor,
+            orderBy === RECOMMENDED,
+          ),
         );
       } catch (error) {
         dispatch(creators.fetchCardsError(error));
@@ -129,7 +134,11 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
           cardReadOptions(),
         );
         return dispatch(
-          creators.fetchOlderCardsSuccess(page?.notifications, page?.cursor, orderBy === RECOMMENDED),
+          creators.fetchOlderCardsSuccess(
+            withinCardDepthAll(page?.notifications),
+            page?.cursor,
+            orderBy === RECOMMENDED,
+          ),
         );
       } catch (error) {
         dispatch(creators.fetchOlderCardsError(error));
@@ -224,7 +233,7 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
       const address = addressOf(host, id);
       try {
         const card = await httpClient.get<UserNotification>(address, {}, cardReadOptions());
-        dispatch({ type: t.prepend, notifications: [card] });
+        dispatch({ type: t.prepend, notifications: [withinCardDepth(card)] });
       } catch (error) {
         throw failure(error);
       }

@@ -6,6 +6,7 @@ import { buildStore } from '../../client/store';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
 import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
 import { sendJson, type Handler, type RecordedRequest } from '../../foundation/testing/loopbackServer';
+import { getErrorCard } from '../cards';
 import type { UserNotification } from '../notifications/types';
 import {
   ToknowError,
@@ -517,5 +518,50 @@ describe('realtime events in the store', () => {
     expect(store.getState().bar.badges).toEqual({
       A: { toknow: { count: 2, lastUpdated: expect.any(String) }, todo: { count: 1 } },
     });
+  });
+});
+
+describe('a card nested far too deep in an answer', () => {
+  const LEVELS = 5000;
+  // Written as text: serialising such a document is exactly what overflows the stack.
+  const deepCardText = (id: string) =>
+    `{"id":"${id}","classification":"fyi","title":"Deep","card":{"body":[` +
+    '{"type":"Container","items":['.repeat(LEVELS) +
+    ']}'.repeat(LEVELS) +
+    ']}}';
+  const rawRoute =
+    (body: string): Handler =>
+    (_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.end(body);
+    };
+
+  afterEach(() => server.setHandler(route));
+
+  it.each([
+    [
+      'the first page',
+      (store: ReturnType<typeof setup>['store']) => store.dispatch(toDoActions.fetchCards(25)),
+    ],
+    [
+      'a card loaded by id',
+      (store: ReturnType<typeof setup>['store']) => store.dispatch(toDoActions.loadNotification('deep')),
+    ],
+  ])('is kept from %s as the error card, and the rest of the state stays usable', async (name, load) => {
+    const { store } = setup();
+    const page = `{"status":"success","data":{"notifications":[${deepCardText('deep')},{"id":"fine","classification":"fyi","card":{"body":[]}}],"cursor":null}}`;
+    server.setHandler(
+      rawRoute(name === 'the first page' ? page : `{"status":"success","data":${deepCardText('deep')}}`),
+    );
+    await load(store);
+    const stored = store
+      .getState()
+      .todo.notifications.flatMap((group: { data: UserNotification[] }) => group.data);
+    const deep = stored.find((notification: UserNotification) => notification.id === 'deep');
+    expect(deep).toMatchObject({ id: 'deep', classification: 'fyi', title: 'Deep' });
+    expect(deep?.card).toEqual(getErrorCard({ id: 'deep' }).card);
+    expect(() => JSON.stringify(store.getState())).not.toThrow();
+    if (name === 'the first page')
+      expect(stored.find((n: UserNotification) => n.id === 'fine')?.card).toEqual({ body: [] });
   });
 });
