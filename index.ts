@@ -1,6 +1,6 @@
 // Entry point: text library first, then crash reporting, then the root component.
 import { defaultDateLocale } from './src/i18n';
-import { startCrashReporting } from './src/app/crashReporting/crashReportSetup';
+import { startCrashReportingWhenOn } from './src/app/crashReporting/startWhenOn';
 
 import { registerRootComponent } from 'expo';
 import * as WebBrowser from 'expo-web-browser';
@@ -11,7 +11,7 @@ import { appInfo } from './src/app/appInfo';
 import { AuthRedirectScreen } from './src/app/AuthRedirectScreen';
 import { applyEnglishRelativeTime } from './src/app/englishRelativeTime';
 
-startCrashReporting();
+void startCrashReportingWhenOn();
 
 // A login window that the hosted login sent back to the app hands its address to the app that
 // opened it, which closes it; the app does not start a second time inside it.
