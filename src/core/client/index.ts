@@ -136,6 +136,7 @@ export type {
   ViewingListGroup,
 } from '../domain/tasks';
 export type { CurrentUser, UserPhoto } from '../domain/user';
+export type { EmojiTable } from '../domain/cards';
 export type { BarIcon, ConfigState, SettingsApp, Theme } from '../domain/config';
 export type { GlobalConfiguration, TenantConfiguration } from '../domain/config';
 export type { Space, SpacesState } from '../domain/spaces';

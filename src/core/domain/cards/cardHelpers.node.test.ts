@@ -2,12 +2,26 @@ import { enUS } from 'date-fns/locale';
 
 import { createInitialTheme } from '../config/defaultTheme';
 import { cardTimestamp, getActionOrientation, getSpacingFromNumberOrName } from './cardUtilities';
-import { toEmoji } from './emojiConverter';
+import { loadEmojiTable, toEmoji } from './emojiConverter';
 import { getErrorCard } from './errorCard';
 
 const theme = createInitialTheme();
 
 describe('toEmoji', () => {
+  it('gives texts back as written until the table has loaded, and starts the load', async () => {
+    let fresh!: typeof import('./emojiConverter');
+    jest.isolateModules(() => {
+      fresh = jest.requireActual('./emojiConverter');
+    });
+    expect(fresh.loadedEmojiTable()).toBeUndefined();
+    expect(fresh.toEmoji('Good :coffee:')).toBe('Good :coffee:');
+    const table = await fresh.loadEmojiTable();
+    expect(fresh.loadedEmojiTable()).toBe(table);
+    expect(fresh.toEmoji('Good :coffee:')).toBe('Good ☕');
+    // One load, shared.
+    expect(await fresh.loadEmojiTable()).toBe(table);
+  });
+
   it.each<[string | null | undefined, string | null | undefined]>([
     ['Good :coffee: and :not_an_emoji_name:', 'Good ☕ and :not_an_emoji_name:'],
     ['::smile::', ':😄:'],
@@ -19,7 +33,8 @@ describe('toEmoji', () => {
     ['', ''],
     [undefined, undefined],
     [null, null],
-  ])('%j gives %j', (text, expected) => {
+  ])('%j gives %j', async (text, expected) => {
+    await loadEmojiTable();
     expect(toEmoji(text)).toBe(expected);
   });
 

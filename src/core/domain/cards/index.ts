@@ -7,6 +7,6 @@ export {
 export type { ActionOrientation } from './cardUtilities';
 export { getErrorCard } from './errorCard';
 export type { ErrorCard, ErrorCardElement, ErrorCardOptions } from './errorCard';
-export { emojiConverter, toEmoji } from './emojiConverter';
+export { emojiConverter, loadEmojiTable, loadedEmojiTable, toEmoji } from './emojiConverter';
 export type { EmojiTable } from './emojiConverter';
 export { isNestedDeeperThan, MAX_CARD_DEPTH, withinCardDepth, withinCardDepthAll } from './cardDepth';
