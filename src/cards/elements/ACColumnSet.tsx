@@ -1,29 +1,85 @@
-// NOT YET DRAWN: a placeholder that draws nothing until this element is built.
+import { StyleSheet, View } from 'react-native';
+
+import { isRecord } from '../../core/foundation/isRecord';
+import type { ElementProps } from '../base/types';
+import type { ElementRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
+import { ElementBoundary } from '../registry/ElementBoundary';
+import { getComponent } from '../registry/elementRegistry';
+import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { ACContainerWithoutSpacing } from './ACContainer';
+import { computeColumnWeights } from './columnWeights';
+import { WithFlex } from './WithFlex';
 
-export class ACColumnSet extends ACCardElement {
+export type ACColumnSetProps = ElementProps<{ columns: ElementRecord[]; preserveFirstChildSpacing: boolean }>;
+
+/**
+ * Columns side by side. Numeric widths share the row by weight, settled when the set is created;
+ * the first column stands flush unless the set keeps its spacing.
+ */
+export class ACColumnSet extends ACCardElement<ACColumnSetProps> {
   static orientation = 'horizontal';
   static displayName = 'ACColumnSet';
-  static notYetDrawn = true;
+  static propDeclarations: PropDeclarations = {
+    ...ACCardElement.propDeclarations,
+    columns: { kind: 'array', required: true },
+    preserveFirstChildSpacing: { kind: 'boolean' },
+  };
+
+  readonly columns: ElementRecord[];
+  readonly totalWeight: number;
+  readonly weights: Record<number, number>;
+
+  constructor(props: ACColumnSetProps) {
+    super(props);
+    // A column without a width takes the width 1, for its weight and for its flex alike.
+    this.columns = (Array.isArray(props.columns) ? props.columns.filter(isRecord) : []).map((column) =>
+      column.width === undefined || column.width === null ? { ...column, width: 1 } : column,
+    );
+    const { totalWeight, weights } = computeColumnWeights(this.columns);
+    this.totalWeight = totalWeight;
+    this.weights = weights;
+  }
 
   render() {
-    return null;
+    const Column = getComponent('Column');
+    if (!Column || this.columns.length === 0) return null;
+    const { theme, preserveFirstChildSpacing, registerInputCallback, actionHandler, onSetActionSheet } =
+      this.props;
+    return (
+      <View style={styles.row}>
+        {this.columns.map((column, position) => {
+          const flush = position === 0 && preserveFirstChildSpacing !== true;
+          return (
+            <ElementBoundary key={position} type="Column">
+              <Column
+                {...column}
+                theme={theme}
+                spacing={flush ? 'none' : column.spacing}
+                separator={flush ? false : column.separator}
+                computedWeight={this.weights[position]}
+                registerInputCallback={registerInputCallback}
+                actionHandler={actionHandler}
+                onSetActionSheet={onSetActionSheet}
+              />
+            </ElementBoundary>
+          );
+        })}
+      </View>
+    );
   }
 }
 
+/** A container standing in a column set: its gap and separator are on its left. */
 export class ACColumn extends ACContainerWithoutSpacing {
   static orientation = 'vertical';
   static displayName = 'ACColumn';
-  static notYetDrawn = true;
-
-  render() {
-    return null;
-  }
 }
 
-/** The registry's "Column": the column with its spacing (its width wrapper comes with the column set). */
-export const ACColumnComponent = WithSpacing(ACColumn);
+/** The registry's "Column": the column with its spacing, inside its share of the row. */
+export const ACColumnComponent = WithFlex(WithSpacing(ACColumn));
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row' } });
 
 export default WithSpacing(ACColumnSet);
