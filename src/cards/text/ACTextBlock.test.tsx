@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { emojiConverter } from '../../core/domain/cards';
 import { theme } from '../testing/cardTesting';
 import { ACTextBlock, type ACTextBlockProps } from './ACTextBlock';
 
@@ -13,6 +14,14 @@ function block(props: Partial<ACTextBlockProps>) {
 const paragraphs = () => [screen.getByText('One'), screen.getByText('Two')];
 
 describe('ACTextBlock', () => {
+  // First in the file: the emoji table loads on first use, once per test file.
+  it('shows emoji short names as written until the emoji table is in, then as emoji', async () => {
+    expect(emojiConverter.loadedEmojiTable()).toBeUndefined();
+    render(block({ text: 'Good :coffee: **morning**' }));
+    expect(screen.getByText('Good :coffee: morning')).toBeTruthy();
+    expect(await screen.findByText('Good ☕ morning')).toBeTruthy();
+  });
+
   it.each([[''], ['   \n  '], [{ text: 'x' }], [['a']], [null], [Number.NaN], [true]])(
     'draws an empty view for the text %j',
     (text) => {

@@ -1,5 +1,6 @@
 import { View, type TextStyle } from 'react-native';
 
+import { emojiConverter } from '../../core/domain/cards';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import {
@@ -78,6 +79,24 @@ export class ACTextBlock extends ACCardElement<ACTextBlockProps, TextBlockState>
     super(props);
     this.state = textState(props);
     this.styles = createTextStyle(props);
+  }
+
+  private mounted = false;
+
+  componentDidMount() {
+    this.mounted = true;
+    // The emoji table loads on first use: a text made before it arrived gets its emoji once it is in.
+    if (emojiConverter.loadedEmojiTable()) return;
+    emojiConverter.loadEmojiTable().then(
+      () => {
+        if (this.mounted) this.setState(({ source }) => ({ text: shownText(source.text) }));
+      },
+      () => undefined,
+    );
+  }
+
+  componentWillUnmount() {
+    this.mounted = false;
   }
 
   componentDidUpdate(previous: ACTextBlockProps) {
