@@ -4,6 +4,46 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Layers: the core is plain TypeScript that knows no platform and no caller; the kit knows no shell
+// or screen; everything outside the core reaches it through its entry (test helpers excepted).
+const platformModules = {
+  group: [
+    'react-native',
+    'react-native/**',
+    'react-native-*',
+    '@react-native/**',
+    '@react-native-*/**',
+    'expo',
+    'expo/**',
+    'expo-*',
+    '@expo/**',
+    '@react-navigation/**',
+    '@sentry/**',
+  ],
+  message: 'The core is plain TypeScript: no React Native, Expo or platform SDK (the shell wires those in).',
+};
+const callerModules = {
+  group: ['**/app', '**/app/**', '**/components/**', '**/screens/**', '**/cards/**', '**/i18n/**'],
+  message: 'The core imports no shell, kit, card or screen code.',
+};
+const deepCore = {
+  regex: '(^|/)core/(?!client$)(?!.*/testing/)[^/]+',
+  message: 'Reach the core through its entry, src/core/client.',
+};
+const shellModules = {
+  group: ['**/app', '**/app/**', '**/screens/**'],
+  message: 'The kit imports no shell or screen code: take what it needs as properties.',
+};
+const foundationUpward = {
+  group: ['**/domain/**', '**/client', '**/client/**'],
+  message: 'The foundation imports no slice and no store wiring.',
+};
+const domainUpward = {
+  group: ['**/client', '**/client/**'],
+  message: 'A slice imports the foundation, never the store wiring or the entry.',
+};
+const layerTests = ['**/*.test.{ts,tsx}', '**/testing/**'];
+
 const secretName = '/(token|cookie|passw(or)?d|secret|authorization)/i';
 const logCallee = '[callee.object.name=/^(console|logger|crashReporter)$/]';
 
@@ -79,5 +119,36 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformModules, callerModules] }] },
+  },
+  {
+    files: ['src/core/foundation/**/*.ts'],
+    ignores: layerTests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformModules, callerModules, foundationUpward] }],
+    },
+  },
+  {
+    files: ['src/core/domain/**/*.ts'],
+    ignores: layerTests,
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformModules, callerModules, domainUpward] }],
+    },
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepCore] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}'],
+    ignores: layerTests,
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepCore, shellModules] }] },
+  },
+  {
+    files: layerTests.map((pattern) => `src/components/${pattern}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [deepCore] }] },
   },
 ]);

@@ -1,6 +1,4 @@
-import { ClientProvider } from '../core/foundation/identity';
-import { sentryMiddleware } from '../core/foundation/crashReporting/middleware';
-import { buildStore } from '../core/client/store/buildStore';
+import { ClientProvider, sentryMiddleware, buildStore } from '../core/client';
 import { clientVersion, deviceInfo, deviceUserAgent } from './deviceInfo';
 import { bindSignOutStore } from './navigation/signOut';
 import { networkActivityIndicator } from './networkActivityIndicator';

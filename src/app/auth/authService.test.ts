@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { deviceInfo } from '../deviceInfo';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 import { createAuthHub } from './authHub';

@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { crashReporter } from '../../core/foundation/crashReporter';
+import { crashReporter } from '../../core/client';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 import type { AuthEvent } from './authHub';
 import { AuthenticationError, UserCancelledError } from './errors';

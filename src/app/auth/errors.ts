@@ -1,4 +1,4 @@
-import { CRITICAL_ERROR, MID_ERROR } from '../../core/foundation/errors';
+import { CRITICAL_ERROR, MID_ERROR } from '../../core/client';
 
 function wrappedCode(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null | undefined)?.code;

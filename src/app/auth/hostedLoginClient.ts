@@ -1,7 +1,7 @@
 import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import { jwtDecode } from 'jwt-decode';
 
-import { serviceOrigin } from '../../core/foundation/transport';
+import { serviceOrigin } from '../../core/client';
 import { createAuthHub, type AuthHub } from './authHub';
 import {
   exchangeCode,

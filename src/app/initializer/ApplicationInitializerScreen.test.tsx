@@ -3,14 +3,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { AppState } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configSuccess } from '../../core/domain/config/configCreators';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
-import { fetchFlagsSuccess } from '../../core/domain/flags/flagsCreators';
-import { applicationError } from '../../core/domain/application/applicationActions';
-import { spacesSuccess } from '../../core/domain/spaces/spacesCreators';
-import type { Space } from '../../core/domain/spaces/types';
-import { buildStore } from '../../core/client/store';
-import { USER_SUCCESS } from '../../core/domain/user/userActionTypes';
+import {
+  configSuccess,
+  createRecordingBackend,
+  setCrashReporterBackend,
+  fetchFlagsSuccess,
+  applicationError,
+  spacesSuccess,
+  type Space,
+  buildStore,
+  USER_SUCCESS,
+} from '../../core/client';
 import { i18n } from '../../i18n';
 import { configStorage } from '../storage/configStorage';
 import { ApplicationInitializerContainer } from './ApplicationInitializerContainer';

@@ -5,9 +5,8 @@ import { AppState, StyleSheet, View } from 'react-native';
 import { ErrorMessage } from '../../components/ErrorMessage';
 import { StartupScreen } from '../../components/startup';
 import { ACBaseAdaptiveCard } from '../../cards/base/ACBaseAdaptiveCard';
-import { getCookies as getCoreCookies } from '../../core/foundation/services/getCookies';
-import { crashReporter } from '../../core/foundation/crashReporter';
-import type { Space } from '../../core/domain/spaces/types';
+import { readableVersion } from '../deviceInfo';
+import { getCookies as getCoreCookies, crashReporter, type Space } from '../../core/client';
 import { i18n } from '../../i18n';
 import {
   resetAndNavigate,
@@ -130,6 +129,7 @@ export function ApplicationInitializerScreen(props: ApplicationInitializerScreen
 
   return (
     <StartupScreen
+      version={readableVersion}
       showOpaqueLoader={showOpaqueLoader}
       showOverlayLoader={showOverlayLoader}
       errorMessage={errorMessage}

@@ -3,10 +3,12 @@ import { Animated, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../i18n';
-import { setConfigurationExpired } from '../../core/domain/config/configCreators';
-import { setFeatureFlagsExpired } from '../../core/domain/flags/flagsCreators';
-import { setSpacesExpired } from '../../core/domain/spaces/spacesCreators';
-import { buildStore } from '../../core/client/store';
+import {
+  setConfigurationExpired,
+  setFeatureFlagsExpired,
+  setSpacesExpired,
+  buildStore,
+} from '../../core/client';
 import { ErrorBubble } from './ErrorBubble';
 import { withErrorBubble } from './withErrorBubble';
 

@@ -3,10 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Platform, StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { Icon } from '../../components/icon';
-import type { Theme } from '../../core/domain/config';
 import { themeColour } from '../../components/kit/themeColour';
-import { getNativeShadow } from '../../core/domain/theme';
-import { useAppSelector } from '../../core/client';
+import { useAppSelector, type Theme, getNativeShadow } from '../../core/client';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 
 const HIDDEN_OFFSET = -55;

@@ -1,8 +1,10 @@
-import { configActions } from '../../core/domain/config/configActions';
-import { flagsActions } from '../../core/domain/flags/flagsActions';
-import { applicationActions } from '../../core/domain/application/applicationActions';
-import { spacesActions } from '../../core/domain/spaces/spacesActions';
-import { userActions } from '../../core/domain/user/userActions';
+import {
+  configActions,
+  flagsActions,
+  applicationActions,
+  spacesActions,
+  userActions,
+} from '../../core/client';
 import type { InitializerOperations } from './types';
 
 // Dispatching an operation hands back what it resolves to.

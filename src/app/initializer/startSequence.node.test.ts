@@ -3,17 +3,18 @@ import type { Middleware } from '@reduxjs/toolkit';
 import WebSocket from 'ws';
 
 import { startDevServer, type DevServer } from '../../../devserver';
-import { getCookies } from '../../core/foundation/services/getCookies';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
-import { fetchFlagsSuccess } from '../../core/domain/flags/flagsCreators';
-import { stopRealtime } from '../../core/domain/application/applicationActions';
 import { SUPPORTED_SCHEMA_VERSION } from '../../cards/base/schemaVersion';
 import {
+  getCookies,
+  createRecordingBackend,
+  setCrashReporterBackend,
+  fetchFlagsSuccess,
+  stopRealtime,
   getSupportedSchemaVersion,
   setAuthorizationHeader,
   setSupportedSchemaVersion,
-} from '../../core/foundation/settings';
-import { buildStore } from '../../core/client/store';
+  buildStore,
+} from '../../core/client';
 import { configStorage } from '../storage/configStorage';
 import { bindInitializerOperations } from './operations';
 import { createStartSequence, INIT_BREADCRUMBS } from './startSequence';

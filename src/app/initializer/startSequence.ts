@@ -1,11 +1,14 @@
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { isCritical } from '../../core/foundation/errors';
-import { setApiHost, setSupportedSchemaVersion } from '../../core/foundation/settings';
-import type { FeatureFlags } from '../../core/domain/flags/types';
-import type { Space } from '../../core/domain/spaces/types';
+import {
+  crashReporter,
+  isCritical,
+  setApiHost,
+  setSupportedSchemaVersion,
+  type FeatureFlags,
+  type Space,
+  isRecord,
+} from '../../core/client';
 import { restoreWithExpiry, type RestoreEnvironment } from './restoreWithExpiry';
 import type { InitializerOperations, InitializerStorage, StoredConfiguration } from './types';
-import { isRecord } from '../../core/foundation/isRecord';
 
 export const INIT_BREADCRUMBS = {
   restoringSpaces: 'Restoring Spaces',

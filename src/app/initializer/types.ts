@@ -1,6 +1,11 @@
-import type { ConfigSuccessAction, TenantConfiguration } from '../../core/domain/config/configTypes';
-import type { FeatureFlags, FetchFlagsSuccessAction } from '../../core/domain/flags/types';
-import type { Space, SpacesSuccessAction } from '../../core/domain/spaces/types';
+import {
+  type ConfigSuccessAction,
+  type TenantConfiguration,
+  type FeatureFlags,
+  type FetchFlagsSuccessAction,
+  type Space,
+  type SpacesSuccessAction,
+} from '../../core/client';
 import type { PersistedGlobalConfig } from '../storage/configStorage';
 
 /** What "halvex:configuration" holds: the configuration success action less its type. */

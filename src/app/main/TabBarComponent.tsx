@@ -2,8 +2,7 @@ import { PlatformPressable } from '@react-navigation/elements';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, type GestureResponderEvent } from 'react-native';
 
-import { analytics, ANALYTIC_TYPES, type Theme } from '../../core/client';
-import { crashReporter } from '../../core/foundation/crashReporter';
+import { analytics, ANALYTIC_TYPES, type Theme, crashReporter } from '../../core/client';
 import { barIconOf } from './barIcons';
 
 type ButtonProps = Omit<ComponentProps<typeof PlatformPressable>, 'onPress' | 'children'>;

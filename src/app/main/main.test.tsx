@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { actions, analytics, themeUtilities, type BarIcon } from '../../core/client';
-import { createInitialTheme } from '../../core/domain/config';
+import { actions, analytics, themeUtilities, type BarIcon, createInitialTheme } from '../../core/client';
 import { i18n } from '../../i18n';
 import { renderMain } from './testing';
 

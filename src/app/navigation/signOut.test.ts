@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { authService } from '../auth/authService';
 import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

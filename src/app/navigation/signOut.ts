@@ -1,5 +1,4 @@
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { resetStore } from '../../core/foundation/reset';
+import { crashReporter, resetStore } from '../../core/client';
 import { authService } from '../auth/authService';
 import { updateGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

@@ -1,5 +1,4 @@
-import { pushNotificationsActions } from '../../core/domain/pushNotifications/pushNotificationsActions';
-import { buildStore } from '../../core/client/store';
+import { pushNotificationsActions, buildStore } from '../../core/client';
 import { startLoopbackClient } from '../../core/foundation/testing/loopbackClient';
 import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/foundation/testing/loopbackServer';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';

@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Notifications from 'expo-notifications';
 
-import { fetchBadgesRequest, fetchBadgesSuccess } from '../../core/domain/badges/barActions';
-import { buildStore } from '../../core/client/store';
-import { resetStore } from '../../core/foundation/reset';
+import { fetchBadgesRequest, fetchBadgesSuccess, buildStore, resetStore } from '../../core/client';
 import { authService } from '../auth/authService';
 import { bindSignOutStore, signOut } from '../navigation/signOut';
 import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';

@@ -1,9 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { pushNotificationsActions } from '../../core/domain/pushNotifications/pushNotificationsActions';
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { onStoreReset } from '../../core/foundation/reset';
+import { pushNotificationsActions, crashReporter, onStoreReset } from '../../core/client';
 import { authService } from '../auth/authService';
 import { deviceInfo } from '../deviceInfo';
 import { getGlobalConfig, updateGlobalConfig } from '../storage/configStorage';

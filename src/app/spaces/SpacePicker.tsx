@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Space } from '../../core/domain/spaces';
+import { type Space } from '../../core/client';
 import { StartupButton } from '../startup/StartupButton';
 import { ChoicePicker } from './ChoicePicker';
 import { isChosen } from './choiceTypes';

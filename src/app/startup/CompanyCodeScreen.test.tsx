@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { renderWithStore } from '../testing/renderWithStore';
 import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

@@ -4,9 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { StartupScreen } from '../../components/startup';
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { companyCodeLabel } from '../../core/domain/config/readConfigDocument';
-import { retry, type RetryOptions } from '../../core/foundation/retry';
+import { readableVersion } from '../deviceInfo';
+import { crashReporter, companyCodeLabel, retry, type RetryOptions } from '../../core/client';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { getGlobalConfig, setGlobalConfig, type StoredGlobalConfiguration } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
@@ -136,6 +135,7 @@ export function CompanyCodeScreen({
 
   return (
     <StartupScreen
+      version={readableVersion}
       showOpaqueLoader={showOpaqueLoader}
       showOverlayLoader={showOverlayLoader}
       errorMessage={errorMessage}

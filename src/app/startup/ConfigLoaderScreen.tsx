@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 
 import { StartupLoader } from '../../components/startup';
+import { readableVersion } from '../deviceInfo';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import type { ScreenProps } from '../navigation/routes';
 import { clearAllConfig, getGlobalConfig } from '../storage/configStorage';
@@ -59,7 +60,7 @@ export function ConfigLoaderScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <StartupLoader />;
+  return <StartupLoader version={readableVersion} />;
 }
 
 export default ConfigLoaderScreen;

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { StartupScreen } from '../../components/startup';
-import { buildSettings } from '../../core/foundation/buildSettings';
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { clientCore } from '../../core/client';
+import { readableVersion } from '../deviceInfo';
+import { clientCore, buildSettings, crashReporter } from '../../core/client';
 import { authService as defaultAuthService, type AuthService } from '../auth/authService';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { getGlobalConfig } from '../storage/configStorage';
@@ -85,6 +84,7 @@ export function LoginScreen({
 
   return (
     <StartupScreen
+      version={readableVersion}
       showOpaqueLoader={showOpaqueLoader}
       showOverlayLoader={showOverlayLoader}
       errorMessage={ownError || route?.params?.error}

@@ -1,9 +1,7 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { clientCore, useAppDispatch } from '../../core/client';
-import type { GlobalConfiguration } from '../../core/domain/config/configTypes';
-import { crashReporter } from '../../core/foundation/crashReporter';
+import { clientCore, useAppDispatch, type GlobalConfiguration, crashReporter } from '../../core/client';
 import type { ScreenProps } from '../navigation/routes';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { NavigatesByName } from '../navigation/signOut';
@@ -46,9 +44,7 @@ export function CompanyCodeContainer(props: ScreenEnvironment<'CompanyCode'>) {
     async (companyCode: string) => {
       dispatch(clientCore.actions.configActions.clearGlobalConfiguration());
       // The tenant document names one login client per platform; browsers use "web".
-      return dispatch(
-        clientCore.actions.configActions.getGlobalConfiguration(companyCode, Platform.OS),
-      );
+      return dispatch(clientCore.actions.configActions.getGlobalConfiguration(companyCode, Platform.OS));
     },
     [dispatch],
   );

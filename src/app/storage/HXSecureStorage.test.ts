@@ -1,6 +1,6 @@
 import * as SecureStore from 'expo-secure-store';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { HXSecureStorage, SECURE_ITEM_KEY } from './HXSecureStorage';
 
 const secure = SecureStore as unknown as {

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../core/foundation/crashReporter';
+import { crashReporter } from '../../core/client';
 import { encryptedStore } from './encryptedStore';
 import { createSerialQueue } from './serialQueue';
 

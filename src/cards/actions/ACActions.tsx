@@ -1,9 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
-import { valueAt } from '../../core/domain/theme';
-import type { Theme } from '../../core/domain/config';
+import { isRecord, valueAt, type Theme } from '../../core/client';
 import type { CardActionHandler } from '../base/types';
 import { parseActions, type ActionRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';

@@ -1,9 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getSpacingFromNumberOrName } from '../../core/domain/cards/cardUtilities';
-import { getFontSize, valueAt } from '../../core/domain/theme';
-import type { Theme } from '../../core/domain/config';
+import { getSpacingFromNumberOrName, getFontSize, valueAt, type Theme } from '../../core/client';
 import type { CardActionHandler } from '../base/types';
 import {
   ACColorsPropTypes,

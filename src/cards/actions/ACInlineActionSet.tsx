@@ -1,4 +1,4 @@
-import { getActionOrientation } from '../../core/domain/cards/cardUtilities';
+import { getActionOrientation } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { parseActions, type ActionRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';

@@ -1,5 +1,4 @@
-import { getArgbColor, valueAt } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getArgbColor, valueAt, type ThemeInput } from '../../core/client';
 
 export interface ButtonColours {
   backgroundColor: string | undefined;

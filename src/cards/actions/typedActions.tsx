@@ -1,7 +1,6 @@
 import { Component } from 'react';
 
-import { analytics } from '../../core/foundation/analytics/analytics';
-import { ANALYTIC_TYPES } from '../../core/foundation/analytics/analyticTypes';
+import { analytics, ANALYTIC_TYPES } from '../../core/client';
 import { useAnalytics } from '../analytics';
 import { ACColorsPropTypes, checkProps, type PropDeclarations } from '../registry/propTypes';
 import { withOwnPress, type ACBaseActionProps } from './ACBaseAction';

@@ -1,7 +1,6 @@
 import type { ViewStyle } from 'react-native';
 
-import { getArgbColor } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getArgbColor, type ThemeInput } from '../../core/client';
 
 export type SpacingStyle = Pick<
   ViewStyle,

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import { setOwn } from './gatherInputs';
 import { substitutedString } from './substitutedString';
 import type { NotificationAction } from './types';

@@ -1,5 +1,5 @@
 import type { SetActionSheet } from '../../components/actionSheet/types';
-import type { Theme } from '../../core/domain/config';
+import { type Theme } from '../../core/client';
 import type { CardDefinition } from '../model';
 
 export type { SetActionSheet };

@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { crashReporter } from '../../core/foundation/crashReporter';
-import type { Theme } from '../../core/domain/config';
+import { crashReporter, type Theme } from '../../core/client';
 import { LocalErrorCard } from './LocalErrorCard';
 
 /** Code of the local error card shown for a card that failed while it was drawn. */

@@ -1,8 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getErrorCard } from '../../core/domain/cards/errorCard';
-import type { Theme } from '../../core/domain/config';
+import { getErrorCard, type Theme } from '../../core/client';
 import type { CardActionHandler, RegisterInputCallback } from '../base/types';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 

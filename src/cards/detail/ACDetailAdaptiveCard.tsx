@@ -1,10 +1,7 @@
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { OverlayLoader } from '../../components/startup/OverlayLoader';
-import { isRecord } from '../../core/foundation/isRecord';
-import { getActionOrientation } from '../../core/domain/cards/cardUtilities';
-import { getArgbColor, valueAt } from '../../core/domain/theme';
-import type { Theme } from '../../core/domain/config';
+import { isRecord, getActionOrientation, getArgbColor, valueAt, type Theme } from '../../core/client';
 import { ACActions } from '../actions/ACActions';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { PANEL_KEY } from '../base/notificationAction';

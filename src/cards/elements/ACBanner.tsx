@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, isIconName } from '../../components/icon';
-import { getArgbColor, getFontSize, validColorNames } from '../../core/domain/theme';
-import { toEmoji } from '../../core/domain/cards/emojiConverter';
+import { getArgbColor, getFontSize, validColorNames, toEmoji } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import type { PropDeclarations } from '../registry/propTypes';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 
 export interface ColumnWeights {
   totalWeight: number;

@@ -1,4 +1,4 @@
-import { defaultTheme } from '../../core/domain/config';
+import { defaultTheme } from '../../core/client';
 import { i18n } from '../../i18n';
 import { computeColumnWeights } from './columnWeights';
 import { flexStyleFor } from './flexStyle';

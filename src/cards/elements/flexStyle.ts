@@ -1,6 +1,6 @@
 import type { DimensionValue, ViewStyle } from 'react-native';
 
-import { valueAt } from '../../core/domain/theme';
+import { valueAt } from '../../core/client';
 
 const PIXELS = /^\s*(\d+(?:\.\d+)?)\s*px\s*$/i;
 

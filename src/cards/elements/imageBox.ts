@@ -1,6 +1,6 @@
 import type { DimensionValue } from 'react-native';
 
-import { valueAt } from '../../core/domain/theme';
+import { valueAt } from '../../core/client';
 
 export type ImageSize = 'stretch' | 'auto' | 'small' | 'medium' | 'large';
 

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import { cardTimestamp } from '../../core/domain/cards';
+import { cardTimestamp } from '../../core/client';
 import { currentLanguage, dateLocaleFor } from '../../i18n';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import { cardText } from './cardValues';
 
 // The choice set's selection model: which choices can be picked, how a tap changes the selection,

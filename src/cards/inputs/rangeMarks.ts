@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import { cardNumber, cardText } from './cardValues';
 
 // The range input's numbers: hash-mark positions, the slider's settings and the reported text.

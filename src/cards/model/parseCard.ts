@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import type { ActionRecord, CardDefinition, CardParseResult, ElementRecord } from './types';
 
 // Card documents come from the service and from card authors: anything may stand in any place.

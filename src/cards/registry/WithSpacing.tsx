@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { createSpacing, type SpacingStyle } from '../base/createSpacing';
 import type { ElementProps } from '../base/types';
-import { valueAt } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { valueAt, type ThemeInput } from '../../core/client';
 
 /** What the spacing wrapper reads of the class it wraps. */
 export interface SpacedStatics {

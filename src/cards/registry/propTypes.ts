@@ -1,4 +1,4 @@
-import { validColorNames } from '../../core/domain/theme';
+import { validColorNames } from '../../core/client';
 import { devWarning } from '../base/devWarning';
 
 // Card components declare their properties; a value that breaks its declaration only warns in a

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 
 import '../../i18n';
-import { createInitialTheme, type Theme } from '../../core/domain/config';
+import { createInitialTheme, type Theme } from '../../core/client';
 import type { CardInput, ElementProps, NotificationAction } from '../base/types';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 

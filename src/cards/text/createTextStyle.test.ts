@@ -1,4 +1,4 @@
-import { defaultTheme } from '../../core/domain/config';
+import { defaultTheme } from '../../core/client';
 import { createTextStyle } from './createTextStyle';
 
 const theme = defaultTheme;

@@ -1,7 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
-import { getArgbColor, getFontSize, getFontWeight, valueAt } from '../../core/domain/theme';
+import { isRecord, getArgbColor, getFontSize, getFontWeight, valueAt } from '../../core/client';
 
 export interface TextStyleProps {
   theme?: unknown;

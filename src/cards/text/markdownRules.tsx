@@ -10,7 +10,7 @@ import { Text, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
 import { openUrl } from '../../components/openUrl';
-import { getArgbColor } from '../../core/domain/theme';
+import { getArgbColor } from '../../core/client';
 
 const { defaultRules, inlineRegex, parserFor, outputFor, sanitizeUrl } = SimpleMarkdown;
 

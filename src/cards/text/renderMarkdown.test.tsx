@@ -3,8 +3,7 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
-import { defaultTheme } from '../../core/domain/config';
+import { createRecordingBackend, setCrashReporterBackend, defaultTheme } from '../../core/client';
 import { createTextStyle } from './createTextStyle';
 import { renderMarkdown } from './renderMarkdown';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import { outputMarkdown, parseMarkdown, type MarkdownContext } from './markdownRules';
 
 function asText(key: string, text: string, context: MarkdownContext) {

@@ -1,4 +1,4 @@
-import { toEmoji } from '../../core/domain/cards';
+import { toEmoji } from '../../core/client';
 import { formatText } from './textMacroFormatter';
 
 /**

@@ -1,13 +1,10 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import '../../i18n';
-import { authService } from '../../app/auth/authService';
-import { createInitialTheme } from '../../core/domain/config';
+import { createInitialTheme } from '../../core/client';
 import { AppTabHeader } from './AppTabHeader';
 
 const theme = createInitialTheme();
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('AppTabHeader', () => {
   it('is an empty bar without onGoBack and showLoginView', () => {
@@ -27,9 +24,9 @@ describe('AppTabHeader', () => {
     ['succeeds', () => Promise.resolve()],
     ['fails', () => Promise.reject(new Error('offline'))],
   ])('shows the login view after sign-out %s', async (_name, outcome) => {
-    const signOut = jest.spyOn(authService, 'signOut').mockImplementation(outcome as never);
+    const signOut = jest.fn(outcome);
     const showLoginView = jest.fn();
-    render(<AppTabHeader theme={theme} showLoginView={showLoginView} />);
+    render(<AppTabHeader theme={theme} showLoginView={showLoginView} signOut={signOut} />);
     fireEvent.press(screen.getByText('Sign Out'));
     await waitFor(() => expect(showLoginView).toHaveBeenCalledTimes(1));
     expect(signOut).toHaveBeenCalledTimes(1);

@@ -1,8 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { authService } from '../../app/auth/authService';
-import type { Theme } from '../../core/domain/config';
-import { getArgbColor } from '../../core/domain/theme';
+import { type Theme, getArgbColor } from '../../core/client';
 import { useTranslation } from '../../i18n';
 import { Icon } from '../icon';
 
@@ -11,16 +9,24 @@ export interface AppTabHeaderProps {
   onGoBack?: () => void;
   goBackLabel?: string;
   showLoginView?: () => void;
+  /** Ends the session; the shell passes its sign-out, which the link awaits before `showLoginView`. */
+  signOut?: () => Promise<void>;
 }
 
 // The bar above a full-screen page: a back link on the left, an optional sign-out link on the right.
-export function AppTabHeader({ theme, onGoBack, goBackLabel = 'Back', showLoginView }: AppTabHeaderProps) {
+export function AppTabHeader({
+  theme,
+  onGoBack,
+  goBackLabel = 'Back',
+  showLoginView,
+  signOut,
+}: AppTabHeaderProps) {
   const { t } = useTranslation();
   const linkColour = getArgbColor(theme, 'link');
 
-  const signOut = async () => {
+  const onSignOut = async () => {
     try {
-      await authService.signOut();
+      await signOut?.();
     } catch {
       // the login view is shown either way
     }
@@ -38,7 +44,7 @@ export function AppTabHeader({ theme, onGoBack, goBackLabel = 'Back', showLoginV
         <View style={styles.placeholder} />
       )}
       {showLoginView ? (
-        <TouchableOpacity accessibilityRole="button" onPress={signOut}>
+        <TouchableOpacity accessibilityRole="button" onPress={onSignOut}>
           <Text style={[styles.link, { color: linkColour }]}>{t('components:AppTabHeader.signOut')}</Text>
         </TouchableOpacity>
       ) : null}

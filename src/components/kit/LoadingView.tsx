@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Theme } from '../../core/domain/config';
+import { type Theme } from '../../core/client';
 import { themeColour } from './themeColour';
 
 export interface LoadingViewProps {

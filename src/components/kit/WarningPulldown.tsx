@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { Theme } from '../../core/domain/config';
-import { getArgbColor } from '../../core/domain/theme';
+import { type Theme, getArgbColor } from '../../core/client';
 
 export interface WarningPulldownProps {
   label: string;

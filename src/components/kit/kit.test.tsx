@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Animated, StyleSheet, Text } from 'react-native';
 
-import { createInitialTheme } from '../../core/domain/config';
-import { getArgbColor } from '../../core/domain/theme';
+import { createInitialTheme, getArgbColor } from '../../core/client';
 import { LoadingView } from './LoadingView';
 import { themeColour } from './themeColour';
 import { StyledButton } from './StyledButton';

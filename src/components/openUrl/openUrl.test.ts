@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { openUrl } from './openUrl';
 
 const recorder = createRecordingBackend();

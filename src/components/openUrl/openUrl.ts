@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../../core/foundation/crashReporter';
+import { crashReporter } from '../../core/client';
 
 export type NavigateFunction = (routeName: string, params?: Record<string, unknown>) => void;
 

@@ -4,8 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { readableVersion } from '../../app/deviceInfo';
-
 export interface ConfigurationUser {
   userId?: string;
   spaceId?: string;
@@ -15,7 +13,8 @@ export interface ConfigurationUser {
 export interface DebugInfoBlockProps {
   user?: ConfigurationUser | null;
   style?: StyleProp<ViewStyle>;
-  version?: string;
+  /** The version people read and quote to support (the shell knows it: version "." build). */
+  version: string;
 }
 
 const COPIED_FOR_MS = 2000;
@@ -29,7 +28,7 @@ function supportRecord(version: string, user: ConfigurationUser): string {
 }
 
 // Support details at the foot of a screen: the version, and on request the ids to quote.
-export function DebugInfoBlockBase({ user, style, version = readableVersion }: DebugInfoBlockProps) {
+export function DebugInfoBlockBase({ user, style, version }: DebugInfoBlockProps) {
   const { t } = useTranslation('components');
   const [showDetails, setShowDetails] = useState(false);
   const [copyLabel, setCopyLabel] = useState(() => t('DebugInfoBlock.copy'));
@@ -82,9 +81,9 @@ interface StateWithConfigUser {
 }
 
 // Always shows the user of the tenant configuration in the store (empty until it arrives).
-export function DebugInfoBlock({ style }: Pick<DebugInfoBlockProps, 'style'>) {
+export function DebugInfoBlock({ style, version }: Pick<DebugInfoBlockProps, 'style' | 'version'>) {
   const user = useSelector((state: StateWithConfigUser) => state.config?.user);
-  return <DebugInfoBlockBase user={user} style={style} />;
+  return <DebugInfoBlockBase user={user} style={style} version={version} />;
 }
 
 const styles = StyleSheet.create({

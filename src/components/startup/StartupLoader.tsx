@@ -7,6 +7,8 @@ import { DebugInfoBlock } from './DebugInfoBlock';
 
 export interface StartupLoaderProps {
   message?: string;
+  /** Shown at the foot for support. */
+  version: string;
 }
 
 function useSpin() {
@@ -27,7 +29,7 @@ function useSpin() {
 }
 
 // The full-screen loading view of the start-up screens (fixed colours: no theme exists yet).
-export function StartupLoader({ message }: StartupLoaderProps) {
+export function StartupLoader({ message, version }: StartupLoaderProps) {
   const { t } = useTranslation('components');
   const rotate = useSpin();
   return (
@@ -41,7 +43,7 @@ export function StartupLoader({ message }: StartupLoaderProps) {
         <Text style={styles.message}>{message ? message : t('StartupLoader.loading')}</Text>
       </View>
       <Text style={styles.copyright}>{t('StartupLoader.copyright', { year: new Date().getFullYear() })}</Text>
-      <DebugInfoBlock />
+      <DebugInfoBlock version={version} />
     </SafeAreaView>
   );
 }

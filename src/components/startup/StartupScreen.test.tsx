@@ -7,7 +7,7 @@ import { StartupScreen } from './StartupScreen';
 describe('StartupScreen', () => {
   it('with both loaders on shows only the full-screen loader with "Loading..."', () => {
     renderWithStore(
-      <StartupScreen showOpaqueLoader showOverlayLoader errorMessage="Broken">
+      <StartupScreen version="1.2.3.4" showOpaqueLoader showOverlayLoader errorMessage="Broken">
         <Text>child</Text>
       </StartupScreen>,
     );
@@ -19,20 +19,21 @@ describe('StartupScreen', () => {
   });
 
   it('hands its loader message to the full-screen loader', () => {
-    renderWithStore(<StartupScreen showOpaqueLoader loaderMessage="Signing in" />);
+    renderWithStore(<StartupScreen version="1.2.3.4" showOpaqueLoader loaderMessage="Signing in" />);
     expect(screen.getByText('Signing in')).toBeTruthy();
+    expect(screen.getByText('Version: 1.2.3.4')).toBeTruthy();
   });
 
   it('shows the copyright line with the current year', () => {
     jest.useFakeTimers({ now: new Date('2031-05-01T10:00:00Z') });
-    renderWithStore(<StartupScreen showOpaqueLoader />);
+    renderWithStore(<StartupScreen version="1.2.3.4" showOpaqueLoader />);
     expect(screen.getByText('Copyright 2031 Halvex. All rights reserved.')).toBeTruthy();
     jest.useRealTimers();
   });
 
   it('shows children, the error text and the overlay when asked', () => {
     renderWithStore(
-      <StartupScreen showOverlayLoader errorMessage="Something failed">
+      <StartupScreen version="1.2.3.4" showOverlayLoader errorMessage="Something failed">
         <Text>child</Text>
       </StartupScreen>,
     );
@@ -40,10 +41,11 @@ describe('StartupScreen', () => {
     expect(screen.getByText('Something failed')).toBeTruthy();
     expect(screen.getByTestId('overlay-loader')).toBeTruthy();
     expect(screen.getByTestId('debug-info-block')).toBeTruthy();
+    expect(screen.getByText('Version: 1.2.3.4')).toBeTruthy();
   });
 
   it('shows no error text for an empty message', () => {
-    renderWithStore(<StartupScreen errorMessage="" />);
+    renderWithStore(<StartupScreen version="1.2.3.4" errorMessage="" />);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

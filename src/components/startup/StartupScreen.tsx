@@ -22,6 +22,8 @@ export interface StartupScreenProps {
   showOpaqueLoader?: boolean;
   showOverlayLoader?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** Shown at the foot for support. */
+  version: string;
 }
 
 // The common layout of the screens before the main screen: logo, controls, one error line.
@@ -32,8 +34,9 @@ export function StartupScreen({
   showOpaqueLoader = false,
   showOverlayLoader = false,
   style,
+  version,
 }: StartupScreenProps) {
-  if (showOpaqueLoader) return <StartupLoader message={loaderMessage} />;
+  if (showOpaqueLoader) return <StartupLoader message={loaderMessage} version={version} />;
   return (
     <SafeAreaView style={[styles.screen, style]} testID="startup-screen">
       {showOverlayLoader ? <OverlayLoader /> : null}
@@ -49,7 +52,7 @@ export function StartupScreen({
             ) : null}
           </View>
         </View>
-        <DebugInfoBlock />
+        <DebugInfoBlock version={version} />
       </KeyboardAvoidingView>
     </SafeAreaView>
   );

@@ -113,7 +113,11 @@ export type { JSendEnvelope, RequestOptions } from '../foundation/httpClient';
 export { isCritical } from '../foundation/errors';
 export type { MicroApp, MicroAppTokenRequest } from '../domain/apps/appsActions';
 export type { ActivityItem, ActivitySection } from '../foundation/services/activityLogUtilities';
-export type { UploadableFile, UploadedAsset, UploadOptions } from '../foundation/services/assetUploadServices';
+export type {
+  UploadableFile,
+  UploadedAsset,
+  UploadOptions,
+} from '../foundation/services/assetUploadServices';
 export type { AnalyticsEvent, CaptureEventInput } from '../foundation/analytics/analytics';
 export {
   LIST_TYPES,
@@ -141,3 +145,61 @@ export type { BarIcon, ConfigState, SettingsApp, Theme } from '../domain/config'
 export type { GlobalConfiguration, TenantConfiguration } from '../domain/config';
 export type { Space, SpacesState } from '../domain/spaces';
 export type { FeatureFlags, FlagName, FlagsState } from '../domain/flags';
+
+// What the shell, the kit, the cards and the screens use beyond the namespaces above.
+export {
+  activityActions,
+  appsActions,
+  applicationActions,
+  barActions,
+  configActions,
+  flagsActions,
+  pushNotificationsActions,
+  spacesActions,
+  tasksActions,
+  toDoActions,
+  toKnowActions,
+  userActions,
+} from './actions';
+export { buildStore, type BuildStoreOptions } from './store';
+export { CRITICAL_ERROR, MID_ERROR } from '../foundation/errors';
+export { isRecord } from '../foundation/isRecord';
+export { retry, type RetryOptions } from '../foundation/retry';
+export { sentryMiddleware } from '../foundation/crashReporting';
+export { serviceOrigin } from '../foundation/transport';
+export {
+  getSupportedSchemaVersion,
+  setApiHost,
+  setAuthorizationHeader,
+  setSupportedSchemaVersion,
+} from '../foundation/settings';
+export { getUncachedUrl, getUrlObject, getUrlOrigin } from '../foundation/services/appsUtilities';
+export { applicationError, stopRealtime } from '../domain/application/applicationActions';
+export { fetchBadgesRequest, fetchBadgesSuccess } from '../domain/badges/barActions';
+export {
+  companyCodeLabel,
+  configSuccess,
+  createInitialTheme,
+  defaultTheme,
+  setConfigurationExpired,
+  type ConfigSuccessAction,
+} from '../domain/config';
+export { fetchFlagsSuccess, setFeatureFlagsExpired, type FetchFlagsSuccessAction } from '../domain/flags';
+export { setSpacesExpired, spacesSuccess, type SpacesSuccessAction } from '../domain/spaces';
+export { USER_SUCCESS } from '../domain/user/userActionTypes';
+export {
+  getArgbColor,
+  getFontSize,
+  getFontWeight,
+  getNativeShadow,
+  validColorNames,
+  valueAt,
+} from '../domain/theme';
+export type { ThemeInput } from '../domain/theme/themePath';
+export {
+  cardTimestamp,
+  getActionOrientation,
+  getErrorCard,
+  getSpacingFromNumberOrName,
+  toEmoji,
+} from '../domain/cards';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import '../../i18n';
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
-import { createInitialTheme } from '../../core/domain/config';
+import { createInitialTheme } from '../../core/client';
 import { AppsDevTools, type AppsDevToolsChildArgs } from './AppsDevTools';
 import type { MicroAppMessageEvent } from './protocol';
 

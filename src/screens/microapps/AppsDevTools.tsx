@@ -5,7 +5,7 @@ import { Icon } from '../../components/icon';
 import { themeColour } from '../../components/kit/themeColour';
 import { useDebugger } from '../../app/contexts';
 import { ChoicePicker } from '../../app/spaces/ChoicePicker';
-import type { Theme } from '../../core/domain/config';
+import { type Theme } from '../../core/client';
 import { useTranslation } from '../../i18n';
 import type { PageHostApp } from './pageHostApp';
 import type { MicroAppMessageEvent } from './protocol';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '../../i18n';
-import { createInitialTheme } from '../../core/domain/config';
+import { createInitialTheme } from '../../core/client';
 import { MicroAppFrame } from './MicroAppFrame';
 import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeUtilities } from '../../core/client';
-import type { Theme } from '../../core/domain/config';
+import { themeUtilities, type Theme } from '../../core/client';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';
 import { PANEL_COURIER_CODES, type MicroAppMessageEvent } from './protocol';

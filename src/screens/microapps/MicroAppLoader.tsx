@@ -12,8 +12,7 @@ import {
 import { StyledButton } from '../../components/kit';
 import { themeColour } from '../../components/kit/themeColour';
 import { openUrl } from '../../components/openUrl';
-import { themeUtilities } from '../../core/client';
-import type { Theme } from '../../core/domain/config';
+import { themeUtilities, type Theme } from '../../core/client';
 import { useTranslation } from '../../i18n';
 import { SLOW_NOTICE_FADE_MS } from './protocol';
 import type { PageHostApp } from './pageHostApp';

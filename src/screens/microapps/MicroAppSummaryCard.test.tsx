@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import '../../i18n';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
-import { createInitialTheme } from '../../core/domain/config';
+import { createRecordingBackend, setCrashReporterBackend, createInitialTheme } from '../../core/client';
 import { MicroAppSummaryCard } from './MicroAppSummaryCard';
 import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
 

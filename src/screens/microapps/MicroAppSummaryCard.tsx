@@ -1,12 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
 
-import { themeUtilities } from '../../core/client';
-import { crashReporter } from '../../core/foundation/crashReporter';
-import { MicroAppErrors } from '../../core/foundation/errors';
-import { isRecord } from '../../core/foundation/isRecord';
-import type { Theme } from '../../core/domain/config';
-import { valueAt } from '../../core/domain/theme';
+import {
+  themeUtilities,
+  crashReporter,
+  MicroAppErrors,
+  isRecord,
+  type Theme,
+  valueAt,
+} from '../../core/client';
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';

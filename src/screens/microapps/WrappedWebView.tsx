@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { getUncachedUrl, getUrlOrigin } from '../../core/foundation/services/appsUtilities';
+import { getUncachedUrl, getUrlOrigin } from '../../core/client';
 import { openUrl } from '../../components/openUrl';
 import {
   decideNavigation,

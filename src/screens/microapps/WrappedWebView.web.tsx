@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getUncachedUrl, getUrlOrigin } from '../../core/foundation/services/appsUtilities';
+import { getUncachedUrl, getUrlOrigin } from '../../core/client';
 import { HostPageHandle, microAppConstants, readFrameMessage } from './protocol';
 import { frameSandbox } from './frameSandbox';
 import { WebViewErrorPanel } from './WebViewErrorPanel';

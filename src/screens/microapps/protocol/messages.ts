@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/foundation/isRecord';
+import { isRecord } from '../../../core/client';
 
 // The messages a micro-app page posts, parsed once where the text enters the app. Every page host
 // and the courier work on these records only.

@@ -1,4 +1,4 @@
-import { getUrlObject, getUrlOrigin } from '../../../core/foundation/services/appsUtilities';
+import { getUrlObject, getUrlOrigin } from '../../../core/client';
 
 /** What the web view does with a top-frame navigation. */
 export type NavigationDecision = 'load' | 'system' | 'block';

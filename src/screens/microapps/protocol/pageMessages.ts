@@ -1,6 +1,6 @@
 import { microAppConstants } from './microAppConstants';
 import { parseMicroAppMessage, type MicroAppMessage } from './messages';
-import { getUrlOrigin } from '../../../core/foundation/services/appsUtilities';
+import { getUrlOrigin } from '../../../core/client';
 
 /** What a host does with one text its page posted. */
 export type PageMessageOutcome =
