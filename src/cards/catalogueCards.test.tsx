@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { loadCardFixtures } from '../../devserver/fixtures';
-import { createRecordingBackend, setCrashReporterBackend } from '../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../core/client';
 import { resetDevWarnings } from './base/devWarning';
 import { ACDetailAdaptiveCard } from './detail/ACDetailAdaptiveCard';
 import { recordingHost, theme } from './testing/cardTesting';

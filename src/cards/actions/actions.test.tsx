@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { analytics } from '../../core/foundation/analytics/analytics';
+import { analytics } from '../../core/client';
 import { Analytics } from '../analytics';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 import { theme } from '../testing/cardTesting';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { INVALID_CARD_CODE } from '../model';

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { loadCardFixtures } from '../../../devserver/fixtures';
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
-import { analytics } from '../../core/foundation/analytics/analytics';
+import { createRecordingBackend, setCrashReporterBackend, analytics } from '../../core/client';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { recordingHost, theme } from '../testing/cardTesting';
 import { mutate, seededRandom } from '../testing/mutations';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { analytics } from '../../core/foundation/analytics/analytics';
+import { analytics } from '../../core/client';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { SUPPORTED_SCHEMA_VERSION } from '../base/schemaVersion';
 import { ACTextBlock } from '../text/ACTextBlock';

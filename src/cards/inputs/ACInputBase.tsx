@@ -2,8 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import type { Theme } from '../../core/domain/config';
-import { getArgbColor } from '../../core/domain/theme';
+import { type Theme, getArgbColor } from '../../core/client';
 import type { CardInput, RegisterInputCallback } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import { getArgbColor } from '../../core/domain/theme';
+import { getArgbColor } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';

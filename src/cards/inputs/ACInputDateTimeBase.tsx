@@ -2,7 +2,7 @@ import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import type { Theme } from '../../core/domain/config';
+import { type Theme } from '../../core/client';
 import type { CardInput, RegisterInputCallback, SetActionSheet } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';

@@ -2,8 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet, View } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import { getArgbColor } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getArgbColor, type ThemeInput } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import { WithSpacing } from '../registry/WithSpacing';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
-import { getArgbColor } from '../../core/domain/theme';
+import { getArgbColor } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardLabel, cardText } from './cardValues';

@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { getColor, getFontSize, getRgbaColor } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getColor, getFontSize, getRgbaColor, type ThemeInput } from '../../core/client';
 import { unescapeEntities } from '../text/entities';
 import { shownText } from '../text/shownText';
 import { rememberedHashes, type HashMark } from './rangeMarks';

@@ -3,7 +3,7 @@
  */
 import { fireEvent, render, screen } from '@testing-library/react';
 
-import { createInitialTheme } from '../../core/domain/config/defaultTheme';
+import { createInitialTheme } from '../../core/client';
 import { DateTimeField } from './DateTimeField.web';
 import type { DateTimeFieldProps } from './dateTimeFieldTypes';
 

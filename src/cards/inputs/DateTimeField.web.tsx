@@ -1,6 +1,6 @@
 import { createElement, type ChangeEvent } from 'react';
 
-import { getArgbColor } from '../../core/domain/theme';
+import { getArgbColor } from '../../core/client';
 import type { DateTimeFieldProps } from './dateTimeFieldTypes';
 import { fieldText } from './dateTimeValues';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { type ThemeInput } from '../../core/client';
 import { INPUT_RED, labelStyle } from './inputLook';
 
 export interface LabelledFieldProps {

@@ -2,7 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { Component } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { type ThemeInput } from '../../core/client';
 import { choiceOfValue, toggleSelection, type Choice } from './choiceSelection';
 import { SelectExpanded } from './SelectExpanded';
 

@@ -1,7 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getArgbColor } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getArgbColor, type ThemeInput } from '../../core/client';
 import { isSelected, type Choice } from './choiceSelection';
 
 const images = {

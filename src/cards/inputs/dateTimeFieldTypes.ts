@@ -1,4 +1,4 @@
-import type { Theme } from '../../core/domain/config';
+import { type Theme } from '../../core/client';
 import type { DateTimeMode } from './dateTimeValues';
 
 /** What the date and time input hands the field that shows its value. */

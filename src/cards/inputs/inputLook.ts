@@ -1,7 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { getArgbColor, getFontWeight } from '../../core/domain/theme';
-import type { ThemeInput } from '../../core/domain/theme/themePath';
+import { getArgbColor, getFontWeight, type ThemeInput } from '../../core/client';
 
 // The look the card inputs share: the labelled field's colours and the field box.
 

@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { getArgbColor, getColor, getRgbaColor } from '../../core/domain/theme';
+import { getArgbColor, getColor, getRgbaColor } from '../../core/client';
 import RangeInput, { rangeImages } from './ACInputRange';
 import { renderInput, theme } from './testing/renderInput';
 

@@ -187,14 +187,8 @@ export {
 export { fetchFlagsSuccess, setFeatureFlagsExpired, type FetchFlagsSuccessAction } from '../domain/flags';
 export { setSpacesExpired, spacesSuccess, type SpacesSuccessAction } from '../domain/spaces';
 export { USER_SUCCESS } from '../domain/user/userActionTypes';
-export {
-  getArgbColor,
-  getFontSize,
-  getFontWeight,
-  getNativeShadow,
-  validColorNames,
-  valueAt,
-} from '../domain/theme';
+// The theme helpers: every card element and kit component reads colours and sizes through them.
+export * from '../domain/theme';
 export type { ThemeInput } from '../domain/theme/themePath';
 export {
   cardTimestamp,

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import '../../../i18n';
 import { useSetActionSheet } from '../../../components/actionSheet';
-import { createInitialTheme } from '../../../core/domain/config/defaultTheme';
+import { createInitialTheme } from '../../../core/client';
 import type { CardInput, SetActionSheet } from '../../base/types';
 
 export const theme = createInitialTheme();
