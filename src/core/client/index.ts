@@ -188,7 +188,23 @@ export { fetchFlagsSuccess, setFeatureFlagsExpired, type FetchFlagsSuccessAction
 export { setSpacesExpired, spacesSuccess, type SpacesSuccessAction } from '../domain/spaces';
 export { USER_SUCCESS } from '../domain/user/userActionTypes';
 // The theme helpers: every card element and kit component reads colours and sizes through them.
-export * from '../domain/theme';
+export {
+  getArgbColor,
+  getColor,
+  getFontDefinition,
+  getFontSize,
+  getFontWeight,
+  getNativeShadow,
+  getRgbaColor,
+  getWebShadow,
+  validColorNames,
+  validFontSizeNames,
+  valueAt,
+  type FontDefinition,
+  type FontDefinitionOptions,
+  type NativeShadow,
+  type NativeShadowOptions,
+} from '../domain/theme';
 export type { ThemeInput } from '../domain/theme/themePath';
 export {
   cardTimestamp,
