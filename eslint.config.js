@@ -22,10 +22,14 @@ const platformModules = {
   ],
   message: 'The core is plain TypeScript: no React Native, Expo or platform SDK (the shell wires those in).',
 };
-const callerModules = {
-  group: ['**/app', '**/app/**', '**/components/**', '**/screens/**', '**/cards/**', '**/i18n/**'],
-  message: 'The core imports no shell, kit, card or screen code.',
-};
+// Resolved paths, so the core's own `domain/cards` is not mistaken for the card renderer.
+const callers = ['./src/app', './src/components', './src/cards', './src/screens', './src/i18n'].map(
+  (from) => ({
+    target: './src/core',
+    from,
+    message: 'The core imports no shell, kit, card or screen code.',
+  }),
+);
 const deepCore = {
   regex: '(^|/)core/(?!client$)(?!.*/testing/)[^/]+',
   message: 'Reach the core through its entry, src/core/client.',
@@ -34,14 +38,18 @@ const shellModules = {
   group: ['**/app', '**/app/**', '**/screens/**'],
   message: 'The kit imports no shell or screen code: take what it needs as properties.',
 };
-const foundationUpward = {
-  group: ['**/domain/**', '**/client', '**/client/**'],
+const foundationUpward = ['./src/core/domain', './src/core/client'].map((from) => ({
+  target: './src/core/foundation',
+  from,
   message: 'The foundation imports no slice and no store wiring.',
-};
-const domainUpward = {
-  group: ['**/client', '**/client/**'],
-  message: 'A slice imports the foundation, never the store wiring or the entry.',
-};
+}));
+const domainUpward = [
+  {
+    target: './src/core/domain',
+    from: './src/core/client',
+    message: 'A slice imports the foundation, never the store wiring or the entry.',
+  },
+];
 const layerTests = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
 const secretName = '/(token|cookie|passw(or)?d|secret|authorization)/i';
@@ -122,21 +130,20 @@ module.exports = defineConfig([
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformModules, callerModules] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [platformModules] }],
+      'import/no-restricted-paths': ['error', { zones: callers }],
+    },
   },
   {
     files: ['src/core/foundation/**/*.ts'],
     ignores: layerTests,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [platformModules, callerModules, foundationUpward] }],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...callers, ...foundationUpward] }] },
   },
   {
     files: ['src/core/domain/**/*.ts'],
     ignores: layerTests,
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [platformModules, callerModules, domainUpward] }],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...callers, ...domainUpward] }] },
   },
   {
     files: ['src/app/**/*.{ts,tsx}', 'src/cards/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}', 'index.ts'],
