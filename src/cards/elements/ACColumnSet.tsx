@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import type { ElementRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';

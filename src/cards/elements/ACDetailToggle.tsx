@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
-import { getArgbColor, valueAt } from '../../core/domain/theme';
+import { isRecord, getArgbColor, valueAt } from '../../core/client';
 import type { CardActionHandler, ElementProps, NotificationAction } from '../base/types';
 import type { ACDetailAdaptiveCard as DetailCard } from '../detail/ACDetailAdaptiveCard';
 import { ACCardElement } from '../registry/ACCardElement';

@@ -1,7 +1,6 @@
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
-import { valueAt } from '../../core/domain/theme';
+import { isRecord, valueAt } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import type { PropDeclarations } from '../registry/propTypes';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isRecord } from '../../core/foundation/isRecord';
+import { isRecord } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { checkProps, type PropDeclarations } from '../registry/propTypes';
 import { getComponent } from '../registry/elementRegistry';

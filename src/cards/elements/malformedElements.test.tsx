@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 import { ACTextBlock } from '../text/ACTextBlock';
 import { ACDetailToggle } from './ACDetailToggle';
