@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { emojiConverter } from '../../core/domain/cards';
+import { emojiConverter } from '../../core/client';
 import { theme } from '../testing/cardTesting';
 import { ACTextBlock, type ACTextBlockProps } from './ACTextBlock';
 

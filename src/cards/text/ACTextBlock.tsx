@@ -1,6 +1,6 @@
 import { View, type TextStyle } from 'react-native';
 
-import { emojiConverter } from '../../core/domain/cards';
+import { emojiConverter } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import {
