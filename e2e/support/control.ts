@@ -28,6 +28,7 @@ export interface RecordedRequest {
 export interface RecordedFrame {
   seq: number;
   direction: 'in' | 'out';
+  userId?: string;
   frame: { type?: string; data?: { spaceId?: string } };
 }
 
@@ -45,6 +46,8 @@ export const control = {
   },
   /** Socket frames received ("in") and sent ("out"). */
   frames: () => call('GET', 'frames') as Promise<RecordedFrame[]>,
+  /** The sockets open at the service, with the user each one authenticated as. */
+  sockets: () => call('GET', 'sockets') as Promise<{ userId?: string; authenticated: boolean }[]>,
   /** Sends a frame to the matching sockets; says how many took it. */
   push: (body: { frame: unknown; userId?: string; spaceId?: string }) =>
     call('POST', 'push', body) as Promise<{ delivered: number }>,
