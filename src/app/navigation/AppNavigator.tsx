@@ -2,7 +2,9 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, type ComponentType } from 'react';
+import { createContext, useContext, useEffect, type ComponentType } from 'react';
+
+import { emojiConverter } from '../../core/client';
 
 import { ApplicationInitializerContainer, withErrorBubble } from '../initializer';
 import { MainDrawerContent } from '../main/containers';
@@ -11,11 +13,10 @@ import {
   mainHeaderLeftContainerStyle,
   useMainTabOptions,
 } from '../main/mainNavigationOptions';
-import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
-import * as Placeholders from './placeholders';
+import { lazyScreen } from './lazyScreen';
 import type { ScreenProps } from './routes';
 import type {
   AppStackParamList,
@@ -43,22 +44,50 @@ function withScreenProps<P extends object>(Screen: ComponentType<P & { screenPro
   return WithScreenProps;
 }
 
+// Screens past the start-up path, each loaded when first shown (see lazyScreen). An owner replacing
+// a placeholder keeps the import() form: lazyScreen('X', () => import('../../screens/x').then((m) => m.X)).
+type PlaceholderName = keyof typeof import('./placeholders');
+const placeholder = (name: PlaceholderName) =>
+  lazyScreen(name, () => import('./placeholders').then((m) => m[name]));
+const bubbledPlaceholder = (name: PlaceholderName) =>
+  lazyScreen(name, () => import('./placeholders').then((m) => withErrorBubble(m[name])));
+
+const ToKnowTab = bubbledPlaceholder('ToKnowPlaceholder');
+const ToDoTab = bubbledPlaceholder('ToDoPlaceholder');
+const AppsTab = bubbledPlaceholder('AppsPlaceholder');
+const ChatTab = bubbledPlaceholder('ChatPlaceholder');
+const SettingsScreen = placeholder('SettingsPlaceholder');
+const ActivityScreen = placeholder('ActivityPlaceholder');
+const TaskListDetailScreen = placeholder('TaskListDetailPlaceholder');
+const SpaceSettingsScreen = lazyScreen('SpaceSettings', () =>
+  import('../spaces/SpacesScreenContainer').then((m) => m.SpacesScreenContainer),
+);
+
+/** What Main shows first or next: loaded as soon as Main is up, so a tab press does not wait. */
+export function preloadMainScreens(): Promise<unknown> {
+  return Promise.all(
+    [ToKnowTab, ToDoTab, AppsTab, ChatTab, SettingsScreen, ActivityScreen, TaskListDetailScreen].map(
+      (screen) => screen.preload(),
+    ),
+  );
+}
+
 // Screen components wrapped once, so re-renders never remount them.
 const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer);
 const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer);
 const S_LoginContainer = withScreenProps(LoginContainer);
-const S_ActivityPlaceholder = withScreenProps(Placeholders.ActivityPlaceholder);
-const S_AdvancedSettingsPlaceholder = withScreenProps(Placeholders.AdvancedSettingsPlaceholder);
+const S_ActivityPlaceholder = withScreenProps(ActivityScreen);
+const S_AdvancedSettingsPlaceholder = withScreenProps(placeholder('AdvancedSettingsPlaceholder'));
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
-const S_AppsDetailPlaceholder = withScreenProps(Placeholders.AppsDetailPlaceholder);
-const S_SettingsMicroappDetailPlaceholder = withScreenProps(Placeholders.SettingsMicroappDetailPlaceholder);
-const S_SettingsPlaceholder = withScreenProps(Placeholders.SettingsPlaceholder);
-const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
-const S_TaskDetailPlaceholder = withScreenProps(Placeholders.TaskDetailPlaceholder);
-const S_TaskListDetailPlaceholder = withScreenProps(Placeholders.TaskListDetailPlaceholder);
-const S_ToDoDetailPlaceholder = withScreenProps(Placeholders.ToDoDetailPlaceholder);
-const S_ToDoPlaceholder = withScreenProps(withErrorBubble(Placeholders.ToDoPlaceholder));
-const S_ToKnowDetailPlaceholder = withScreenProps(Placeholders.ToKnowDetailPlaceholder);
+const S_AppsDetailPlaceholder = withScreenProps(placeholder('AppsDetailPlaceholder'));
+const S_SettingsMicroappDetailPlaceholder = withScreenProps(placeholder('SettingsMicroappDetailPlaceholder'));
+const S_SettingsPlaceholder = withScreenProps(SettingsScreen);
+const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
+const S_TaskDetailPlaceholder = withScreenProps(placeholder('TaskDetailPlaceholder'));
+const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
+const S_ToDoDetailPlaceholder = withScreenProps(placeholder('ToDoDetailPlaceholder'));
+const S_ToDoPlaceholder = withScreenProps(ToDoTab);
+const S_ToKnowDetailPlaceholder = withScreenProps(placeholder('ToKnowDetailPlaceholder'));
 
 const Root = createSwitchNavigator<RootParamList>();
 const AuthStack = createStackNavigator<AuthStackParamList>();
@@ -74,10 +103,10 @@ const instant = {
 
 // Bottom-tab screens (each owner replaces its placeholder here).
 const TAB_SCREENS = {
-  toknow: { component: withScreenProps(withErrorBubble(Placeholders.ToKnowPlaceholder)) },
+  toknow: { component: withScreenProps(ToKnowTab) },
   todo: { component: ToDoTabStack },
-  apps: { component: withScreenProps(withErrorBubble(Placeholders.AppsPlaceholder)) },
-  chat: { component: withScreenProps(withErrorBubble(Placeholders.ChatPlaceholder)) },
+  apps: { component: withScreenProps(AppsTab) },
+  chat: { component: withScreenProps(ChatTab) },
 };
 
 function ToDoTabStack() {
@@ -126,6 +155,11 @@ function MainTabs() {
 
 export function Main({ navigation, route }: { navigation: OptionsHandle; route: { key: string } }) {
   useMainHeaderRule(navigation, route.key);
+  useEffect(() => {
+    // Past start-up: the other tabs and the cards' emoji table load while the first tab shows.
+    preloadMainScreens().catch(() => undefined);
+    emojiConverter.loadEmojiTable().catch(() => undefined);
+  }, []);
   return (
     <Drawer.Navigator
       initialRouteName="MainTabs"
@@ -227,10 +261,7 @@ export default function AppNavigator({ screenProps }: AppNavigatorProps) {
     <ScreenPropsContext.Provider value={screenProps ?? {}}>
       <NavigationContainer>
         <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
-          <Root.Screen
-            name="ConfigurationAndAuthentication"
-            component={ConfigurationAndAuthentication}
-          />
+          <Root.Screen name="ConfigurationAndAuthentication" component={ConfigurationAndAuthentication} />
           <Root.Screen name="App" component={AppBranch} />
         </Root.Navigator>
       </NavigationContainer>

@@ -1,0 +1,35 @@
+// Screens past the start-up path load when first shown, so the first screen does not pay for them.
+// `import()` gives a separate file on the web, fetched on demand, and on phones a module that the
+// one bundle holds but evaluates only then; React's `lazy` and `Suspense` do the waiting on both.
+import { lazy, Suspense, type ComponentType, type FunctionComponent } from 'react';
+import { View } from 'react-native';
+
+export type LazyScreen<P extends object> = FunctionComponent<P> & {
+  /** Starts loading the screen (once); resolves when it is in. */
+  preload(): Promise<unknown>;
+};
+
+export function lazyScreen<P extends object>(
+  name: string,
+  load: () => Promise<ComponentType<P>>,
+): LazyScreen<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const preload = () => {
+    // A failed load (a file the network lost) is tried again the next time.
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Loaded = lazy(() => preload().then((Screen) => ({ default: Screen })));
+  function Lazy(props: P) {
+    return (
+      <Suspense fallback={<View style={{ flex: 1 }} testID="screen-loading" />}>
+        <Loaded {...props} />
+      </Suspense>
+    );
+  }
+  Lazy.displayName = `Lazy(${name})`;
+  return Object.assign(Lazy, { preload });
+}
