@@ -11,59 +11,47 @@ import { TextFormatter } from './textFormatter';
 // "{{DATE(2024-03-05T14:30:00Z, long)}}": the comma is required, the format runs to the next ")".
 const DATE_MACRO = new RegExp(`\\{\\{date\\(${DATE_TIME_SOURCE},\\s*([^)]*)\\)\\}\\}`, 'gi');
 
-type DateTextOptions = {
-  weekday?: 'long' | 'short';
-  month?: 'long' | 'short';
-  day?: 'numeric';
-  year?: 'numeric';
+interface DateTextForm {
+  /** The platform's options for the text. */
+  options: Intl.DateTimeFormatOptions;
+  /** The date-fns pattern where the platform has no locale data for the language. */
+  fallback: string;
+}
+
+// The keywords with a locale-aware text of their own; the empty format is the device's usual text.
+const DATE_TEXT_FORMS: Record<string, DateTextForm> = {
+  long: { options: { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' }, fallback: 'PPPP' },
+  short: {
+    options: { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
+    fallback: 'EEE, PP',
+  },
+  '': { options: {}, fallback: 'P' },
 };
 
-// The platform's own date text for the language; the date-fns long format where the platform has no
+// The platform's own date text for the language; the date-fns form where the platform has no
 // locale data for it (an engine built without them, or a code it refuses).
-function platformDateText(
-  date: Date,
-  language: string,
-  options: DateTextOptions,
-  fallback: string,
-  locale: Locale,
-) {
+function platformDateText(date: Date, language: string, form: DateTextForm, locale: Locale) {
   try {
-    const text = date.toLocaleDateString(language, options);
+    const text = date.toLocaleDateString(language, form.options);
     if (text) return text;
   } catch {
     // an unknown language tag falls through to the date-fns form
   }
-  return format(date, fallback, { locale });
+  return format(date, form.fallback, { locale });
 }
 
 export function convertDate(date: Date, requested: string, now: Date = new Date()): string {
   const language = currentLanguage();
   const keyword = requested.trim().toLowerCase();
   const appLocale = dateLocaleFor(language);
+  if (Object.prototype.hasOwnProperty.call(DATE_TEXT_FORMS, keyword)) {
+    return platformDateText(date, language, DATE_TEXT_FORMS[keyword], appLocale);
+  }
   switch (keyword) {
-    case 'long':
-      return platformDateText(
-        date,
-        language,
-        { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' },
-        'PPPP',
-        appLocale,
-      );
-    case 'short':
-      return platformDateText(
-        date,
-        language,
-        { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric' },
-        'EEE, PP',
-        appLocale,
-      );
     case 'relative':
       return formatDistance(date, now, { addSuffix: true, locale: macroDateLocaleFor(language) });
     case 'relativenosuffix':
       return formatDistance(date, now, { locale: macroDateLocaleFor(language) });
-    case '':
-      // No format at all: the device's usual date text.
-      return platformDateText(date, language, {}, 'P', appLocale);
     default:
       return formatMomentPattern(date, requested, appLocale).toUpperCase();
   }
