@@ -196,5 +196,11 @@ const styles = StyleSheet.create({
   compact: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   titles: { flex: 1 },
   image: { width: 16, height: 16, marginLeft: 8 },
-  inlinePicker: { borderWidth: 0, backgroundColor: 'transparent' },
+  inlinePicker: {
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    minHeight: 40,
+    paddingHorizontal: 10,
+    fontSize: 14,
+  },
 });

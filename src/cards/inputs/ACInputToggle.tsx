@@ -62,7 +62,9 @@ export class ACInputToggleField extends Component<ElementProps, State> implement
             testID={`input-${cardText(this.props.id) ?? ''}`}
             value={this.state.toggleState}
             onValueChange={this.onValueChange}
-            trackColor={{ true: getArgbColor(theme, 'accent') }}
+            trackColor={{ false: getArgbColor(theme, 'light'), true: getArgbColor(theme, 'accent') }}
+            thumbColor="#FFFFFF"
+            {...browserThumb}
             aria-label={title || label}
           />
         </View>
@@ -70,6 +72,9 @@ export class ACInputToggleField extends Component<ElementProps, State> implement
     );
   }
 }
+
+// The browser's switch takes the thumb colour of its on position from a property of its own.
+const browserThumb = { activeThumbColor: '#FFFFFF' } as object;
 
 export const ACInputToggle = WithSpacing(ACInputToggleField);
 export default ACInputToggle;
