@@ -1,5 +1,7 @@
 import { Component } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { useEmojiTable } from '../../components/emoji/useEmojiTable';
 
 import { getColor, getFontSize, getRgbaColor, type ThemeInput } from '../../core/client';
 import { unescapeEntities } from '../text/entities';
@@ -26,8 +28,12 @@ const dotsRow = Platform.select({
   default: { marginTop: -8, paddingLeft: 0, paddingRight: 0 },
 });
 
-// A label shows as a text block would: entities unescaped, then the macros and emoji short names.
-const labelText = (label: string) => shownText(unescapeEntities(label));
+/** A label as a text block shows it: entities unescaped, then the macros and emoji short names. */
+function HashLabel({ label, style }: { label: string; style: TextStyle }) {
+  // Drawn again once the emoji table has loaded.
+  useEmojiTable();
+  return <Text style={style}>{shownText(unescapeEntities(label))}</Text>;
+}
 
 /** The marks under a range slider: a dot per step, the card's labels under them; a tap selects. */
 export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
@@ -75,15 +81,14 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
                 onPress={() => onValueChange(mark.value)}
                 style={{ flex: mark.label ? 3 : 1 }}
               >
-                <Text
+                <HashLabel
+                  label={mark.label}
                   style={{
                     textAlign: align,
                     color: mark.value === selectedValue ? selectedColour : textColour,
                     fontSize: getFontSize(theme, 'default'),
                   }}
-                >
-                  {labelText(mark.label)}
-                </Text>
+                />
               </Pressable>
             );
           })}

@@ -1,4 +1,5 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { emojiConverter } from '../../core/client';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { View } from 'react-native';
 
@@ -7,6 +8,11 @@ import type { NotificationAction } from '../base/types';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { theme } from './testing/renderInput';
 import { everyInputCard } from './testing/everyInputCard';
+
+// Hash-mark labels show emoji once the table is in; loaded up front, no label draws twice.
+beforeAll(async () => {
+  await emojiConverter.loadEmojiTable();
+});
 
 function DetailHost({ onAction }: { onAction: (record: NotificationAction) => void }) {
   const { onSetActionSheet, sheet } = useSetActionSheet();

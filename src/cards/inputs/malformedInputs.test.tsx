@@ -1,3 +1,4 @@
+import { emojiConverter } from '../../core/client';
 import { act, screen } from '@testing-library/react-native';
 
 import { ACInputChoiceSet } from './ACInputChoiceSet';
@@ -8,6 +9,11 @@ import { ACInputText } from './ACInputText';
 import { ACInputTime } from './ACInputTime';
 import { ACInputToggle } from './ACInputToggle';
 import { renderInput } from './testing/renderInput';
+
+// Hash-mark labels show emoji once the table is in; loaded up front, no label draws twice.
+beforeAll(async () => {
+  await emojiConverter.loadEmojiTable();
+});
 
 // Definitions as careless authors write them: each must draw, answer and validate without throwing.
 const inputs = {

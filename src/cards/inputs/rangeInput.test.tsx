@@ -2,7 +2,7 @@ import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
-import { getArgbColor, getColor, getRgbaColor } from '../../core/client';
+import { emojiConverter, getArgbColor, getColor, getRgbaColor } from '../../core/client';
 import RangeInput, { rangeImages } from './ACInputRange';
 import { renderInput, theme } from './testing/renderInput';
 
@@ -17,6 +17,10 @@ const marks = [
   { value: 4, label: 'Four' },
 ];
 
+// Labels show emoji once the table is in; loaded up front, no label draws twice.
+beforeAll(async () => {
+  await emojiConverter.loadEmojiTable();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('range input values', () => {
@@ -181,7 +185,7 @@ describe('hash-mark labels', () => {
     });
     expect(screen.getByText('Tom & Jerry')).toBeTruthy();
     const last = screen.getByTestId('hash-label-1').findByType(Text).props.children;
-    expect(last).not.toContain(':smile:');
+    expect(last).toMatch(/^\p{Extended_Pictographic}/u);
     expect(last).not.toContain('{{DATE');
   });
 
