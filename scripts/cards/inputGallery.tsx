@@ -9,7 +9,7 @@ import { useSetActionSheet } from '../../src/components/actionSheet';
 import type { NotificationAction } from '../../src/cards/base/types';
 import { ACDetailAdaptiveCard } from '../../src/cards/detail/ACDetailAdaptiveCard';
 import { everyInputCard } from '../../src/cards/inputs/testing/everyInputCard';
-import { createInitialTheme } from '../../src/core/domain/config';
+import { createInitialTheme } from '../../src/core/client';
 
 const theme = createInitialTheme();
 
