@@ -59,6 +59,12 @@ export class ACActions extends ACCardElement<ACActionsProps> {
     this.layout = props.orientation === 'horizontal' ? styles.row : styles.column;
   }
 
+  // A card drawn again for a change elsewhere (its status, say) keeps its buttons as they are.
+  shouldComponentUpdate(next: ACActionsProps) {
+    const keys = new Set([...Object.keys(this.props), ...Object.keys(next)]);
+    return [...keys].some((key) => !Object.is(this.props[key], next[key]));
+  }
+
   render() {
     const { actions, orientation, theme, actionHandler, disabled, style } = this.props;
     const shown: ActionRecord[] = parseActions(actions).slice(0, maxActions(theme));

@@ -22,16 +22,26 @@ export class ACInlineActionSet extends ACCardElement<ACInlineActionSetProps> {
     theme: { kind: 'object', required: true },
   };
 
-  render() {
+  private outlined?: { from: unknown; actions: ActionRecord[]; orientation: string };
+
+  /** The outline copies, made again only for another list, so the bar can keep its buttons. */
+  private outlineActions() {
     const { inlineActions, theme } = this.props;
+    const known = this.outlined;
+    if (known && known.from === inlineActions) return known;
     const actions = parseActions(inlineActions).map((action) => ({ ...action, style: 'outline' }));
-    return (
-      <ACActions
-        {...this.props}
-        actions={actions}
-        orientation={getActionOrientation(theme, actions, CHARACTER_WIDTH)}
-      />
-    );
+    const made = {
+      from: inlineActions,
+      actions,
+      orientation: getActionOrientation(theme, actions, CHARACTER_WIDTH),
+    };
+    this.outlined = made;
+    return made;
+  }
+
+  render() {
+    const { actions, orientation } = this.outlineActions();
+    return <ACActions {...this.props} actions={actions} orientation={orientation} />;
   }
 }
 

@@ -231,7 +231,15 @@ export function parseBody(body: unknown, depth = 1): ElementRecord[] {
   return elements;
 }
 
-/** The actions of an action list; anything but a list gives none. */
+const parsedActions = new WeakMap<object, ActionRecord[]>();
+const NO_ACTIONS: ActionRecord[] = Object.freeze([]) as unknown as ActionRecord[];
+
+/** The actions of an action list, read once per list; anything but a list gives none. */
 export function parseActions(actions: unknown): ActionRecord[] {
-  return Array.isArray(actions) ? readActions(actions, 1) : [];
+  if (!Array.isArray(actions)) return NO_ACTIONS;
+  const known = parsedActions.get(actions);
+  if (known) return known;
+  const read = readActions(actions, 1);
+  parsedActions.set(actions, read);
+  return read;
 }

@@ -1,9 +1,9 @@
-import { useState, type ComponentType } from 'react';
+import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { createSpacing, type SpacingStyle } from '../base/createSpacing';
 import type { ElementProps } from '../base/types';
-import { valueAt, type ThemeInput } from '../../core/client';
+import { crashReporter, valueAt, type ThemeInput } from '../../core/client';
 
 /** What the spacing wrapper reads of the class it wraps. */
 export interface SpacedStatics {
@@ -39,22 +39,46 @@ export function spacingStyleFor(inner: SpacedStatics, props: Partial<ElementProp
 
 export type SpacedComponent<P> = ComponentType<P> & SpacedStatics;
 
-/** The element inside a view that holds its spacing and separator, settled when it is created. */
+/** Components that draw nothing, rather than fail their card, when they cannot draw themselves. */
+export interface CatchesOwnErrors {
+  catchesErrors?: boolean;
+}
+
+/**
+ * The element inside a view that holds its spacing and separator, settled when it is created.
+ * The wrapper is also where an element that fails while drawing stops: it then draws nothing, and
+ * the rest of the card stays.
+ */
 export function WithSpacing<P extends object>(Inner: SpacedComponent<P>) {
-  function Spaced(props: P) {
-    const [style] = useState(() => spacingStyleFor(Inner, props as Partial<ElementProps>));
-    return (
-      <View style={style}>
-        <Inner {...props} />
-      </View>
-    );
+  class Spaced extends Component<P, { failed: boolean }> {
+    static displayName = `WithSpacing(${Inner.displayName || Inner.name || 'Component'})`;
+    static propDeclarations = {
+      separator: { kind: 'boolean' },
+      spacing: { kind: 'string' },
+      theme: { kind: 'object' },
+    } as const;
+    static wrapped = Inner;
+    static catchesErrors = true;
+
+    state = { failed: false };
+    private readonly style = spacingStyleFor(Inner, this.props as Partial<ElementProps>);
+
+    static getDerivedStateFromError() {
+      return { failed: true };
+    }
+
+    componentDidCatch(error: unknown) {
+      crashReporter.captureException(error, { cardElement: Spaced.displayName });
+    }
+
+    render() {
+      if (this.state.failed) return null;
+      return (
+        <View style={this.style}>
+          <Inner {...this.props} />
+        </View>
+      );
+    }
   }
-  Spaced.displayName = `WithSpacing(${Inner.displayName || Inner.name || 'Component'})`;
-  Spaced.propDeclarations = {
-    separator: { kind: 'boolean' },
-    spacing: { kind: 'string' },
-    theme: { kind: 'object' },
-  } as const;
-  Spaced.wrapped = Inner;
   return Spaced;
 }

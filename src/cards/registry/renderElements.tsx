@@ -4,6 +4,7 @@ import type { ElementHostProps } from '../base/types';
 import type { ElementRecord } from '../model';
 import { ElementBoundary } from './ElementBoundary';
 import { getComponent } from './elementRegistry';
+import type { CatchesOwnErrors } from './WithSpacing';
 
 export interface RenderElementsOptions {
   /** A card's top level draws no separators, whatever its elements say. */
@@ -30,6 +31,8 @@ export function renderElements(
       actionHandler: host.actionHandler,
       onSetActionSheet: host.onSetActionSheet,
     };
+    // Wrapped elements stop their own failures; the few drawn bare get a boundary of their own.
+    if ((Element as CatchesOwnErrors).catchesErrors === true) return <Element key={index} {...props} />;
     return (
       <ElementBoundary key={index} type={element.type}>
         <Element {...props} />

@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Card rendering, as ratios to a bare tree of plain views and texts holding the same strings:
+// 25 and 100 feed cards mounted, and one card of a rendered list of 100 changing. The components
+// need the Expo preset, so the measuring runs under jest and hands its figures back in a file.
+
+interface Cost {
+  cards: number;
+  bare: number;
+}
+
+interface Results {
+  mount25: Cost;
+  mount100: Cost;
+  update: { cards: { ms: number; rows: number }; bare: { ms: number; rows: number } };
+}
+
+const fmt = (ratio: number) => `${ratio.toFixed(2)}x`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export async function run(): Promise<void> {
+  const out = join(tmpdir(), `card-render-bench-${process.pid}.json`);
+  const root = join(__dirname, '..', '..');
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '-c', join(__dirname, 'cardRender', 'jest.config.js'), '--silent'],
+    {
+      cwd: root,
+      env: { ...process.env, TZ: 'UTC', CARD_BENCH_OUT: out },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0 || !existsSync(out)) {
+    console.log(`card render benchmark failed:\n${result.stderr}`);
+    return;
+  }
+  const results = JSON.parse(readFileSync(out, 'utf8')) as Results;
+  rmSync(out, { force: true });
+  for (const count of [25, 100] as const) {
+    const { cards, bare } = results[`mount${count}`];
+    console.log(
+      `${count} feed cards mounted: ${fmt(cards / bare)} the bare tree (${ms(cards)} vs ${ms(bare)}; target at most 2x)`,
+    );
+  }
+  const { cards, bare } = results.update;
+  console.log(
+    `one card of 100 changing: ${fmt(cards.ms / bare.ms)} the bare tree (${ms(cards.ms)} vs ${ms(bare.ms)}); ` +
+      `rows drawn again: ${cards.rows} (bare tree: ${bare.rows})`,
+  );
+}
