@@ -13,13 +13,21 @@ const flows = setUpBrowser();
 
 beforeEach(() => control.reset());
 
-async function signInThroughPopup(page: Page, shotName?: string): Promise<void> {
+/** Signs in through the login window; gives the addresses that window fetched from the app's origin. */
+async function signInThroughPopup(page: Page, shotName?: string): Promise<string[]> {
   const popupOpened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Sign In' }).click();
   const popup = await popupOpened;
+  const appOrigin = new URL(page.url()).origin;
+  const fromApp: string[] = [];
+  popup.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === appOrigin) fromApp.push(url.pathname);
+  });
   await popup.getByRole('button', { name: 'Sign in' }).waitFor();
   if (shotName) await screenshot(popup, shotName);
   await popup.getByRole('button', { name: 'Sign in' }).click();
+  return fromApp;
 }
 
 function hasSession(page: Page) {
@@ -52,9 +60,11 @@ describe('configuration and sign-in in the browser', () => {
     expect(stored.companyCode).toBe('acme');
     expect(stored.config).toMatchObject({ apiHost: expect.any(String), userPoolId: expect.any(String) });
 
-    await signInThroughPopup(page, '03-hosted-login');
+    const loginWindowFetched = await signInThroughPopup(page, '03-hosted-login');
     await waitForAppBranch(page);
     await screenshot(page, '04-app');
+    // The login window came back to the small return page, not to the whole app.
+    expect(loginWindowFetched).toEqual(['/signin']);
     expect(await hasSession(page)).toBe(true);
     expect(await storedItem(page, 'localStorage', 'HXSecureStorage')).toBeNull();
     const tokenCalls = await control.requests('/oauth2/token');

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 
 import { serveStatic } from './support/staticServer';
 
-// The server of the exported web build: app routes get index.html, nothing outside the build is served.
+// The server of the exported web build: app routes get index.html, a folder its own index page,
+// nothing outside the build is served.
 
 const dir = mkdtempSync(join(tmpdir(), 'web-export-'));
 const build = join(dir, 'web');
@@ -17,6 +18,8 @@ beforeAll(async () => {
   mkdirSync(sibling);
   writeFileSync(join(build, 'index.html'), 'INDEX');
   writeFileSync(join(build, '_expo', 'app.js'), 'APP');
+  mkdirSync(join(build, 'signin'));
+  writeFileSync(join(build, 'signin', 'index.html'), 'SIGNIN');
   writeFileSync(join(sibling, 'secret.txt'), 'SECRET');
   served = await serveStatic(build);
 });
@@ -28,6 +31,8 @@ afterAll(async () => {
 it.each([
   ['a file of the build', '/_expo/app.js', 200, 'APP'],
   ['an app route', '/settings/spaces', 200, 'INDEX'],
+  ['a folder with its own page', '/signin?code=c&state=s', 200, 'SIGNIN'],
+  ['the build folder itself', '/', 200, 'INDEX'],
   ['a way up into a sibling folder', '/..%2Fweb-other/secret.txt', 200, 'INDEX'],
   ['a malformed escape', '/%E0%A4%A', 400, ''],
 ])('answers %s', async (_name, path, status, body) => {

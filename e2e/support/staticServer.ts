@@ -26,6 +26,10 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
       return;
     }
     let file = normalize(join(root, path));
+    // A folder answers with its own index page, as a static host does ("/signin").
+    if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isDirectory()) {
+      file = join(file, 'index.html');
+    }
     // Below the build's own folder only, not a sibling whose name merely begins like it.
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
