@@ -43,7 +43,9 @@ module.exports = {
       testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.node.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       // Expo rewrites EXPO_PUBLIC_* reads into imports of its ESM env module outside production.
-      transformIgnorePatterns: [`/node_modules/(?!(${[...esm, 'expo/virtual'].join('|')})/)`],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(${[...esm, 'expo/virtual', 'svgicons2svgfont', 'svg-pathdata', '@types/sax', 'yerror', 'sax'].join('|')})/)`,
+      ],
     },
   ],
 };

@@ -42,15 +42,19 @@ export function buildSvgFont(): Promise<string> {
   });
 }
 
-async function main(): Promise<void> {
-  const svgFont = await buildSvgFont();
-  const ttf = svg2ttf(svgFont, {
+/** The TrueType font, byte for byte what `npm run build:icons` writes (no time stamp inside). */
+export async function buildTtf(): Promise<Buffer> {
+  const ttf = svg2ttf(await buildSvgFont(), {
     copyright: 'Stand-in glyphs from bootstrap-icons (MIT), see Nucleo.LICENSE.txt',
     description: 'Stand-in for the licensed Nucleo icon font',
     ts: 0,
   });
+  return Buffer.from(ttf.buffer);
+}
+
+async function main(): Promise<void> {
   mkdirSync(dirname(fontPath), { recursive: true });
-  writeFileSync(fontPath, Buffer.from(ttf.buffer));
+  writeFileSync(fontPath, await buildTtf());
   copyFileSync(join(iconSet, 'LICENSE'), licencePath);
   process.stdout.write(`wrote ${fontPath} (${Object.keys(glyphMap).length} glyphs)\n`);
 }

@@ -2,7 +2,14 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { glyphMap } from '../../src/components/icon/glyphMap';
+import { buildSvgFont, buildTtf } from './buildIconFont';
 import { standInGlyphs } from './standInGlyphs';
+
+// The outline the SVG font gives one named glyph.
+function outlineOf(svgFont: string, name: string): string | undefined {
+  const glyph = new RegExp(`<glyph[^>]*glyph-name="${name}"[^>]*>`).exec(svgFont)?.[0];
+  return glyph ? /\sd="([^"]*)"/.exec(glyph)?.[1] : undefined;
+}
 
 // Reads the code points a TrueType font maps (its cmap, format 4 subtable).
 function mappedCodePoints(font: Buffer): Set<number> {
@@ -63,5 +70,18 @@ describe('the shipped icon font', () => {
       'utf8',
     );
     expect(licence).toContain('MIT License');
+  });
+
+  it('is the font the stand-in table builds, so a changed table cannot ship with a stale font', async () => {
+    expect((await buildTtf()).equals(font)).toBe(true);
+  });
+
+  it('draws a row\'s "more" as a forward chevron, not a column of dots or the back arrow', async () => {
+    const svgFont = await buildSvgFont();
+    const more = outlineOf(svgFont, 'more');
+    expect(standInGlyphs.more).toBe('chevron-right');
+    expect(more).toBeTruthy();
+    expect(more).not.toBe(outlineOf(svgFont, 'ellipsis'));
+    expect(more).not.toBe(outlineOf(svgFont, 'back'));
   });
 });

@@ -11,7 +11,8 @@ export const standInGlyphs: Record<IconName, string> = {
   informational: 'info-circle',
   back: 'chevron-left',
   chevronUp: 'chevron-up',
-  more: 'three-dots-vertical',
+  // Rows that end in "more" lead on to another screen: a forward chevron, not an overflow menu.
+  more: 'chevron-right',
   'flag-outline': 'flag',
   reload: 'arrow-clockwise',
   menu: 'list',
