@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import '../i18n';
 import { actions } from '../core/client';
-import App from './App';
+import App, { launchPropertiesOf } from './App';
 import { store } from './appStore';
 
 beforeEach(async () => {
@@ -41,5 +41,17 @@ describe('AppRoot', () => {
     await screen.findByText('Please provide your Company Code');
     fireEvent.press(screen.getByText(/^Version: /));
     expect(screen.getByText('User: u-7')).toBeTruthy();
+  });
+});
+
+describe('launch properties', () => {
+  // The platform adds `rootTag` to every root it starts; screens must see only what the launcher gave.
+  it.each([
+    [{ rootTag: 11 }, {}],
+    [{ rootTag: 1, companyCode: 'acme' }, { companyCode: 'acme' }],
+    [{}, {}],
+    [undefined, {}],
+  ])('of the root properties %j are %j', (props, expected) => {
+    expect(launchPropertiesOf(props)).toEqual(expected);
   });
 });

@@ -12,9 +12,19 @@ import { FlagsProvider } from './contexts/FlagsProvider';
 import AppNavigator from './navigation/AppNavigator';
 import type { ScreenProps } from './navigation/routes';
 
+/** What the platform adds to every root's properties; it is not a launch property. */
+export type RootProps = ScreenProps & { rootTag?: unknown };
+
+/** The launch properties among the root's properties: everything but the platform's `rootTag`. */
+export function launchPropertiesOf(props: RootProps | null | undefined): ScreenProps {
+  if (!props) return {};
+  const { rootTag: _rootTag, ...launchProperties } = props;
+  return launchProperties;
+}
+
 // The root component: the one store, the two contexts every screen reads, and the navigation
 // tree, which receives the launch properties as `screenProps`.
-export default function AppRoot(launchProperties: ScreenProps) {
+export default function AppRoot(props: RootProps) {
   useFonts(iconFonts);
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -22,7 +32,7 @@ export default function AppRoot(launchProperties: ScreenProps) {
         <Provider store={store}>
           <DebuggerProvider>
             <FlagsProvider>
-              <AppNavigator screenProps={launchProperties ?? {}} />
+              <AppNavigator screenProps={launchPropertiesOf(props)} />
             </FlagsProvider>
           </DebuggerProvider>
         </Provider>

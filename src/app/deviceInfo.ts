@@ -11,6 +11,11 @@ function firstText(...values: (string | number | null | undefined)[]): string {
   return '';
 }
 
+function buildNumberOf(extra: Record<string, unknown> | undefined): string | number | undefined {
+  const value = extra?.buildNumber;
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
 // What the device (or, in a browser, the app config) says about this build.
 export const deviceInfo = {
   bundleId: firstText(
@@ -20,11 +25,12 @@ export const deviceInfo = {
     'com.halvex.mobile',
   ),
   version: firstText(Application.nativeApplicationVersion, expoConfig?.version, '0.0.0'),
+  // The app config's `extra.buildNumber` on every platform: a browser build's config carries no
+  // ios or android section, which left it at build 0.
   buildNumber: firstText(
+    buildNumberOf(expoConfig?.extra),
     Application.nativeBuildVersion,
     Platform.OS === 'android' ? expoConfig?.android?.versionCode : expoConfig?.ios?.buildNumber,
-    expoConfig?.ios?.buildNumber,
-    expoConfig?.android?.versionCode,
     '0',
   ),
   osName: Platform.OS,
