@@ -13,6 +13,7 @@ function loadDeviceInfo(os: string, expoConfig: Manifest, nativeBuildVersion: st
       nativeBuildVersion,
     }));
     jest.doMock('react-native', () => ({ Platform: { OS: os } }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy under the mocks above
     loaded = require('./deviceInfo');
   });
   return loaded!;
