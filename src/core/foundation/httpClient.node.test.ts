@@ -452,6 +452,22 @@ describe('abort', () => {
     expect(waits).toEqual([]);
   });
 
+  it('stops every call under way when the session ends, so none is tried again with the next token', async () => {
+    server.setHandler(() => undefined);
+    const calls = [client.get(`${server.origin}/v1/a`), client.post(`${server.origin}/v1/b`, {})];
+    const failures = calls.map(failureOf);
+    while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
+    client.abortAll();
+    for (const failure of await Promise.all(failures)) {
+      expect(failure.message).toBe('AbortError: The session ended');
+    }
+    expect(server.requests).toHaveLength(2);
+    expect(waits).toEqual([]);
+    server.setHandler((_req, res) => sendJson(res, 200, { status: 'success', data: 'next' }));
+    await expect(client.get(`${server.origin}/v1/c`)).resolves.toBe('next'); // a new call runs as usual
+    expect(server.requests).toHaveLength(3);
+  });
+
   it('sends nothing for a signal that is already aborted', async () => {
     const controller = new AbortController();
     controller.abort();

@@ -1,6 +1,7 @@
 import { JSendError } from './errors';
 import { ClientProvider, SpaceProvider } from './identity';
 import { retry, type Wait } from './retry';
+import { onStoreReset } from './reset';
 import { hasAuthorizationHeader } from './settings';
 import { TokenHandler } from './tokenHandler';
 import { allowsPlainTransport, serviceOrigin } from './transport';
@@ -49,12 +50,25 @@ const UNAUTHORIZED = 401;
 /** A failed attempt whose answer was a 401: the service refused the token. */
 class RefusedTokenError extends Error {}
 
-/** One attempt's own limit: aborts its request and fails it once `ms` have passed. */
-function attemptLimit(ms: number, callerSignal: AbortSignal | undefined) {
+/** A controller that also aborts when `outer` does; `unlink` once it is no longer needed. */
+function linkedController(outer: AbortSignal | undefined) {
   const controller = new AbortController();
-  const forward = () => controller.abort(callerSignal?.reason);
-  if (callerSignal?.aborted) forward();
-  else callerSignal?.addEventListener('abort', forward, { once: true });
+  const forward = () => controller.abort(outer?.reason);
+  if (outer?.aborted) forward();
+  else outer?.addEventListener('abort', forward, { once: true });
+  return { controller, unlink: () => outer?.removeEventListener('abort', forward) };
+}
+
+/** What a call under way fails with when the session it belongs to ends (sign-out). */
+function sessionEnded(): Error {
+  const error = new Error('The session ended');
+  error.name = 'AbortError';
+  return error;
+}
+
+/** One attempt's own limit: aborts its request and fails it once `ms` have passed. */
+function attemptLimit(ms: number, callSignal: AbortSignal) {
+  const { controller, unlink } = linkedController(callSignal);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
     timer = setTimeout(() => {
@@ -71,7 +85,7 @@ function attemptLimit(ms: number, callerSignal: AbortSignal | undefined) {
     race: <T>(work: Promise<T>) => Promise.race([work, expired]),
     end: () => {
       clearTimeout(timer);
-      callerSignal?.removeEventListener('abort', forward);
+      unlink();
     },
   };
 }
@@ -193,11 +207,17 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     throw new JSendError(record);
   }
 
+  // Every call under way, so that the end of the session can stop them: a retry after a sign-out
+  // would otherwise go out with the next employee's token and space.
+  const callsUnderWay = new Set<AbortController>();
+
   async function _fetch<T>(address: string, options: CallOptions): Promise<T> {
     const { jsend, params: _params, ...rest } = options;
     const target = absoluteAddress(address);
-    const signal = rest.signal ?? undefined;
-    const aborted = () => signal?.aborted === true;
+    const call = linkedController(rest.signal ?? undefined);
+    callsUnderWay.add(call.controller);
+    const signal = call.controller.signal;
+    const aborted = () => signal.aborted;
     const now = deps.now ?? Date.now;
     const started = now();
     // The first refusal of the token gets one renewal through the token handler before the next
@@ -235,6 +255,9 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
       let message = textForm(error);
       if (aborted() && !message.includes('AbortError')) message = `AbortError: ${message}`;
       throw new Error(message);
+    } finally {
+      callsUnderWay.delete(call.controller);
+      call.unlink();
     }
   }
 
@@ -259,6 +282,10 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     delete<T = unknown>(address: string, options?: RequestOptions | null) {
       return _fetch<T>(address, { ...options, method: 'DELETE' });
     },
+    /** Stops every call under way; each fails as aborted. */
+    abortAll(): void {
+      for (const controller of [...callsUnderWay]) controller.abort(sessionEnded());
+    },
     applyOptions,
     _fetch,
   };
@@ -267,3 +294,6 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
 export type HttpClient = ReturnType<typeof createHttpClient>;
 
 export const httpClient = createHttpClient();
+
+// A sign-out ends every request of the employee who leaves.
+onStoreReset(httpClient.abortAll);

@@ -82,20 +82,32 @@ const withoutClock = (state: unknown) =>
 const apiRequests = () => server.control.requests({ path: '/v1/*' });
 
 describe('sign-out between two employees against the local service', () => {
-  it("keeps every late answer of the first employee out of the next one's store and reports", async () => {
+  it("stops the first employee's requests and keeps them out of the next one's store and reports", async () => {
     const store = buildStore({ middleware: [sentryMiddleware(reports)] });
+    const sent: Promise<Response>[] = [];
+    const send = globalThis.fetch;
+    const watched = jest.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+      const answer = send(...args);
+      sent.push(answer);
+      return answer;
+    });
     signedInAs('alice');
     server.control.setLatency(1500);
     void loadEverything(store);
     await until(() => apiRequests().length === 8, "alice's requests at the service");
+    const alices = [...sent];
 
     // What the sign-out does to the client, then the next employee signs in and loads.
     store.dispatch(resetStore());
     signedInAs('bob');
     server.control.setLatency(0);
     await loadEverything(store);
-    await until(() => apiRequests().every((request) => request.status !== undefined), "alice's late answers");
-    expect(apiRequests().filter((request) => request.userId === 'user-alice')).toHaveLength(8);
+    // The reset stopped alice's requests; none was sent again with bob's token.
+    const ends = await Promise.allSettled(alices);
+    expect(ends.map((end) => end.status)).toEqual(Array(8).fill('rejected'));
+    const withAlicesToken = apiRequests().filter((r) => r.headers.authorization === tokens.alice);
+    expect(withAlicesToken).toHaveLength(8);
+    watched.mockRestore();
 
     // Exactly what bob sees when he is the only one who ever used the device.
     const alone = buildStore();
