@@ -54,7 +54,11 @@ const bubbledPlaceholder = (name: PlaceholderName) =>
 
 const ToKnowTab = bubbledPlaceholder('ToKnowPlaceholder');
 const ToDoTab = bubbledPlaceholder('ToDoPlaceholder');
-const AppsTab = bubbledPlaceholder('AppsPlaceholder');
+const AppsTab = lazyScreen('AppsTab', () =>
+  import('../../screens/microapps/MicroAppCardsContainer').then((m) =>
+    withErrorBubble(m.MicroAppCardsContainer),
+  ),
+);
 const ChatTab = bubbledPlaceholder('ChatPlaceholder');
 const SettingsScreen = placeholder('SettingsPlaceholder');
 const ActivityScreen = placeholder('ActivityPlaceholder');
@@ -79,7 +83,9 @@ const S_LoginContainer = withScreenProps(LoginContainer);
 const S_ActivityPlaceholder = withScreenProps(ActivityScreen);
 const S_AdvancedSettingsPlaceholder = withScreenProps(placeholder('AdvancedSettingsPlaceholder'));
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
-const S_AppsDetailPlaceholder = withScreenProps(placeholder('AppsDetailPlaceholder'));
+const S_AppsDetail = lazyScreen('AppsDetail', () =>
+  import('../../screens/microapps/MicroAppDetailContainer').then((m) => m.MicroAppDetailContainer),
+);
 const S_SettingsMicroappDetailPlaceholder = withScreenProps(placeholder('SettingsMicroappDetailPlaceholder'));
 const S_SettingsPlaceholder = withScreenProps(SettingsScreen);
 const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
@@ -205,11 +211,7 @@ function AppBranch() {
         component={S_ToKnowDetailPlaceholder}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen
-        name="AppsDetail"
-        component={S_AppsDetailPlaceholder}
-        options={{ headerShown: false }}
-      />
+      <AppStack.Screen name="AppsDetail" component={S_AppsDetail} options={{ headerShown: false }} />
       <AppStack.Screen
         name="SettingsMicroappDetail"
         component={S_SettingsMicroappDetailPlaceholder}

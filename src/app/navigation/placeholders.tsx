@@ -28,7 +28,6 @@ function placeholder(
 export const ApplicationInitializerPlaceholder = placeholder('Welcome', 'person', true);
 export const ToKnowPlaceholder = placeholder('To Know', 'bell');
 export const ToDoPlaceholder = placeholder('To Do', 'check');
-export const AppsPlaceholder = placeholder('Apps', 'bulletList');
 export const ChatPlaceholder = placeholder('Ask', 'comment');
 export const SettingsPlaceholder = placeholder('Settings', 'settings', true, [
   { label: 'Spaces', route: 'SpaceSettings' },
@@ -36,7 +35,6 @@ export const SettingsPlaceholder = placeholder('Settings', 'settings', true, [
 export const ActivityPlaceholder = placeholder('Activity', 'activity');
 export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
 export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
-export const AppsDetailPlaceholder = placeholder('App', 'externalLink');
 export const SettingsMicroappDetailPlaceholder = placeholder('Settings', 'settings');
 export const AdvancedSettingsPlaceholder = placeholder('Advanced Settings', 'settings');
 export const SpaceSettingsPlaceholder = placeholder('Spaces', 'users');

@@ -110,6 +110,8 @@ export function WrappedWebView({
     callbacks.current.onLoadEnd();
   }, []);
 
+  const shownLoader = loading ? (typeof loader === 'function' ? loader() : loader) : null;
+
   if (shownCode) {
     return (
       <WebViewErrorPanel
@@ -133,17 +135,14 @@ export function WrappedWebView({
         onLoad={handleLoad}
         data-testid="microapp-frame"
       />
-      {loading ? (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          {typeof loader === 'function' ? loader() : loader}
-        </View>
-      ) : null}
+      {shownLoader != null ? <View style={styles.loader}>{shownLoader}</View> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
+  loader: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
 });
 
 export default WrappedWebView;

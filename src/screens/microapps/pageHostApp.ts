@@ -7,9 +7,7 @@ export interface PageHostApp {
     domainWhitelist?: unknown;
     contact?: { link?: string } | null;
     securityOptions?: unknown;
-    [key: string]: unknown;
   } | null;
-  [key: string]: unknown;
 }
 
 /** The token request of a page: its own fields plus the app's id (none for the chat page). */

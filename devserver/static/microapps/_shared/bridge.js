@@ -1,7 +1,11 @@
 // The page side of the micro-app message protocol: post MicroAppMessage texts, read the app's answers.
+// Each message carries a request number; the app's answer ({courier, type, requestId, value} or
+// {..., error}) comes back as a window "message" event with the same number.
 (function () {
   let listeners = [];
   let standalone = false;
+  let nextRequest = 1;
+  let pending = {};
 
   function isNative(fn) {
     return /\[native code\]/.test(String(fn));
@@ -21,23 +25,17 @@
     show('→ ' + text);
   }
 
-  function findToken(value) {
-    if (typeof value === 'string') {
-      if (/^[\w-]+\.[\w-]+\.[\w-]+$/.test(value)) return value;
-      try {
-        return findToken(JSON.parse(value));
-      } catch {
-        return null;
-      }
+  function findToken(answer) {
+    if (!answer || typeof answer !== 'object' || answer.type !== 'refreshToken') return null;
+    return typeof answer.value === 'string' ? answer.value : null;
+  }
+
+  // Tokens stay out of the page's own log.
+  function describe(data) {
+    if (data && typeof data === 'object' && data.type === 'refreshToken' && typeof data.value === 'string') {
+      return JSON.stringify(Object.assign({}, data, { value: data.value.slice(0, 12) + '…' }));
     }
-    if (value && typeof value === 'object') {
-      if (typeof value.token === 'string') return value.token;
-      for (let key in value) {
-        let found = findToken(value[key]);
-        if (found) return found;
-      }
-    }
-    return null;
+    return typeof data === 'string' ? data : JSON.stringify(data);
   }
 
   function show(line) {
@@ -67,7 +65,12 @@
         /* keep the text */
       }
     }
-    show('← ' + (typeof data === 'string' ? data : JSON.stringify(data)));
+    show('← ' + describe(data));
+    if (data && typeof data === 'object' && data.requestId in pending) {
+      let settle = pending[data.requestId];
+      delete pending[data.requestId];
+      settle(data);
+    }
     let token = findToken(data);
     listeners.forEach(function (fn) {
       fn(data, token);
@@ -76,9 +79,21 @@
 
   window.HalvexMicroApp = {
     send: function (type, payload) {
-      let message = { type: type };
+      let message = { type: type, requestId: nextRequest++ };
       if (payload !== undefined) message.payload = payload;
       post(message);
+      return message.requestId;
+    },
+    /** Resolves with the app's answer to this request (never, when the app does not answer). */
+    request: function (type, payload) {
+      let id = nextRequest++;
+      let message = { type: type, requestId: id };
+      if (payload !== undefined) message.payload = payload;
+      let answered = new Promise(function (resolve) {
+        pending[id] = resolve;
+      });
+      post(message);
+      return answered;
     },
     log: function (value) {
       post({ type: 'log', message: value });

@@ -1,0 +1,148 @@
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { openApp, signInAs } from './support/app';
+import { setUpBrowser } from './support/browser';
+import { control } from './support/control';
+import { waitUntil } from './support/poll';
+import { screenshot } from './support/screenshots';
+
+// Micro-app pages in the browser build: the Apps tab's cards and the full-screen frame host the
+// local service's sample pages in frames of their own and answer them over the page protocol; a
+// page of another origin inside the same frame gets nothing; a page that cannot load shows its code.
+
+const WAIT_MS = 20000;
+
+async function pickSpace(page: Page, name: string) {
+  const picker = page.getByTestId('space picker');
+  await picker.waitFor({ timeout: WAIT_MS });
+  await picker.selectOption({ label: name });
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
+const card = (page: Page, id: string) => page.getByTestId(`microapp-card-${id}`);
+const cardPage = (page: Page, id: string): FrameLocator =>
+  page.getByTestId(`microapp-card-page-${id}`).locator('iframe').contentFrame();
+
+// Playwright's own clicks wait for ever on an element inside a frame of another site here, while
+// the mouse itself works: so the mouse clicks at the button's place on the screen.
+async function press(page: Page, host: string, name: string) {
+  const iframe = `[data-testid="${host}"] iframe`;
+  const handle = await page.$(iframe);
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error(`no frame in ${host}`);
+  const spot = await waitUntil(`the button "${name}" in ${host}`, async () => {
+    const text = await frame.evaluate(
+      `(() => { const b = [...document.querySelectorAll('button')].find((e) => e.textContent.trim() === ${JSON.stringify(name)} && e.offsetParent);
+        if (!b) return ''; b.scrollIntoView({ block: 'nearest' }); const r = b.getBoundingClientRect();
+        return JSON.stringify({ x: r.x + r.width / 2, y: r.y + r.height / 2 }); })()`,
+    );
+    return text ? (JSON.parse(text as string) as { x: number; y: number }) : undefined;
+  });
+  // A screen that is still sliding in moves its frame between two looks.
+  let last = '';
+  const origin = await waitUntil(`${host} to stand still`, async () => {
+    const rect = (await page.evaluate(
+      `(() => { const r = document.querySelector(${JSON.stringify(iframe)}).getBoundingClientRect(); return JSON.stringify({ x: r.x, y: r.y }); })()`,
+    )) as string;
+    const settled = rect === last;
+    last = rect;
+    return settled ? (JSON.parse(rect) as { x: number; y: number }) : undefined;
+  });
+  await page.mouse.click(origin.x + spot.x, origin.y + spot.y);
+}
+
+async function cardHeight(page: Page, id: string): Promise<number> {
+  const box = await card(page, id).boundingBox();
+  return Math.round(box?.height ?? -1);
+}
+
+async function lastSeq(): Promise<number> {
+  return (await control.requests()).reduce((max, r) => Math.max(max, r.seq), 0);
+}
+
+const tokenRequests = async (since: number) =>
+  (await control.requests('/v1/microapp/tokens', since)).filter((r) => r.method === 'POST');
+
+const flows = setUpBrowser();
+
+beforeEach(() => control.reset());
+
+describe('micro-apps', () => {
+  it('runs a sample micro-app in its card and in its full-screen frame, and answers no other origin', async () => {
+    const { page, context, errors } = await openApp(flows.browser);
+    // Room Finder's page cannot be reached at all: its card shows the load failure.
+    await context.route(
+      (url) => url.pathname.startsWith('/microapps/roomfinder/'),
+      (route) => route.abort('connectionrefused'),
+    );
+    await signInAs(page, 'acme', 'alice');
+    await pickSpace(page, 'Acme HQ');
+    await page.getByTestId('tab-apps').click();
+
+    // The card says "ready": the loading box goes and the card takes the page's height.
+    const expenses = cardPage(page, 'app-expenses');
+    await expenses.getByText('open reports').waitFor({ timeout: WAIT_MS });
+    await card(page, 'app-expenses')
+      .getByTestId('microapp-loader')
+      .waitFor({ state: 'detached', timeout: WAIT_MS });
+    const readyHeight = await cardHeight(page, 'app-expenses');
+    expect(readyHeight).toBeGreaterThan(150);
+    await card(page, 'app-roomfinder').getByText('APP-1').waitFor({ timeout: WAIT_MS });
+    expect(await card(page, 'app-roomfinder').getByText('Contact Us').count()).toBe(1);
+    await screenshot(page, 'microapps-01-cards');
+
+    // It asks for its token and gets one for itself; the card has no current space to give.
+    const before = await lastSeq();
+    await press(page, 'microapp-card-page-app-expenses', 'Get token');
+    await expenses.getByText('Signed in as alice (app-expenses)').waitFor({ timeout: WAIT_MS });
+    const asked = await tokenRequests(before);
+    expect(asked).toHaveLength(1);
+    await press(page, 'microapp-card-page-app-expenses', 'Current space');
+    await expenses.getByText('No space: APP-15').waitFor({ timeout: WAIT_MS });
+
+    // It resizes its card.
+    await press(page, 'microapp-card-page-app-expenses', 'Resize');
+    await waitUntil('the card at 520', async () =>
+      (await cardHeight(page, 'app-expenses')) === 520 ? true : undefined,
+    );
+    await screenshot(page, 'microapps-02-card-resized');
+
+    // A page of another origin in the same frame posts the same requests (and a size) and gets
+    // nothing: no answer, no token asked of the service, no new size.
+    const beforePartner = await lastSeq();
+    await press(page, 'microapp-card-page-app-expenses', 'Partner page');
+    await expenses.getByText('Asked the app 4 times.').waitFor({ timeout: WAIT_MS });
+    await screenshot(page, 'microapps-03-other-origin');
+    await press(page, 'microapp-card-page-app-expenses', 'Back');
+    await press(page, 'microapp-card-page-app-expenses', 'Get token');
+    await expenses.getByText('Signed in as alice (app-expenses)').waitFor({ timeout: WAIT_MS });
+    // The page's own request came after the other page's, and it alone reached the service.
+    expect(await tokenRequests(beforePartner)).toHaveLength(1);
+    expect(await cardHeight(page, 'app-expenses')).toBe(520);
+
+    // It shows its detail: the full-screen frame, which also gives the current space.
+    await press(page, 'microapp-card-page-app-expenses', 'Open in full screen');
+    const detail = page.getByTestId('microapp-page').locator('iframe').contentFrame();
+    await detail.getByText('All reports').waitFor({ timeout: WAIT_MS });
+    await page
+      .getByTestId('microapp-frame-host')
+      .getByTestId('microapp-loader')
+      .waitFor({ state: 'detached' });
+    await press(page, 'microapp-page', 'Current space');
+    await detail.getByText('Current space: space-acme-hq').waitFor({ timeout: WAIT_MS });
+    await press(page, 'microapp-page', 'Get token');
+    await detail.getByText('Signed in as alice (app-expenses)').waitFor({ timeout: WAIT_MS });
+    await screenshot(page, 'microapps-04-detail');
+
+    // "Close" in the page closes the screen.
+    await press(page, 'microapp-page', 'Close');
+    await card(page, 'app-expenses').waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('microapp-frame-host').waitFor({ state: 'detached' });
+
+    // A page error replaces the page by the panel with the page's code.
+    await press(page, 'microapp-card-page-app-expenses', 'Report an error');
+    await card(page, 'app-expenses').getByText('EXP-42').waitFor({ timeout: WAIT_MS });
+    await screenshot(page, 'microapps-05-page-error');
+    expect(errors).toEqual([]);
+  });
+});
