@@ -114,6 +114,8 @@ describe('micro-apps', () => {
     await expenses.getByText('Asked the app 4 times.').waitFor({ timeout: WAIT_MS });
     await screenshot(page, 'microapps-03-other-origin');
     await press(page, 'microapp-card-page-app-expenses', 'Back');
+    // Its buttons work once the page has said "ready" again (its log shows what it posted).
+    await expenses.getByText('"type":"ready"', { exact: false }).waitFor({ timeout: WAIT_MS });
     await press(page, 'microapp-card-page-app-expenses', 'Get token');
     await expenses.getByText('Signed in as alice (app-expenses)').waitFor({ timeout: WAIT_MS });
     // The page's own request came after the other page's, and it alone reached the service.

@@ -9,8 +9,8 @@ import {
   useAppSelector,
   type MicroApp,
   type MicroAppTokenRequest,
+  valueAt,
 } from '../../core/client';
-import { valueAt } from '../../core/domain/theme';
 import type { MainTabsScreenProps } from '../../app/navigation/types';
 import { MicroAppSummaryCard } from './MicroAppSummaryCard';
 import type { PageTokenRequest } from './pageHostApp';

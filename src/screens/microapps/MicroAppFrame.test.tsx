@@ -4,17 +4,11 @@ import { StyleSheet } from 'react-native';
 import '../../i18n';
 import { createInitialTheme } from '../../core/client';
 import { MicroAppFrame } from './MicroAppFrame';
-import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
 const ID = 'microapp-page';
 const theme = createInitialTheme();
-const app = {
-  id: 'app-expenses',
-  appId: 'expenses',
-  title: 'Expenses',
-  url: PAGE_URL,
-  configuration: { domainWhitelist: [], contact: { link: 'mailto:dev@acme.example' } },
-};
+const app = EXPENSES;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;

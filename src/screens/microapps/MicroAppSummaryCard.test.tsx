@@ -4,16 +4,10 @@ import { Platform, StyleSheet } from 'react-native';
 import '../../i18n';
 import { createRecordingBackend, setCrashReporterBackend, createInitialTheme } from '../../core/client';
 import { MicroAppSummaryCard } from './MicroAppSummaryCard';
-import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
 const theme = createInitialTheme();
-const app = {
-  id: 'app-expenses',
-  appId: 'expenses',
-  title: 'Expenses',
-  url: PAGE_URL,
-  configuration: { domainWhitelist: [], contact: { link: 'mailto:dev@acme.example' } },
-};
+const app = EXPENSES;
 const PAGE = `microapp-card-page-${app.id}`;
 const recorder = createRecordingBackend();
 

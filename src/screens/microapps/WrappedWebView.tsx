@@ -1,19 +1,18 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { getUncachedUrl, getUrlOrigin } from '../../core/client';
 import { openUrl } from '../../components/openUrl';
 import {
   decideNavigation,
   deliveryScript,
-  HostPageHandle,
   KEYBOARD_HIDE_SCRIPT,
   microAppConstants,
   readNativeMessage,
   START_SCRIPT,
 } from './protocol';
+import { useWebViewHost } from './useWebViewHost';
 import { WebViewErrorPanel } from './WebViewErrorPanel';
 import type { WrappedWebViewProps } from './webViewTypes';
 
@@ -39,12 +38,8 @@ export function WrappedWebView({
   innerRef,
   testID,
 }: WrappedWebViewProps) {
-  const [unCachedUrl] = useState(() => getUncachedUrl(url));
-  const [origin] = useState(() => getUrlOrigin(url));
-  const [error, setError] = useState<string | null>(null);
+  const { unCachedUrl, origin, setError, handle, shownCode } = useWebViewHost(url, errorCode, innerRef);
   const webView = useRef<WebView>(null);
-  const [handle] = useState(() => new HostPageHandle());
-  const shownCode = error ?? errorCode ?? null;
 
   useEffect(() => {
     if (shownCode) return;
@@ -55,11 +50,6 @@ export function WrappedWebView({
     });
     return () => handle.attach(null);
   }, [handle, shownCode]);
-
-  useEffect(() => {
-    if (!innerRef) return;
-    innerRef.current = shownCode ? null : handle;
-  }, [innerRef, handle, shownCode]);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardWillHide', () => {
@@ -91,19 +81,19 @@ export function WrappedWebView({
         onMessage({ data: outcome.data, source: handle, generation: handle.loadGeneration });
       }
     },
-    [origin, onError, onMessage, handle],
+    [origin, onError, onMessage, handle, setError],
   );
 
   const handleLoadStart = useCallback(() => {
     handle.nextLoad();
     setError(null);
     onLoadStart();
-  }, [handle, onLoadStart]);
+  }, [handle, onLoadStart, setError]);
 
   const handleError = useCallback(() => {
     setError(microAppConstants.ERROR_LOAD);
     onError(microAppConstants.ERROR_LOAD);
-  }, [onError]);
+  }, [onError, setError]);
 
   if (shownCode) {
     return (

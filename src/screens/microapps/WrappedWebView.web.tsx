@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getUncachedUrl, getUrlOrigin } from '../../core/client';
-import { HostPageHandle, microAppConstants, readFrameMessage } from './protocol';
+import { microAppConstants, readFrameMessage } from './protocol';
 import { frameSandbox } from './frameSandbox';
+import { useWebViewHost } from './useWebViewHost';
 import { WebViewErrorPanel } from './WebViewErrorPanel';
 import type { WrappedWebViewProps } from './webViewTypes';
 
@@ -31,28 +31,22 @@ export function WrappedWebView({
   innerRef,
   testID,
 }: WrappedWebViewProps) {
-  const [unCachedUrl] = useState(() => getUncachedUrl(url));
-  const [origin] = useState(() => getUrlOrigin(url));
+  const { unCachedUrl, origin, setError, handle, shownCode } = useWebViewHost(url, errorCode, innerRef);
   const [sandbox] = useState(() => frameSandbox(securityOptions, origin, window.location.origin));
-  const [error, setError] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  const [handle] = useState(() => new HostPageHandle());
   const frame = useRef<HTMLIFrameElement>(null);
   const callbacks = useRef({ onLoadStart, onLoadEnd, onMessage, onError });
   useLayoutEffect(() => {
     callbacks.current = { onLoadStart, onLoadEnd, onMessage, onError };
   });
-  const shownCode = error ?? errorCode ?? null;
 
-  useEffect(() => {
-    if (!innerRef) return;
-    innerRef.current = shownCode ? null : handle;
-  }, [innerRef, handle, shownCode]);
-
-  const fail = useCallback((code: string) => {
-    setError(code);
-    callbacks.current.onError(code);
-  }, []);
+  const fail = useCallback(
+    (code: string) => {
+      setError(code);
+      callbacks.current.onError(code);
+    },
+    [setError],
+  );
 
   useEffect(() => {
     if (shownCode) return;

@@ -6,6 +6,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 export const PAGE_ORIGIN = 'https://apps.acme.example';
 export const PAGE_URL = `${PAGE_ORIGIN}/expenses/`;
 
+/** An installed micro-app whose page is at PAGE_URL. */
+export const EXPENSES = {
+  id: 'app-expenses',
+  appId: 'expenses',
+  title: 'Expenses',
+  url: PAGE_URL,
+  configuration: { domainWhitelist: [], contact: { link: 'mailto:dev@acme.example' } },
+};
+
 interface WebViewHandle {
   injectJavaScript: jest.Mock;
   reload: jest.Mock;
