@@ -4,8 +4,10 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { type Theme, getArgbColor } from '../../core/client';
 import type { CardInput, RegisterInputCallback } from '../base/types';
+import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';
+import { inputBaseDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
 
@@ -37,11 +39,17 @@ interface State {
 export class ACInputBaseField extends Component<Props, State> implements CardInput {
   static orientation = 'horizontal';
   static displayName = 'ACInputBase';
+  static propDeclarations = inputBaseDeclarations;
 
   // The keyboard is chosen once, when the field is built.
   private readonly keyboardType = this.props.type === 'Input.Number' ? 'numeric' : 'default';
 
   state: State = { text: cardText(this.props.value), isValid: true, displayValidationError: false };
+
+  constructor(props: Props) {
+    super(props);
+    checkProps(ACInputBaseField.displayName, ACInputBaseField.propDeclarations, props);
+  }
 
   componentDidMount() {
     this.props.registerInputCallback?.(this);

@@ -5,6 +5,7 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { getArgbColor } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
+import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';
 import {
@@ -16,6 +17,7 @@ import {
   toggleSelection,
   type Choice,
 } from './choiceSelection';
+import { choiceSetDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
 import { usesInlineChoicePicker } from './platformPaths';
@@ -39,9 +41,11 @@ interface State {
 export class ACInputChoiceSetField extends Component<Props, State> implements CardInput {
   static orientation = 'horizontal';
   static displayName = 'ACInputChoiceSet';
+  static propDeclarations = choiceSetDeclarations;
 
   constructor(props: Props) {
     super(props);
+    checkProps(ACInputChoiceSetField.displayName, ACInputChoiceSetField.propDeclarations, props);
     const choices = keptChoices(props.choices);
     let selectedChoices: Choice[] = [];
     let values = cardText(props.value);

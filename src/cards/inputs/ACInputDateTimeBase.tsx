@@ -4,6 +4,7 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { type Theme } from '../../core/client';
 import type { CardInput, RegisterInputCallback, SetActionSheet } from '../base/types';
+import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';
 import { DateTimeField } from './DateTimeField';
@@ -19,6 +20,7 @@ import {
   readCardDate,
   type DateTimeMode,
 } from './dateTimeValues';
+import { dateTimeDeclarations } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
 import { usesSheetPicker } from './platformPaths';
 
@@ -56,6 +58,7 @@ interface State {
 export class ACInputDateTimeBaseField extends Component<Props, State> implements CardInput {
   static orientation = 'horizontal';
   static displayName = 'ACInputDateTimeBase';
+  static propDeclarations = dateTimeDeclarations;
 
   state: State = {
     date: readCardDate(this.props.value),
@@ -66,6 +69,11 @@ export class ACInputDateTimeBaseField extends Component<Props, State> implements
 
   /** What "Select" commits when the wheel has reported nothing since the picker opened. */
   private selectedDate: Date = this.state.date ?? new Date();
+
+  constructor(props: Props) {
+    super(props);
+    checkProps(ACInputDateTimeBaseField.displayName, ACInputDateTimeBaseField.propDeclarations, props);
+  }
 
   componentDidMount() {
     this.props.registerInputCallback?.(this);

@@ -5,11 +5,13 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 import { getArgbColor, type ThemeInput } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
+import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { ACRangeHashMarks } from './ACRangeHashMarks';
 import { cardFlag, cardLabel, cardNumber } from './cardValues';
+import { rangeDeclarations } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
-import { cardHashmarks, rangeValueText, sliderSettings } from './rangeMarks';
+import { cardHashmarks, rangeValueText, sliderSettings, type HashMark } from './rangeMarks';
 
 /** The slider's pictures on phones. */
 export const rangeImages = {
@@ -58,6 +60,7 @@ function sliderLook(theme: ThemeInput, thumbHidden: boolean, withMarks: boolean)
 /** "Input.Range": a slider over the card's range, with hash marks to tap when the card gives some. */
 export class ACInputRange extends ACCardElement<Props, State> implements CardInput {
   static displayName = 'ACInputRange';
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...rangeDeclarations };
 
   state: State = { value: undefined, error: '' };
 
@@ -67,6 +70,15 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
     const first = cardHashmarks(props.hashmarks)?.[0];
     return first ? { value: first.value } : null;
   }
+
+  // The card's marks read once per `hashmarks` list, so the marks row can keep its worked-out marks.
+  private hashmarksOf = (() => {
+    let last: { source: unknown; marks: HashMark[] | undefined } | undefined;
+    return (source: unknown) => {
+      if (!last || last.source !== source) last = { source, marks: cardHashmarks(source) };
+      return last.marks;
+    };
+  })();
 
   componentDidMount() {
     this.props.registerInputCallback?.(this);
@@ -98,7 +110,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
     const isRequired = cardFlag(this.props.isRequired);
     const label = cardLabel(this.props.label);
     const leftPad = isRequired && !label;
-    const hashmarks = cardHashmarks(this.props.hashmarks);
+    const hashmarks = this.hashmarksOf(this.props.hashmarks);
     const settings = sliderSettings(min, max, step);
     const thumbHidden = value === undefined && cardFlag(this.props.nullable);
     return (

@@ -3,8 +3,10 @@ import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getArgbColor } from '../../core/client';
 import type { CardInput, ElementProps } from '../base/types';
+import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardLabel, cardText } from './cardValues';
+import { toggleDeclarations } from './inputDeclarations';
 import { labelStyle } from './inputLook';
 
 interface State {
@@ -16,9 +18,11 @@ interface State {
 export class ACInputToggleField extends Component<ElementProps, State> implements CardInput {
   static orientation = 'horizontal';
   static displayName = 'ACInputToggle';
+  static propDeclarations = toggleDeclarations;
 
   constructor(props: ElementProps) {
     super(props);
+    checkProps(ACInputToggleField.displayName, ACInputToggleField.propDeclarations, props);
     const value = cardText(props.value) ?? 'false';
     this.state = { value, toggleState: value === this.valueOn() };
     // The toggle is counted before it first draws.

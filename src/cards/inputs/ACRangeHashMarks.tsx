@@ -6,6 +6,8 @@ import { useEmojiTable } from '../../components/emoji/useEmojiTable';
 import { getColor, getFontSize, getRgbaColor, type ThemeInput } from '../../core/client';
 import { unescapeEntities } from '../text/entities';
 import { shownText } from '../text/shownText';
+import { checkProps } from '../registry/propTypes';
+import { hashMarksDeclarations } from './inputDeclarations';
 import { rememberedHashes, type HashMark } from './rangeMarks';
 
 export interface ACRangeHashMarksProps {
@@ -38,6 +40,12 @@ function HashLabel({ label, style }: { label: string; style: TextStyle }) {
 /** The marks under a range slider: a dot per step, the card's labels under them; a tap selects. */
 export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
   static displayName = 'ACRangeHashMarks';
+  static propDeclarations = hashMarksDeclarations;
+
+  constructor(props: ACRangeHashMarksProps) {
+    super(props);
+    checkProps(ACRangeHashMarks.displayName, ACRangeHashMarks.propDeclarations, props);
+  }
 
   // The marks are worked out once per distinct set of marks, bounds and step.
   calculateHashes = rememberedHashes();

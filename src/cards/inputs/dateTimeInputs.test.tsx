@@ -12,6 +12,9 @@ const NOW = new Date('2026-06-15T09:30:00.000Z');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
+  // A few definitions are of the wrong type on purpose; their development warnings are tested
+  // with the declarations.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();

@@ -14,6 +14,9 @@ import { renderInput } from './testing/renderInput';
 beforeAll(async () => {
   await emojiConverter.loadEmojiTable();
 });
+// Each of these definitions earns its development warnings; they are not what is tested here.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 // Definitions as careless authors write them: each must draw, answer and validate without throwing.
 const inputs = {

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { emojiConverter, getArgbColor, getColor, getRgbaColor } from '../../core/client';
 import RangeInput, { rangeImages } from './ACInputRange';
+import { ACRangeHashMarks } from './ACRangeHashMarks';
 import { renderInput, theme } from './testing/renderInput';
 
 const slider = () => screen.UNSAFE_getByType(Slider);
@@ -50,6 +51,18 @@ describe('range input values', () => {
     expect(slider().props.value).toBe(4);
     fireEvent.press(screen.getByTestId('hash-dot-6'));
     expect(view.input().value()).toBe('6');
+  });
+
+  it('keeps the worked-out marks while only the value changes', () => {
+    renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks });
+    const row = () => screen.UNSAFE_getByType(ACRangeHashMarks);
+    const before = row().props.hashmarks;
+    const calculate = jest.spyOn(row().instance, 'calculateHashes');
+    slide(5);
+    expect(row().props.hashmarks).toBe(before);
+    expect(calculate).toHaveBeenCalled();
+    const results = calculate.mock.results.map((result) => result.value);
+    expect(new Set(results).size).toBe(1);
   });
 
   it('hides the selected dot and colours its label; other marks show their dot', () => {

@@ -9,6 +9,11 @@ import { renderInput } from './testing/renderInput';
 
 const field = (id: string) => screen.getByTestId(`input-${id}`);
 
+// A few definitions are of the wrong type on purpose; their development warnings are tested with
+// the declarations.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
+
 describe('text input', () => {
   it.each<[string, Record<string, unknown>, string | null, string | undefined]>([
     ['untouched without a card value reports no value at all', {}, null, undefined],
