@@ -1,8 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startDevServer } from '../../devserver/server';
+import { exportWeb } from '../../scripts/web/exportWeb';
 import { serveStatic } from './staticServer';
 
 const root = join(__dirname, '..', '..');
@@ -16,20 +15,11 @@ export default async function globalSetup(): Promise<void> {
   // One export per service port, so runs against different ports never overwrite each other's build.
   const outputDir = join('.expo', `e2e-web-${DEVSERVER_PORT}`);
   if (process.env.E2E_SKIP_EXPORT !== '1') {
-    // EXPO_PUBLIC_* values are inlined when a file is transformed, and the bundler's cache does not
-    // key on them: a cache shared with builds for other settings would leak theirs into this one.
-    // So this build gets a cache of its own, cleared first.
-    const cacheDir = join(root, '.expo', `e2e-cache-${DEVSERVER_PORT}`);
-    mkdirSync(cacheDir, { recursive: true });
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-    execFileSync('npx', args, {
-      cwd: root,
-      stdio: 'inherit',
+    exportWeb({
+      projectDir: root,
+      outputDir,
+      cacheDir: join(root, '.expo', `e2e-cache-${DEVSERVER_PORT}`),
       env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        CI: '1',
-        EXPO_OFFLINE: '1',
         EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${DEVSERVER_PORT}`,
         EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
       },
