@@ -4,7 +4,9 @@ import { loadCardFixtures } from '../../devserver/fixtures';
 import { createRecordingBackend, setCrashReporterBackend } from '../core/client';
 import { resetDevWarnings } from './base/devWarning';
 import { ACDetailAdaptiveCard } from './detail/ACDetailAdaptiveCard';
-import { recordingHost, theme } from './testing/cardTesting';
+import { recordingHost, theme, loadEmojiTable } from './testing/cardTesting';
+
+beforeAll(loadEmojiTable);
 
 // The local service's catalogue holds one card per element, input and action. Each must draw
 // without any development warning but the colour check's, and without a failure caught on the way.

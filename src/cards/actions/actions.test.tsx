@@ -4,10 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { analytics } from '../../core/client';
 import { Analytics } from '../analytics';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
-import { theme } from '../testing/cardTesting';
+import { theme, loadEmojiTable } from '../testing/cardTesting';
 import { ACActions } from './ACActions';
 import { ACBaseAction } from './ACBaseAction';
 import { ACSubmitAction } from './typedActions';
+
+beforeAll(loadEmojiTable);
 
 let captured: jest.SpyInstance;
 beforeEach(() => {

@@ -6,8 +6,10 @@ import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { INVALID_CARD_CODE } from '../model';
 import { ElementBoundary } from '../registry/ElementBoundary';
-import { recordingHost, theme } from '../testing/cardTesting';
+import { recordingHost, theme, loadEmojiTable } from '../testing/cardTesting';
 import { CARD_RENDER_ERROR_CODE } from './CardErrorBoundary';
+
+beforeAll(loadEmojiTable);
 
 const recorder = createRecordingBackend();
 beforeEach(() => {

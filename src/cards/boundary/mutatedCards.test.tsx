@@ -4,8 +4,10 @@ import { Text, View } from 'react-native';
 import { loadCardFixtures } from '../../../devserver/fixtures';
 import { createRecordingBackend, setCrashReporterBackend, analytics } from '../../core/client';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
-import { recordingHost, theme } from '../testing/cardTesting';
+import { recordingHost, theme, loadEmojiTable } from '../testing/cardTesting';
 import { mutate, seededRandom } from '../testing/mutations';
+
+beforeAll(loadEmojiTable);
 
 const CASES = 300;
 const SEED = 20261228;

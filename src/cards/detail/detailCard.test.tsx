@@ -5,8 +5,10 @@ import { analytics } from '../../core/client';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { SUPPORTED_SCHEMA_VERSION } from '../base/schemaVersion';
 import { ACTextBlock } from '../text/ACTextBlock';
-import { fakeInput, recordingHost, renderDetailCard, theme } from '../testing/cardTesting';
+import { fakeInput, recordingHost, renderDetailCard, theme, loadEmojiTable } from '../testing/cardTesting';
 import { ACDetailAdaptiveCard, detailActionBarStyle } from './ACDetailAdaptiveCard';
+
+beforeAll(loadEmojiTable);
 
 beforeEach(() => {
   jest.spyOn(analytics, 'captureEvent').mockImplementation(() => undefined);

@@ -4,10 +4,12 @@ import { View } from 'react-native';
 import { createSpacing } from '../base/createSpacing';
 import { ACInputText } from '../inputs/ACInputText';
 import { ACTextBlock } from '../text/ACTextBlock';
-import { theme } from '../testing/cardTesting';
+import { theme, loadEmojiTable } from '../testing/cardTesting';
 import { ACAdaptiveCardBody } from './ACAdaptiveCardBody';
 import { getComponent, registeredTypes } from './elementRegistry';
 import { spacingStyleFor, WithSpacing } from './WithSpacing';
+
+beforeAll(loadEmojiTable);
 
 const host = { theme, registerInputCallback: () => undefined, actionHandler: async () => true };
 

@@ -3,7 +3,7 @@ import { Component } from 'react';
 import { Text } from 'react-native';
 
 import '../../i18n';
-import { createInitialTheme, type Theme } from '../../core/client';
+import { createInitialTheme, emojiConverter, type Theme } from '../../core/client';
 import type { CardInput, ElementProps, NotificationAction } from '../base/types';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 
@@ -62,3 +62,9 @@ export class ProbeElement extends Component<ElementProps & { probe?: CardInput; 
     return <Text>{this.props.label ?? 'probe'}</Text>;
   }
 }
+
+/**
+ * Text blocks redraw once the lazily loaded emoji table arrives; files that draw text load it
+ * first, so that no redraw lands after a test has ended.
+ */
+export const loadEmojiTable = () => emojiConverter.loadEmojiTable();
