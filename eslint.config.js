@@ -150,6 +150,24 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': ['error', { patterns: [deepCore] }] },
   },
   {
+    // A card's links reach the system only through openUrl and its scheme allow-list.
+    files: ['src/cards/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [deepCore],
+          paths: [
+            { name: 'react-native', importNames: ['Linking'], message: 'Open links with openUrl.' },
+            { name: 'expo-web-browser', message: 'Open links with openUrl.' },
+            { name: 'expo-linking', message: 'Open links with openUrl.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/components/**/*.{ts,tsx}'],
     ignores: layerTests,
     rules: { 'no-restricted-imports': ['error', { patterns: [deepCore, shellModules] }] },
