@@ -1,15 +1,14 @@
-import { Component } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { type Theme, getArgbColor } from '../../core/client';
-import type { CardInput, RegisterInputCallback } from '../base/types';
-import { checkProps } from '../registry/propTypes';
+import type { RegisterInputCallback } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';
 import { inputBaseDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
+import { ValidatedInput } from './ValidatedInput';
 
 export interface ACInputBaseProps {
   id?: unknown;
@@ -36,7 +35,7 @@ interface State {
 }
 
 /** The text field of the text and number inputs, and their end of the card's input protocol. */
-export class ACInputBaseField extends Component<Props, State> implements CardInput {
+export class ACInputBaseField extends ValidatedInput<Props, State> {
   static orientation = 'horizontal';
   static displayName = 'ACInputBase';
   static propDeclarations = inputBaseDeclarations;
@@ -46,28 +45,13 @@ export class ACInputBaseField extends Component<Props, State> implements CardInp
 
   state: State = { text: cardText(this.props.value), isValid: true, displayValidationError: false };
 
-  constructor(props: Props) {
-    super(props);
-    checkProps(ACInputBaseField.displayName, ACInputBaseField.propDeclarations, props);
-  }
-
   componentDidMount() {
     this.props.registerInputCallback?.(this);
     this.setState({ isValid: this.props.validate(cardText(this.props.value)) });
   }
 
-  id() {
-    return cardLabel(this.props.id);
-  }
-
   value() {
     return this.state.text;
-  }
-
-  isValid() {
-    const { isValid } = this.state;
-    this.setState({ displayValidationError: !isValid });
-    return isValid;
   }
 
   onChangeText = (text: string) => {

@@ -1,11 +1,9 @@
 import { Picker } from '@react-native-picker/picker';
-import { Component } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { getArgbColor } from '../../core/client';
-import type { CardInput, ElementProps } from '../base/types';
-import { checkProps } from '../registry/propTypes';
+import type { ElementProps } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';
 import {
@@ -20,6 +18,7 @@ import {
 import { choiceSetDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
+import { ValidatedInput } from './ValidatedInput';
 import { usesInlineChoicePicker } from './platformPaths';
 import { SelectExpanded } from './SelectExpanded';
 import { showDialog } from './showDialog';
@@ -38,14 +37,13 @@ interface State {
 }
 
 /** "Input.ChoiceSet": one or several of the card's choices, as a list or as one compact field. */
-export class ACInputChoiceSetField extends Component<Props, State> implements CardInput {
+export class ACInputChoiceSetField extends ValidatedInput<Props, State> {
   static orientation = 'horizontal';
   static displayName = 'ACInputChoiceSet';
   static propDeclarations = choiceSetDeclarations;
 
   constructor(props: Props) {
     super(props);
-    checkProps(ACInputChoiceSetField.displayName, ACInputChoiceSetField.propDeclarations, props);
     const choices = keptChoices(props.choices);
     let selectedChoices: Choice[] = [];
     let values = cardText(props.value);
@@ -76,18 +74,8 @@ export class ACInputChoiceSetField extends Component<Props, State> implements Ca
     return this.isCompact() && !this.isMultiSelect() && usesInlineChoicePicker();
   }
 
-  id() {
-    return cardLabel(this.props.id);
-  }
-
   value() {
     return this.state.values;
-  }
-
-  isValid() {
-    const { isValid } = this.state;
-    this.setState({ displayValidationError: !isValid });
-    return isValid;
   }
 
   /** The rule; it leaves a shown message alone until the card validates again. */

@@ -1,10 +1,8 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { type Theme } from '../../core/client';
-import type { CardInput, RegisterInputCallback, SetActionSheet } from '../base/types';
-import { checkProps } from '../registry/propTypes';
+import type { RegisterInputCallback, SetActionSheet } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardFlag, cardLabel, cardText } from './cardValues';
 import { DateTimeField } from './DateTimeField';
@@ -22,6 +20,7 @@ import {
 } from './dateTimeValues';
 import { dateTimeDeclarations } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
+import { ValidatedInput } from './ValidatedInput';
 import { usesSheetPicker } from './platformPaths';
 
 export interface ACInputDateTimeBaseProps {
@@ -55,7 +54,7 @@ interface State {
  * field's value, else now): a wheel in the host's sheet on iOS, the platform dialog on Android.
  * Only "Select" or a confirmed dialog commits; a cancelled sheet or dismissed dialog changes nothing.
  */
-export class ACInputDateTimeBaseField extends Component<Props, State> implements CardInput {
+export class ACInputDateTimeBaseField extends ValidatedInput<Props, State> {
   static orientation = 'horizontal';
   static displayName = 'ACInputDateTimeBase';
   static propDeclarations = dateTimeDeclarations;
@@ -70,27 +69,12 @@ export class ACInputDateTimeBaseField extends Component<Props, State> implements
   /** What "Select" commits when the wheel has reported nothing since the picker opened. */
   private selectedDate: Date = this.state.date ?? new Date();
 
-  constructor(props: Props) {
-    super(props);
-    checkProps(ACInputDateTimeBaseField.displayName, ACInputDateTimeBaseField.propDeclarations, props);
-  }
-
   componentDidMount() {
     this.props.registerInputCallback?.(this);
   }
 
-  id() {
-    return cardLabel(this.props.id);
-  }
-
   value() {
     return isoValue(this.state.date);
-  }
-
-  isValid() {
-    const { isValid } = this.state;
-    this.setState({ displayValidationError: !isValid });
-    return isValid;
   }
 
   private bounds(day: Date) {

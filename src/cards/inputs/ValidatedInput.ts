@@ -1,0 +1,41 @@
+import { Component } from 'react';
+
+import type { CardInput } from '../base/types';
+import { checkProps, type PropDeclarations } from '../registry/propTypes';
+import { cardLabel } from './cardValues';
+
+export interface ValidationState {
+  isValid: boolean;
+  displayValidationError: boolean;
+}
+
+/**
+ * What the validating inputs (text field, date and time field, choice set) share of the input
+ * protocol: the id, and a validation that shows the message exactly while the value is invalid.
+ * Declared properties are checked once, when the input is created.
+ */
+export abstract class ValidatedInput<P extends { id?: unknown }, S extends ValidationState>
+  extends Component<P, S>
+  implements CardInput
+{
+  static displayName?: string;
+  static propDeclarations: PropDeclarations = {};
+
+  constructor(props: P) {
+    super(props);
+    const own = this.constructor as typeof ValidatedInput;
+    checkProps(own.displayName ?? own.name, own.propDeclarations, props);
+  }
+
+  abstract value(): string | null | undefined;
+
+  id() {
+    return cardLabel(this.props.id);
+  }
+
+  isValid() {
+    const { isValid } = this.state;
+    this.setState({ displayValidationError: !isValid });
+    return isValid;
+  }
+}
