@@ -26,6 +26,14 @@ const loader = `
   <path d="M32 8 A24 24 0 0 1 56 32" stroke="#4A90E2" stroke-width="6" stroke-linecap="round" fill="none"/>
 </svg>`;
 
+// The last source of image views whose address fails to load: a neutral face on a soft disc.
+const fallback = `
+<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 48 48">
+  <circle cx="24" cy="24" r="24" fill="#E3E8EF"/>
+  <circle cx="24" cy="19" r="8" fill="#A9B4C2"/>
+  <path d="M9.5 40 C11 31 17 28 24 28 C31 28 37 31 38.5 40 A24 24 0 0 1 9.5 40 Z" fill="#A9B4C2"/>
+</svg>`;
+
 async function render(svg: string, size: number, file: string): Promise<void> {
   const browser = await launchBrowser();
   const page = await browser.newPage({ viewport: { width: size, height: size } });
@@ -37,5 +45,6 @@ async function render(svg: string, size: number, file: string): Promise<void> {
 (async () => {
   await render(logo, 380, 'logo.png');
   await render(loader, 128, 'loader.png');
-  process.stdout.write(`wrote ${out}/logo.png and loader.png\n`);
+  await render(fallback, 96, 'fallback.png');
+  process.stdout.write(`wrote ${out}/logo.png, loader.png and fallback.png\n`);
 })();

@@ -1,0 +1,53 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Icon } from '../../../components/icon';
+import { colourOf, type Themed } from '../taskTheme';
+
+export interface CompleteRadioButtonProps extends Themed {
+  complete?: boolean;
+  onChange: () => void;
+  isLarge?: boolean;
+}
+
+/** A task's completion circle; it keeps no state, the caller passes `complete`. */
+export function CompleteRadioButton({
+  complete,
+  onChange,
+  isLarge,
+  theme,
+  rootContainer,
+}: CompleteRadioButtonProps) {
+  const outer = isLarge ? 26 : 20;
+  const inner = isLarge ? 20 : 14;
+  return (
+    <Pressable
+      testID="completeTask"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: Boolean(complete) }}
+      onPress={() => onChange()}
+      hitSlop={8}
+      style={[
+        styles.circle,
+        { width: outer, height: outer, borderRadius: outer / 2 },
+        { borderColor: colourOf(theme, rootContainer, 'medium') },
+      ]}
+    >
+      {complete ? (
+        <View
+          testID="completedTask"
+          style={[
+            styles.circle,
+            { width: inner, height: inner, borderRadius: inner / 2, borderWidth: 0 },
+            { backgroundColor: colourOf(theme, rootContainer, 'good') },
+          ]}
+        >
+          <Icon name="check" size={isLarge ? 12 : 10} color={colourOf(theme, rootContainer, 'background')} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useState } from 'react';
+import {
+  TextInput as NativeTextInput,
+  StyleSheet,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colourOf, type Themed } from '../taskTheme';
+
+export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
+
+export interface TextInputProps extends Themed {
+  placeholder?: string;
+  onSubmitEditing?: (event: SubmitEvent) => void;
+  onBlur?: () => void;
+  defaultFocus?: boolean;
+  containerStyle?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<ViewStyle>;
+  inputTextStyle?: StyleProp<TextStyle>;
+}
+
+/** A boxed one-line input that hands on each non-empty submit, empties itself and keeps the focus. */
+export function TextInput({
+  placeholder = '',
+  onSubmitEditing,
+  onBlur,
+  defaultFocus = true,
+  containerStyle,
+  inputStyle,
+  inputTextStyle,
+  theme,
+  rootContainer,
+}: TextInputProps) {
+  const [text, setText] = useState('');
+  const submit = (event: SubmitEvent) => {
+    // Blanks count as text: the caller decides what a title of blanks means.
+    if ((event.nativeEvent?.text ?? '') === '') return;
+    onSubmitEditing?.(event);
+    setText('');
+  };
+  return (
+    <View style={containerStyle}>
+      <View style={[styles.box, { borderColor: colourOf(theme, rootContainer, 'light') }, inputStyle]}>
+        <NativeTextInput
+          testID="text-input"
+          value={text}
+          onChangeText={setText}
+          placeholder={placeholder}
+          placeholderTextColor={colourOf(theme, rootContainer, 'link')}
+          autoFocus={defaultFocus}
+          returnKeyType="done"
+          submitBehavior="submit"
+          // The browser build still reads the older switch.
+          blurOnSubmit={false}
+          onSubmitEditing={submit}
+          onBlur={onBlur}
+          style={[styles.text, { color: colourOf(theme, rootContainer, 'dark') }, inputTextStyle]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 12 },
+  text: { fontWeight: '700', fontSize: 15, paddingVertical: 10 },
+});

@@ -1,0 +1,5 @@
+export { Accordion, type AccordionProps } from './Accordion';
+export { AddInputButton, type AddInputButtonProps } from './AddInputButton';
+export { CompleteRadioButton, type CompleteRadioButtonProps } from './CompleteRadioButton';
+export { showInitials } from './showInitials';
+export { TextInput, type TextInputProps, type SubmitEvent } from './TextInput';
