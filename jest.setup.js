@@ -6,6 +6,28 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 
+// Sortable lists measure and move their items on the UI thread, which the reanimated mock does not
+// run. Under jest they render every item in order and keep their props (onDragEnd) for tests to call.
+jest.mock('react-native-sortables', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  function Grid({ data, renderItem, keyExtractor, ...props }) {
+    return React.createElement(
+      View,
+      { testID: 'sortable-grid', ...props },
+      data.map((item, index) =>
+        React.createElement(
+          React.Fragment,
+          { key: keyExtractor ? keyExtractor(item) : String(index) },
+          renderItem({ item, index }),
+        ),
+      ),
+    );
+  }
+  const Sortable = { Grid };
+  return { __esModule: true, default: Sortable, ...Sortable };
+});
+
 jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   const React = require('react');

@@ -53,7 +53,12 @@ const bubbledPlaceholder = (name: PlaceholderName) =>
   lazyScreen(name, () => import('./placeholders').then((m) => withErrorBubble(m[name])));
 
 const ToKnowTab = bubbledPlaceholder('ToKnowPlaceholder');
-const ToDoTab = bubbledPlaceholder('ToDoPlaceholder');
+// Until the To Do feed lands, the tab shows the task-list overview that will sit under its cards.
+const ToDoTab = lazyScreen('ToDo', () =>
+  import('../../screens/tasks/overview/TaskListOverviewContainer').then((m) =>
+    withErrorBubble(m.TaskListOverviewContainer),
+  ),
+);
 const AppsTab = lazyScreen('AppsTab', () =>
   import('../../screens/microapps/MicroAppCardsContainer').then((m) =>
     withErrorBubble(m.MicroAppCardsContainer),

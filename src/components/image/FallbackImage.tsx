@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, type ImageProps, type ImageSourcePropType } from 'react-native';
 
 export interface FallbackImageProps extends Omit<ImageProps, 'source' | 'onError'> {
@@ -16,15 +16,16 @@ function usable(sources: FallbackImageProps['sources']): ImageSourcePropType[] {
 export function FallbackImage({ sources, ...imageProps }: FallbackImageProps) {
   const list = usable(sources);
   const key = list.map((source) => JSON.stringify(source)).join('|');
-  const [index, setIndex] = useState(0);
-  useEffect(() => setIndex(0), [key]);
+  // The failed count belongs to one set of sources: new sources start again from the first.
+  const [failed, setFailed] = useState({ key, count: 0 });
+  const index = failed.key === key ? failed.count : 0;
   const source = list[Math.min(index, list.length - 1)];
   if (!source) return null;
   return (
     <Image
       {...imageProps}
       source={source}
-      onError={() => setIndex((current) => (current < list.length - 1 ? current + 1 : current))}
+      onError={() => setFailed({ key, count: Math.min(index + 1, list.length - 1) })}
     />
   );
 }

@@ -33,6 +33,12 @@ const LACKING = [
   'tasks:TaskUtils.overdue',
   'tasks:TaskUtils.future',
   'tasks:TaskUtils.noDueDate',
+  'tasks:TaskListScreen.createListFailed',
+  'tasks:TaskListScreen.deleteListFailed',
+  'tasks:TaskListScreen.moveListFailed',
+  'tasks:TaskListScreen.moveListUp',
+  'tasks:TaskListScreen.moveListDown',
+  'tasks:TaskListScreen.deleteList',
   'tasks:AddTaskListUsers.listOwner',
   'tasks:TaskDetailForm.completedBy',
   'tasks:TaskDetailForm.createdBy',
@@ -139,8 +145,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 222 texts', () => {
-  expect(en.size).toBe(222);
+it('en-US is the complete reference of 228 texts', () => {
+  expect(en.size).toBe(228);
   expect(others).toHaveLength(13);
 });
 

@@ -92,6 +92,15 @@ export function dropPosition(items: readonly Positioned[], from: number, to: num
   return target - (target - before) / 2;
 }
 
+/**
+ * Position of a list added from MY LISTS: above the first own list by position. The store's lists
+ * start with aggregate, assigned and shared lists in the service's order, whose positions say
+ * nothing about where MY LISTS begins.
+ */
+export function newListPosition(taskLists: readonly TaskList[] | null | undefined): number {
+  return generateTopListPosition(byPosition((taskLists ?? []).filter(isMyList)));
+}
+
 /** Own lists ascending by position; equal positions keep their given order. */
 export function byPosition<T extends Positioned>(items: readonly T[]): T[] {
   const value = (item: T) =>
@@ -194,6 +203,7 @@ export const TaskUtils = {
   LOWEST_SORT_VAL,
   HIGHEST_SORT_VAL,
   generateTopListPosition,
+  newListPosition,
   dropPosition,
   setListTaskGrouping,
   setListTaskVisibility,

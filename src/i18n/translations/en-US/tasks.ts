@@ -20,6 +20,12 @@ export const tasks = {
     emptyLists: 'You have no Assigned Tasks. Stay Tuned!',
     createListButton: 'Add a list',
     createListPlaceholder: 'New List',
+    createListFailed: 'The list could not be added. Please try again.',
+    deleteListFailed: 'The list could not be deleted. Please try again.',
+    moveListFailed: 'The new order could not be saved. Please try again.',
+    moveListUp: 'Move list up',
+    moveListDown: 'Move list down',
+    deleteList: 'Delete list',
   },
   TaskListOptions: {
     deleteButton: 'Delete this list',

@@ -56,7 +56,17 @@ export function Accordion({
   const [collapsed, setCollapsed] = useState(isCollapsed);
   const expandedOnce = useRef(false);
   const collapsedNow = useRef(collapsed);
-  collapsedNow.current = collapsed;
+  useEffect(() => {
+    collapsedNow.current = collapsed;
+  }, [collapsed]);
+
+  // Opens whenever the status turns true (also when it is true at first show), as a state
+  // adjustment during render rather than an extra pass through an effect.
+  const [seenStatus, setSeenStatus] = useState<boolean | undefined>(undefined);
+  if (taskCompleteStatus !== seenStatus) {
+    setSeenStatus(taskCompleteStatus);
+    if (taskCompleteStatus === true && collapsed) setCollapsed(false);
+  }
 
   const expandOnce = useCallback(() => {
     if (!collapsedNow.current || expandedOnce.current) return;
@@ -67,10 +77,6 @@ export function Accordion({
   useEffect(() => {
     setToggleAccordion?.(expandOnce);
   }, [setToggleAccordion, expandOnce]);
-
-  useEffect(() => {
-    if (taskCompleteStatus === true) setCollapsed(false);
-  }, [taskCompleteStatus]);
 
   const press = () => {
     setCollapsed((value) => !value);

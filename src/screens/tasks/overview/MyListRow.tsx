@@ -1,0 +1,40 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { TaskList } from '../../../core/client';
+import type { Themed } from '../taskTheme';
+import { TaskListSummary } from './TaskListSummary';
+
+export interface MyListRowContentProps extends Themed {
+  list: TaskList;
+  onOpen: (list: TaskList) => void;
+  onLongPress?: () => void;
+  separated: boolean;
+}
+
+/** The pressable face of a MY LISTS row, with the separator above every row but the first. */
+export function MyListRowContent({
+  list,
+  onOpen,
+  onLongPress,
+  separated,
+  theme,
+  rootContainer,
+}: MyListRowContentProps) {
+  return (
+    <View style={separated ? styles.separated : undefined}>
+      <Pressable
+        testID="myTaskList"
+        accessibilityRole="button"
+        onPress={() => onOpen(list)}
+        onLongPress={onLongPress}
+        delayLongPress={250}
+      >
+        <TaskListSummary list={list} theme={theme} rootContainer={rootContainer} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
+});
