@@ -54,7 +54,9 @@ function ListProbe({ route }: { route: { params?: unknown } }) {
 }
 
 async function renderOverview() {
-  const store = buildStore({ initialState: { spaces: { currentSpaceId: 'space-1' } } });
+  const store = buildStore({
+    initialState: { spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false } },
+  });
   render(
     <Provider store={store}>
       <NavigationContainer>
@@ -113,7 +115,7 @@ describe('task-list overview with the store', () => {
     expect(myListTitles()[0]).toBe('Books');
     expect(await screen.findByText('The list could not be added. Please try again.')).toBeTruthy();
     expect(myListTitles()).toEqual(['My Tasks', 'Groceries', 'Garden']);
-    expect(store.getState().tasks.lists.some((list) => list.isOptimistic)).toBe(false);
+    expect(store.getState().tasks.lists.some((list: TaskList) => list.isOptimistic)).toBe(false);
   });
 
   it('gives the first new list half the upper bound when there is no own list yet', async () => {
