@@ -3,7 +3,8 @@ import type { DrawerScreenProps } from '@react-navigation/drawer';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { MicroApp, SettingsApp, TaskList, TaskRecord, ViewingListEntry } from '../../core/client';
+import type { MicroApp, SettingsApp } from '../../core/client';
+import type { EmployeeTaskList, TaskDetailParams, TaskListDetailParams } from '../../screens/tasks/records';
 import type { CompanyCodeParams, ConfigurationAndAuthenticationParams, LoginParams } from './routes';
 
 // Route parameters of every navigator, so `navigate`, `route.params` and the navigation helpers
@@ -16,23 +17,8 @@ export interface NotificationActionParams {
   [field: string]: unknown;
 }
 
-/** A list opened from a group summary: the entry's fields over the flags that say how to load it. */
-export type EmployeeTaskList = ViewingListEntry & {
-  isAssigned?: boolean;
-  isViewing?: boolean;
-  isRelatedUserList?: boolean;
-};
-
-/** The "Action.ShowTaskList" record that opened the list. */
-export interface TaskListDetailParams {
-  actionType: string;
-  list: TaskList | EmployeeTaskList;
-}
-
-export interface TaskDetailParams {
-  task: TaskRecord;
-  isViewing?: boolean;
-}
+// The task routes take the records the task screens build.
+export type { EmployeeTaskList, TaskDetailParams, TaskListDetailParams };
 
 export interface MicroAppRouteParams {
   screenProps: { url?: string; data?: { app?: MicroApp | SettingsApp } };

@@ -1,16 +1,14 @@
 // Rules every task screen shares: list kinds, page sizes, sort positions, due-date groups, start-date
 // visibility and the due text. Pure functions; the ones that depend on "today" take the current
 // moment as a last argument so tests (and callers rendering a frozen view) can pin it.
-import {
-  addDays,
-  addWeeks,
-  differenceInCalendarDays,
-  format,
-  isBefore,
-  isSameDay,
-  startOfDay,
-  startOfISOWeek,
-} from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addWeeks } from 'date-fns/addWeeks';
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isBefore } from 'date-fns/isBefore';
+import { isSameDay } from 'date-fns/isSameDay';
+import { startOfDay } from 'date-fns/startOfDay';
+import { startOfISOWeek } from 'date-fns/startOfISOWeek';
 import type { TFunction } from 'i18next';
 
 import {
@@ -21,7 +19,7 @@ import {
   type TaskList,
   type TaskRecord,
 } from '../../core/client';
-import { crashReporter } from '../../core/client/crashReporter';
+import { crashReporter } from '../../core/foundation/crashReporter';
 
 export const LIST_TYPES = TYPES;
 

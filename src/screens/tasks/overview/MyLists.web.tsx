@@ -14,7 +14,7 @@ export function MyLists({ lists, onOpen, onDelete, onMove, theme, rootContainer 
   return (
     <View testID="myListView">
       {lists.map((list, index) => (
-        <View key={list.id} style={styles.row}>
+        <View key={list.id} testID="myListRow" style={styles.row}>
           <View style={styles.content}>
             <MyListRowContent
               list={list}

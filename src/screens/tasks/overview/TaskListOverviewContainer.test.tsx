@@ -10,8 +10,8 @@ import { Provider } from 'react-redux';
 import '../../../i18n';
 import type { TaskList } from '../../../core/client';
 import { buildStore } from '../../../core/client/store/buildStore';
-import { setUpLoopbackClient } from '../../../core/client/testing/loopbackClient';
-import { sendJson, type RecordedRequest } from '../../../core/client/testing/loopbackServer';
+import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
+import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { everyKind, relatedGroup, theme, viewingGroup } from '../testing/fixtures';
 import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { TaskListOverviewContainer } from './TaskListOverviewContainer';
@@ -55,7 +55,9 @@ function ListProbe({ route }: { route: { params?: unknown } }) {
 
 async function renderOverview() {
   const store = buildStore({
-    initialState: { spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false } },
+    initialState: {
+      spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
+    },
   });
   render(
     <Provider store={store}>

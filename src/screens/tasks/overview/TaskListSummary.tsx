@@ -36,6 +36,7 @@ function TaskListSummaryRow({ list, theme, rootContainer }: TaskListSummaryProps
     (list.isAssigned === true || positive(list.userCount)) &&
     (list.isRead !== true || positive(list.unseenTaskCount));
   const count = (aggregate ? list.taskCount : list.incompleteCount) ?? 0;
+  const hasPicture = Boolean(list.iconUrl) || (typeof list.icon === 'string' && list.icon !== '');
 
   return (
     <View
@@ -47,14 +48,12 @@ function TaskListSummaryRow({ list, theme, rootContainer }: TaskListSummaryProps
     >
       {list.iconUrl ? (
         <FallbackImage testID="listPicture" sources={[list.iconUrl, fallbackImage]} style={styles.picture} />
-      ) : (
+      ) : typeof list.icon === 'string' && list.icon ? (
         <View style={styles.glyphBox}>
-          {typeof list.icon === 'string' && list.icon ? (
-            <Icon name={list.icon} size={22} color={colour('medium')} />
-          ) : null}
+          <Icon name={list.icon} size={22} color={colour('medium')} />
         </View>
-      )}
-      <View style={styles.details}>
+      ) : null}
+      <View style={[styles.details, hasPicture ? styles.afterPicture : null]}>
         <Text
           numberOfLines={1}
           style={{
@@ -113,7 +112,8 @@ const styles = StyleSheet.create({
   tall: { minHeight: 60, paddingVertical: 10 },
   picture: { width: 36, height: 36, borderRadius: 18 },
   glyphBox: { width: 36, alignItems: 'center' },
-  details: { flex: 1, marginLeft: 12 },
+  details: { flex: 1 },
+  afterPicture: { marginLeft: 12 },
   subtitle: { fontSize: 13, marginTop: 1 },
   indicators: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   indicator: { marginRight: 10 },
