@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { TaskList } from '../../../core/client';
 import type { Themed } from '../taskTheme';
+import { separatorStyle } from './indicators';
 import { TaskListSummary } from './TaskListSummary';
 
 export interface MyListRowContentProps extends Themed {
@@ -21,7 +22,7 @@ export function MyListRowContent({
   rootContainer,
 }: MyListRowContentProps) {
   return (
-    <View style={separated ? styles.separated : undefined}>
+    <View style={separated ? separatorStyle : undefined}>
       <Pressable
         testID="myTaskList"
         accessibilityRole="button"
@@ -34,7 +35,3 @@ export function MyListRowContent({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
-});

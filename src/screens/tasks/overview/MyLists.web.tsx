@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icon';
 import { colourOf } from '../taskTheme';
+import { separatorStyle } from './indicators';
 import { MyListRowContent } from './MyListRow';
 import type { MyListsProps } from './myListTypes';
 
@@ -14,12 +15,12 @@ export function MyLists({ lists, onOpen, onDelete, onMove, theme, rootContainer 
   return (
     <View testID="myListView">
       {lists.map((list, index) => (
-        <View key={list.id} testID="myListRow" style={styles.row}>
+        <View key={list.id} testID="myListRow" style={[styles.row, index > 0 && separatorStyle]}>
           <View style={styles.content}>
             <MyListRowContent
               list={list}
               onOpen={onOpen}
-              separated={index > 0}
+              separated={false}
               theme={theme}
               rootContainer={rootContainer}
             />

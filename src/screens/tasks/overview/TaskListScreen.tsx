@@ -17,6 +17,7 @@ import {
   isSharedList,
 } from '../TaskUtils';
 import { TaskListRelatedUsersSummary, TaskListViewingSummary } from './GroupSummary';
+import { separatorStyle } from './indicators';
 import { MyLists } from './MyLists';
 import { TaskListSummary } from './TaskListSummary';
 
@@ -55,7 +56,7 @@ function ListRow({
       testID="taskListAssigned"
       accessibilityRole="button"
       onPress={() => onOpen(list)}
-      style={separated ? styles.separated : undefined}
+      style={separated ? separatorStyle : undefined}
     >
       <TaskListSummary list={list} theme={theme} rootContainer={rootContainer} />
     </Pressable>
@@ -290,8 +291,7 @@ const styles = StyleSheet.create({
   aggregate: { marginTop: 12, paddingVertical: 4 },
   sectionTitle: { fontSize: 12, fontWeight: '700', letterSpacing: 1 },
   sectionBody: { paddingBottom: 6 },
-  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
   empty: { textAlign: 'center', paddingVertical: 14, fontSize: 14 },
   addControl: { marginBottom: 8 },
-  failure: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 8 },
+  failure: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 8, backgroundColor: '#fdf1f1' },
 });

@@ -1,5 +1,5 @@
-// Small marks the list rows and the group cards share: the unseen dot and the comment glyph with its
-// new-comment dot.
+// Small marks the list rows and the group cards share: the unseen dot, the comment glyph with its
+// new-comment dot, and the row separator.
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../components/icon';
@@ -30,6 +30,11 @@ export function CommentMark({ theme, rootContainer, hasNew }: Themed & { hasNew:
     </View>
   );
 }
+
+/** The thin line between consecutive rows of SHARED LISTS and MY LISTS. */
+export const separatorStyle = StyleSheet.create({
+  separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#d9d9d9' },
+}).separated;
 
 const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 6 },
