@@ -150,6 +150,12 @@ export function TaskListScreen({
     setMoveFailed(false);
     onDismissListFailure?.();
   };
+  const groups = (list: ViewingListGroup[], Card: typeof TaskListViewingSummary) =>
+    list.map((group, index) => (
+      <View testID="taskListViewingSummary" key={String(group.externalSystemListId ?? index)}>
+        <Card {...groupProps(group)} actionHandler={notificationActionHandler} {...themed} />
+      </View>
+    ));
   const section = (key: string, title: string, body: ReactNode, grow = 0) => (
     <Accordion
       key={key}
@@ -185,15 +191,7 @@ export function TaskListScreen({
         ? section(
             'viewing',
             t('tasks:TaskListScreen.viewingTitle'),
-            taskViewingLists.map((group, index) => (
-              <View testID="taskListViewingSummary" key={String(group.externalSystemListId ?? index)}>
-                <TaskListViewingSummary
-                  {...groupProps(group)}
-                  actionHandler={notificationActionHandler}
-                  {...themed}
-                />
-              </View>
-            )),
+            groups(taskViewingLists, TaskListViewingSummary),
           )
         : null}
 
@@ -202,15 +200,7 @@ export function TaskListScreen({
             'assigned',
             t('tasks:TaskListScreen.assignedToMeTitle'),
             <>
-              {relatedUserLists.map((group, index) => (
-                <View testID="taskListViewingSummary" key={String(group.externalSystemListId ?? index)}>
-                  <TaskListRelatedUsersSummary
-                    {...groupProps(group)}
-                    actionHandler={notificationActionHandler}
-                    {...themed}
-                  />
-                </View>
-              ))}
+              {groups(relatedUserLists, TaskListRelatedUsersSummary)}
               {assigned.length > 0 ? (
                 <View
                   style={[styles.card, { backgroundColor: colourOf(theme, rootContainer, 'background') }]}
