@@ -1,4 +1,4 @@
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/foundation/crashReporter';
+import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { i18n } from '../../i18n';
 import type { ListTask, TaskRecord } from '../../core/client';
 import {

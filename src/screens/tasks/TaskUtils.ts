@@ -18,8 +18,8 @@ import {
   type ListTask,
   type TaskList,
   type TaskRecord,
+  crashReporter,
 } from '../../core/client';
-import { crashReporter } from '../../core/foundation/crashReporter';
 
 export const LIST_TYPES = TYPES;
 

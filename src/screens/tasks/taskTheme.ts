@@ -2,8 +2,7 @@
 import type { TextStyle } from 'react-native';
 
 import { themeColour } from '../../components/kit/themeColour';
-import { themeUtilities } from '../../core/client';
-import type { Theme } from '../../core/domain/config';
+import { themeUtilities, type Theme } from '../../core/client';
 
 export type { Theme };
 

@@ -1,4 +1,7 @@
-import type { PersonName } from '../../../core/domain/tasks';
+interface PersonName {
+  givenName?: string;
+  familyName?: string;
+}
 
 /** The capital initials of every word of a name ("Ann van Dyke" gives "AVD"); nothing gives "". */
 export function showInitials(name: string | PersonName | null | undefined): string {

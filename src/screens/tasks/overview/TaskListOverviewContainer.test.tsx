@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import type { TaskList } from '../../../core/client';
-import { buildStore } from '../../../core/client/store/buildStore';
+import { buildStore } from '../../../core/client';
 import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { everyKind, relatedGroup, theme, viewingGroup } from '../testing/fixtures';

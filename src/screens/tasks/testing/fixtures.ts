@@ -1,6 +1,5 @@
 // Lists of every kind the overview sorts into its sections, and two groups of other employees' lists.
-import type { TaskList, ViewingListGroup } from '../../../core/client';
-import { defaultTheme } from '../../../core/domain/config';
+import { defaultTheme, type TaskList, type ViewingListGroup } from '../../../core/client';
 
 export const theme = defaultTheme;
 
