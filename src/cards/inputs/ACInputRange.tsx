@@ -127,6 +127,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
         <View>
           <Slider
             testID={`input-${cardLabel(this.props.id) ?? ''}`}
+            accessibilityLabel={label}
             style={styles.slider}
             {...settings}
             value={value ?? settings.minimumValue}
