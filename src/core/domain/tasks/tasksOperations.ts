@@ -6,6 +6,7 @@ import { isCritical } from '../../foundation/errors';
 import { httpClient, type QueryParams } from '../../foundation/httpClient';
 import { getApiHost } from '../../foundation/settings';
 import { required } from '../../foundation/required';
+import { optimisticChange, type OptimisticChange } from '../optimisticChange';
 import { isTakenOver, takeAbortSlot } from './abortSlot';
 import { isAggregateListType } from './listKinds';
 import { newOptimisticId } from './optimisticId';
@@ -61,6 +62,16 @@ function raise(error: unknown): never {
   throw failure;
 }
 
+// Every task call: a failure is reported and raised; an optimistic one also rolls back first.
+const request = <R>(send: () => Promise<R>) => optimisticChange({ send, raise });
+const change = <R>(steps: Omit<OptimisticChange<R>, 'raise'>) => optimisticChange({ ...steps, raise });
+
+// Dispatches the action that records the service's answer and gives it to the caller.
+function confirm<A>(dispatch: Dispatch, action: A): A {
+  dispatch(action);
+  return action;
+}
+
 // The address of a call that shows its expected result first: built before that step, so a
 // refused id leaves the slice as it was.
 function addressOf(build: () => string): string {
@@ -107,8 +118,8 @@ export const fetchLists =
     apiHost: string = getApiHost(),
     comparisonDate: string = startOfTodayIso(),
   ): TaskOperation<ReturnType<typeof A.fetchListsSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const query: QueryParams = {
         limit,
         includeViewing,
@@ -122,13 +133,8 @@ export const fetchLists =
         dispatch(A.fetchViewingListsSuccess(answer.viewingListsSummary.items, answer.cursor));
       }
       dispatch(A.fetchRelatedUserListsSuccess(answer.relatedUserSummary?.items, answer.cursor));
-      const done = A.fetchListsSuccess(answer.items, answer.cursor);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.fetchListsSuccess(answer.items, answer.cursor));
+    });
 
 export const createList =
   (
@@ -136,30 +142,29 @@ export const createList =
     optimisticListId?: string,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.createListSuccess>> =>
-  async (dispatch) => {
-    try {
-      const answer = answerOf<TaskList>(
-        await httpClient.post(listPath(apiHost), list, {
-          ...PLAIN,
-          params: { fields: TASK_FIELDS.createList },
-        }),
-      );
-      const done = A.createListSuccess(answer, optimisticListId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      if (optimisticListId) dispatch(A.rollbackCreateList(optimisticListId));
-      return raise(error);
-    }
-  };
+  (dispatch) =>
+    change({
+      send: async () => {
+        const answer = answerOf<TaskList>(
+          await httpClient.post(listPath(apiHost), list, {
+            ...PLAIN,
+            params: { fields: TASK_FIELDS.createList },
+          }),
+        );
+        return confirm(dispatch, A.createListSuccess(answer, optimisticListId));
+      },
+      rollBack: () => {
+        if (optimisticListId) dispatch(A.rollbackCreateList(optimisticListId));
+      },
+    });
 
 export const updateList =
   (
     updatedList: Partial<TaskList> & { listId?: string } = required('updatedList'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.updateListSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const id = updatedList.id ?? updatedList.listId;
       const body = pick(updatedList, ['title', 'position', 'isHidden']);
       const answer = answerOf<TaskList>(
@@ -171,32 +176,29 @@ export const updateList =
       const done = updatedList.isHidden === true ? A.hideListSuccess(answer) : A.updateListSuccess(answer);
       dispatch(done);
       return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+    });
 
 export const updateListPosition =
   (listId: string, position: number): TaskOperation<ReturnType<typeof A.updateListPositionSuccess>> =>
   async (dispatch, getState) => {
     const address = addressOf(() => oneListPath(getApiHost(), listId));
     const before = tasksOf(getState)?.lists.find((list) => list && String(list.id) === String(listId));
-    try {
-      dispatch(A.optimisticallyUpdateListPosition(listId, position));
-      const answer = answerOf<TaskList>(
-        await httpClient.put(
-          address,
-          { position },
-          { ...PLAIN, params: { fields: TASK_FIELDS.updateListPosition } },
-        ),
-      );
-      const done = A.updateListPositionSuccess(answer);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      if (before) dispatch(A.rollbackListPosition(listId, before.position, position));
-      return raise(error);
-    }
+    return change({
+      show: () => dispatch(A.optimisticallyUpdateListPosition(listId, position)),
+      send: async () => {
+        const answer = answerOf<TaskList>(
+          await httpClient.put(
+            address,
+            { position },
+            { ...PLAIN, params: { fields: TASK_FIELDS.updateListPosition } },
+          ),
+        );
+        return confirm(dispatch, A.updateListPositionSuccess(answer));
+      },
+      rollBack: () => {
+        if (before) dispatch(A.rollbackListPosition(listId, before.position, position));
+      },
+    });
   };
 
 export const deleteList =
@@ -204,43 +206,33 @@ export const deleteList =
     listId: string = required('listId'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.deleteListSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.delete(oneListPath(apiHost, listId), PLAIN);
-      const done = A.deleteListSuccess(listId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.deleteListSuccess(listId));
+    });
 
 export const markListAsRead =
   (
     listId: string = required('listId'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.markListAsReadSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.put(`${oneListPath(apiHost, listId)}/markAsRead`, undefined, {
         ...PLAIN,
         params: { fields: TASK_FIELDS.markAsRead },
       });
-      const done = A.markListAsReadSuccess(listId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.markListAsReadSuccess(listId));
+    });
 
 export const markViewingListAsRead =
   (
     externalSystemListId: string = required('externalSystemListId'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.markViewingListAsReadSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.put(
         `${oneListPath(apiHost, externalSystemListId)}/markViewingListsAsRead`,
         undefined,
@@ -249,32 +241,22 @@ export const markViewingListAsRead =
           params: { fields: TASK_FIELDS.markAsRead },
         },
       );
-      const done = A.markViewingListAsReadSuccess(externalSystemListId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.markViewingListAsReadSuccess(externalSystemListId));
+    });
 
 export const hideListFromViewing =
   (
     listId: string = required('listId'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.hideListFromViewingSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.put(`${oneListPath(apiHost, listId)}/hideFromViewing`, undefined, {
         ...PLAIN,
         params: {},
       });
-      const done = A.hideListFromViewingSuccess(listId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.hideListFromViewingSuccess(listId));
+    });
 
 // --- list users and the user search ---
 
@@ -283,18 +265,13 @@ export const fetchListUsers =
     listId: string = required('listId'),
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.fetchListUsersSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const answer = answerOf<Paged<ListUser>>(
         await httpClient.get(`${oneListPath(apiHost, listId)}/users`, null, PLAIN),
       );
-      const done = A.fetchListUsersSuccess(listId, answer.items);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.fetchListUsersSuccess(listId, answer.items));
+    });
 
 export const updateListUsers =
   (
@@ -303,17 +280,12 @@ export const updateListUsers =
     dispatchSuccess = true,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.updateListUsersUpdatedSuccess> | undefined> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.put(`${oneListPath(apiHost, listId)}/users`, users, PLAIN);
       if (dispatchSuccess !== true) return undefined;
-      const done = A.updateListUsersUpdatedSuccess(listId, users);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.updateListUsersUpdatedSuccess(listId, users));
+    });
 
 export const fetchUsers =
   (search = '', apiHost: string = getApiHost()): TaskOperation<Paged<ListUser> | undefined> =>
@@ -341,13 +313,10 @@ async function postTask(task: Partial<TaskRecord>, apiHost: string): Promise<Tas
 
 export const createTask =
   (task: Partial<TaskRecord> = required('task'), apiHost: string = getApiHost()): TaskOperation<TaskRecord> =>
-  async () => {
-    try {
+  () =>
+    request(async () => {
       return await postTask(task, apiHost);
-    } catch (error) {
-      return raise(error);
-    }
-  };
+    });
 
 async function addToList(
   dispatch: Dispatch,
@@ -377,9 +346,10 @@ async function addToList(
     !optimisticTaskId && !isMovingTask && isAggregateListType(shown?.listType)
       ? belongsToAggregateList(shown?.listId, task, getState()?.config?.user?.userId)
       : undefined;
-  const done = A.addListTaskSuccess(confirmed, listId, optimisticTaskId, isMovingTask, joinsShownAggregate);
-  dispatch(done);
-  return done;
+  return confirm(
+    dispatch,
+    A.addListTaskSuccess(confirmed, listId, optimisticTaskId, isMovingTask, joinsShownAggregate),
+  );
 }
 
 export const addTaskToList =
@@ -390,14 +360,13 @@ export const addTaskToList =
     isMovingTask = false,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.addListTaskSuccess>> =>
-  async (dispatch, getState) => {
-    try {
-      return await addToList(dispatch, getState, listTask, listId, optimisticTaskId, isMovingTask, apiHost);
-    } catch (error) {
-      if (optimisticTaskId) dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
-      return raise(error);
-    }
-  };
+  (dispatch, getState) =>
+    change({
+      send: () => addToList(dispatch, getState, listTask, listId, optimisticTaskId, isMovingTask, apiHost),
+      rollBack: () => {
+        if (optimisticTaskId) dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
+      },
+    });
 
 /**
  * The whole life of a new task in one call: shown at once under a client-made id, created, added
@@ -417,22 +386,22 @@ export const createListTask =
     const optimisticTaskId = listTask.task?.id ? String(listTask.task.id) : newOptimisticId();
     const optimistic: ListTask = { ...listTask, task: { ...listTask.task, id: optimisticTaskId } };
     dispatch(A.optimisticallyAddListTask(optimistic, listId));
-    try {
-      const { id: _id, isOptimistic: _mark, optimisticTaskId: _confirmed, ...fields } = listTask.task ?? {};
-      const created = await postTask(fields, apiHost);
-      return await addToList(
-        dispatch,
-        getState,
-        { ...listTask, task: created },
-        listId,
-        optimisticTaskId,
-        false,
-        apiHost,
-      );
-    } catch (error) {
-      dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
-      return raise(error);
-    }
+    return change({
+      send: async () => {
+        const { id: _id, isOptimistic: _mark, optimisticTaskId: _confirmed, ...fields } = listTask.task ?? {};
+        const created = await postTask(fields, apiHost);
+        return addToList(
+          dispatch,
+          getState,
+          { ...listTask, task: created },
+          listId,
+          optimisticTaskId,
+          false,
+          apiHost,
+        );
+      },
+      rollBack: () => dispatch(A.discardOptimisticListTask(optimisticTaskId, listId)),
+    });
   };
 
 export const removeTaskFromList =
@@ -442,16 +411,11 @@ export const removeTaskFromList =
     optimisticallyRemove = false,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.removeTaskFromListSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.delete(oneListTaskPath(apiHost, listId, task.id), PLAIN);
-      const done = A.removeTaskFromListSuccess(task, listId, optimisticallyRemove);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.removeTaskFromListSuccess(task, listId, optimisticallyRemove));
+    });
 
 export const fetchTasksRequest =
   (
@@ -470,9 +434,7 @@ export const fetchTasksRequest =
       const answer = answerOf<Paged<ListTask>>(
         await httpClient.get(listTaskPath(apiHost, listId), query, options),
       );
-      const done = A.fetchTasksSuccess(answer.items, answer.cursor, listId, listType);
-      dispatch(done);
-      return done;
+      return confirm(dispatch, A.fetchTasksSuccess(answer.items, answer.cursor, listId, listType));
     } catch (error) {
       if (isTakenOver(error, controller)) return undefined;
       return raise(error);
@@ -496,19 +458,14 @@ export const fetchViewingTasks =
     completed?: unknown,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.fetchTasksSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const query = { limit, cursor: '', fields: TASK_FIELDS.fetchViewingTasks, completed };
       const answer = answerOf<Paged<ListTask>>(
         await httpClient.get(viewingPath(apiHost, listId), query, PLAIN),
       );
-      const done = A.fetchTasksSuccess(answer.items, answer.cursor, listId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.fetchTasksSuccess(answer.items, answer.cursor, listId));
+    });
 
 export const fetchAggregateListTasks =
   (
@@ -519,8 +476,8 @@ export const fetchAggregateListTasks =
     apiHost: string = getApiHost(),
     comparisonDate: string = startOfTodayIso(),
   ): TaskOperation<ReturnType<typeof A.fetchAggregateListsTasksSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const query = {
         limit,
         cursor: '',
@@ -530,13 +487,11 @@ export const fetchAggregateListTasks =
         comparisonDate,
       };
       const answer = answerOf<Paged<TaskRecord>>(await httpClient.get(taskPath(apiHost), query, PLAIN));
-      const done = A.fetchAggregateListsTasksSuccess(answer.items, answer.cursor, listId, listType);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(
+        dispatch,
+        A.fetchAggregateListsTasksSuccess(answer.items, answer.cursor, listId, listType),
+      );
+    });
 
 const UPDATABLE_TASK_FIELDS = ['title', 'description', 'completed', 'priority', 'dueAt'] as const;
 
@@ -560,26 +515,25 @@ export const updateTask =
     const open = findEntry(shown?.listTasks, task?.id);
     const done = findEntry(shown?.completedListTasks, task?.id);
     const previous = open.entry?.task ?? done.entry?.task;
-    try {
+    return change({
       // shown at once, but recorded as saved only with the service's answer
-      dispatch(A.optimisticallyUpdateTask(task, taskList));
-      const answer = answerOf<TaskRecord>(
-        await httpClient.put(address, taskUpdateBody(task), {
-          ...PLAIN,
-          params: { fields: TASK_FIELDS.updateTask },
-        }),
-      );
-      const saved = A.updateTaskSuccess(answer, taskList);
-      dispatch(saved);
-      return saved;
-    } catch (error) {
-      if (previous && task) {
+      show: () => dispatch(A.optimisticallyUpdateTask(task, taskList)),
+      send: async () => {
+        const answer = answerOf<TaskRecord>(
+          await httpClient.put(address, taskUpdateBody(task), {
+            ...PLAIN,
+            params: { fields: TASK_FIELDS.updateTask },
+          }),
+        );
+        return confirm(dispatch, A.updateTaskSuccess(answer, taskList));
+      },
+      rollBack: () => {
+        if (!previous || !task) return;
         dispatch(
           A.rollbackUpdateTask(task, previous, !open.entry && Boolean(done.entry), Math.max(0, done.index)),
         );
-      }
-      return raise(error);
-    }
+      },
+    });
   };
 
 export const updateListTaskVisibility =
@@ -589,8 +543,8 @@ export const updateListTaskVisibility =
     visibleAt: string | null,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.updateListTaskSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const answer = answerOf<ListTask>(
         await httpClient.put(
           oneListTaskPath(apiHost, listId, taskId),
@@ -598,13 +552,8 @@ export const updateListTaskVisibility =
           { ...PLAIN, params: { fields: TASK_FIELDS.updateListTaskVisibility } },
         ),
       );
-      const done = A.updateListTaskSuccess(answer, listId, visibleAt);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.updateListTaskSuccess(answer, listId, visibleAt));
+    });
 
 export const updateTaskPosition =
   (
@@ -616,22 +565,22 @@ export const updateTaskPosition =
   async (dispatch, getState) => {
     const address = addressOf(() => oneListTaskPath(apiHost, listId, taskId));
     const before = findEntry(tasksOf(getState)?.listTasks, taskId).entry;
-    try {
-      dispatch(A.optimisticallyUpdateTaskPosition(taskId, position));
-      const answer = answerOf<ListTask>(
-        await httpClient.put(
-          address,
-          { position },
-          { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskPosition } },
-        ),
-      );
-      const done = A.updateListTaskSuccess(answer);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      if (before) dispatch(A.rollbackTaskPosition(taskId, before.position, position));
-      return raise(error);
-    }
+    return change({
+      show: () => dispatch(A.optimisticallyUpdateTaskPosition(taskId, position)),
+      send: async () => {
+        const answer = answerOf<ListTask>(
+          await httpClient.put(
+            address,
+            { position },
+            { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskPosition } },
+          ),
+        );
+        return confirm(dispatch, A.updateListTaskSuccess(answer));
+      },
+      rollBack: () => {
+        if (before) dispatch(A.rollbackTaskPosition(taskId, before.position, position));
+      },
+    });
   };
 
 export const updateTaskAssignees =
@@ -646,43 +595,41 @@ export const updateTaskAssignees =
     const shown = tasksOf(getState);
     const open = findEntry(shown?.listTasks, taskId);
     const done = findEntry(shown?.completedListTasks, taskId);
-    try {
-      const currentUserId = getState()?.config?.user?.userId ?? -1;
-      dispatch(A.optimisticallyUpdateTaskAssignees(taskId, assignees, currentUserId));
-      const ids = (assignees ?? []).map((user) => user?.id);
-      await httpClient.put(
-        address,
-        { assignees: ids },
-        { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskAssignees } },
-      );
-      return undefined;
-    } catch (error) {
-      dispatch(
-        A.rollbackTaskAssignees(
-          taskId,
-          assignees,
-          shown?.listId,
-          open.entry,
-          Math.max(0, open.index),
-          done.entry?.task.assignees,
+    return change({
+      show: () => {
+        const currentUserId = getState()?.config?.user?.userId ?? -1;
+        dispatch(A.optimisticallyUpdateTaskAssignees(taskId, assignees, currentUserId));
+      },
+      send: async () => {
+        const ids = (assignees ?? []).map((user) => user?.id);
+        await httpClient.put(
+          address,
+          { assignees: ids },
+          { ...PLAIN, params: { fields: TASK_FIELDS.updateTaskAssignees } },
+        );
+        return undefined;
+      },
+      rollBack: () =>
+        dispatch(
+          A.rollbackTaskAssignees(
+            taskId,
+            assignees,
+            shown?.listId,
+            open.entry,
+            Math.max(0, open.index),
+            done.entry?.task.assignees,
+          ),
         ),
-      );
-      return raise(error);
-    }
+    });
   };
 
 export const deleteTask =
   (taskId: string, apiHost: string = getApiHost()): TaskOperation<ReturnType<typeof A.deleteTaskSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       await httpClient.delete(oneTaskPath(apiHost, taskId), PLAIN);
-      const done = A.deleteTaskSuccess(taskId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.deleteTaskSuccess(taskId));
+    });
 
 // --- comments ---
 
@@ -693,19 +640,17 @@ export const fetchTaskComments =
     isViewing = false,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.fetchTaskCommentsSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const query = { limit, cursor: '', fields: TASK_FIELDS.fetchTaskComments, isViewing };
       const answer = answerOf<Paged<TaskComment>>(
         await httpClient.get(commentPath(apiHost, taskId), query, PLAIN),
       );
-      const done = A.fetchTaskCommentsSuccess(answer.items, answer.cursor as string | undefined, taskId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(
+        dispatch,
+        A.fetchTaskCommentsSuccess(answer.items, answer.cursor as string | undefined, taskId),
+      );
+    });
 
 export const createTaskComment =
   (
@@ -714,8 +659,8 @@ export const createTaskComment =
     isViewing = false,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.createTaskCommentSuccess>> =>
-  async (dispatch) => {
-    try {
+  (dispatch) =>
+    request(async () => {
       const answer = answerOf<TaskComment>(
         await httpClient.post(
           commentPath(apiHost, taskId),
@@ -723,10 +668,5 @@ export const createTaskComment =
           { ...PLAIN, params: { fields: TASK_FIELDS.createTaskComment } },
         ),
       );
-      const done = A.createTaskCommentSuccess(answer, taskId);
-      dispatch(done);
-      return done;
-    } catch (error) {
-      return raise(error);
-    }
-  };
+      return confirm(dispatch, A.createTaskCommentSuccess(answer, taskId));
+    });

@@ -1,0 +1,37 @@
+// The comments part of the `tasks` slice: the open task's comments, and the counts its entry shows.
+import * as T from '../taskActionTypes';
+import { sortByTimestamp } from '../taskOrdering';
+import type { TaskComment, TasksState } from '../taskTypes';
+import { asArray, count, isRecord, updateEntries, type Action, type Handlers } from './taskState';
+
+function receiveComments(state: TasksState, action: Action): TasksState {
+  return {
+    ...state,
+    taskComments: sortByTimestamp(asArray<TaskComment>(action.taskComments).filter(isRecord)),
+    taskCommentsCursor: action.taskCommentsCursor as string | undefined,
+    listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
+      ...entry,
+      task: { ...entry.task, newCommentCount: 0 },
+    })),
+  };
+}
+
+function addComment(state: TasksState, action: Action): TasksState {
+  if (!isRecord(action.taskComment)) return state;
+  return {
+    ...state,
+    taskComments: sortByTimestamp([
+      ...asArray<TaskComment>(state.taskComments),
+      action.taskComment as TaskComment,
+    ]),
+    listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
+      ...entry,
+      task: { ...entry.task, totalCommentCount: count(entry.task.totalCommentCount) + 1 },
+    })),
+  };
+}
+
+export const commentHandlers: Handlers = {
+  [T.TASK_FETCH_TASK_COMMENTS_SUCCESS]: receiveComments,
+  [T.TASK_CREATE_TASK_COMMENT_SUCCESS]: addComment,
+};

@@ -1,0 +1,342 @@
+// The entries part of the `tasks` slice: the open and completed tasks of the list on screen, as
+// fetched, changed at once by the screens, and confirmed by the service.
+import * as T from '../taskActionTypes';
+import * as ordering from '../taskOrdering';
+import type {
+  ListTask,
+  ListUser,
+  TaskListLink,
+  TaskRecord,
+  TasksState,
+  ViewingListEntry,
+  ViewingListGroup,
+} from '../taskTypes';
+import * as shared from './taskState';
+import type { Action, Handlers } from './taskState';
+
+// Read once: the loops over long lists below should not go through module bindings on every call.
+const { inPositionOrder, sortByPosition, withAddedByPosition } = ordering;
+const {
+  AGGREGATE,
+  ASSIGNED_TO_ME,
+  PHYSICAL,
+  appendLink,
+  asArray,
+  count,
+  displayCopyLink,
+  hasText,
+  isRecord,
+  sameId,
+  taskIdOf,
+  updateEntries,
+  updateList,
+  validEntries,
+  withAssignedMark,
+  withState,
+  withoutTask,
+} = shared;
+
+// the tasks of one list, split into open (by position) and completed.
+function receiveListTasks(state: TasksState, action: Action): TasksState {
+  const entries = validEntries(action.listTasks).map((entry) => ({
+    ...entry,
+    task: {
+      ...withAssignedMark(entry.task),
+      lists: asArray<TaskListLink>(entry.task.lists).map(displayCopyLink),
+    },
+  }));
+  return {
+    ...state,
+    listTasks: sortByPosition(entries.filter((entry) => entry.task.completed !== true)),
+    completedListTasks: entries.filter((entry) => entry.task.completed === true),
+    listId: action.listId as string,
+    listType: action.listType as string | undefined,
+  };
+}
+
+// the tasks of an aggregate list, each with the related users' lists that hold it.
+function receiveAggregateTasks(state: TasksState, action: Action): TasksState {
+  const groups = asArray<ViewingListGroup>(state.relatedUserLists);
+  const tasks = asArray<TaskRecord>(action.listTasks)
+    .filter(isRecord)
+    .map((task) => {
+      const linkedIds = new Set(
+        asArray<TaskListLink>(task.lists)
+          .map((link) => (isRecord(link) && isRecord(link.list) ? link.list.id : undefined))
+          .filter((id) => id !== undefined && id !== null)
+          .map(String),
+      );
+      if (linkedIds.size === 0) return task;
+      const relatedUsers: ViewingListEntry[] = [];
+      for (const group of groups) {
+        for (const entry of asArray<ViewingListEntry>(group?.lists)) {
+          if (isRecord(entry) && linkedIds.has(String(entry.listId))) relatedUsers.push(entry);
+        }
+      }
+      return { ...task, relatedUsers };
+    });
+  const toEntry = (task: TaskRecord): ListTask => ({ task: withAssignedMark(task) });
+  return {
+    ...state,
+    listTasks: tasks.filter((task) => task.completed !== true).map(toEntry),
+    completedListTasks: tasks.filter((task) => task.completed === true).map(toEntry),
+    listId: action.listId as string,
+    listType: action.listType as string | undefined,
+  };
+}
+
+// task fields; a change of `completed` moves the entry to the front of the other list.
+// A task without `completed` (a notes update) stays where it is.
+function applyTaskFields(state: TasksState, action: Action): TasksState {
+  const patch = action.task;
+  if (!isRecord(patch)) return state;
+  const overlay = (entry: ListTask) => ({ ...entry, task: { ...entry.task, ...patch } as TaskRecord });
+  let listTasks = updateEntries(state.listTasks, patch.id, overlay);
+  let completedListTasks = updateEntries(state.completedListTasks, patch.id, overlay);
+  if (patch.completed === true) {
+    const moving = listTasks.filter((entry) => sameId(taskIdOf(entry), patch.id));
+    if (moving.length > 0) {
+      listTasks = withoutTask(listTasks, patch.id);
+      completedListTasks = [...moving, ...withoutTask(completedListTasks, patch.id)];
+    }
+  } else if (patch.completed === false) {
+    const moving = completedListTasks.filter((entry) => sameId(taskIdOf(entry), patch.id));
+    if (moving.length > 0) {
+      completedListTasks = withoutTask(completedListTasks, patch.id);
+      listTasks = [...moving, ...withoutTask(listTasks, patch.id)];
+    }
+  }
+  return withState(state, { listTasks, completedListTasks });
+}
+
+// flips `completed` of one entry and moves it.
+function toggleTaskComplete(state: TasksState, action: Action): TasksState {
+  const found =
+    state.listTasks.find((entry) => sameId(taskIdOf(entry), action.taskId)) ??
+    state.completedListTasks.find((entry) => sameId(taskIdOf(entry), action.taskId));
+  if (!found) return state;
+  const toggled = { ...found, task: { ...found.task, completed: !found.task.completed } };
+  const open = withoutTask(state.listTasks, action.taskId);
+  const done = withoutTask(state.completedListTasks, action.taskId);
+  if (toggled.task.completed) {
+    return { ...state, listTasks: sortByPosition(open), completedListTasks: [toggled, ...done] };
+  }
+  return { ...state, listTasks: sortByPosition([...open, toggled]), completedListTasks: done };
+}
+
+// The test whether an entry belongs to the list on screen; on an aggregate list any linked
+// entry does. Built once per action, since it runs over every entry.
+function shownListTest(state: TasksState): (entry: ListTask) => boolean {
+  const aggregate = state.listType === AGGREGATE;
+  const shownId = state.listId;
+  return (entry) => {
+    const links = entry.task.lists;
+    if (!Array.isArray(links)) return false;
+    for (let i = 0; i < links.length; i += 1) {
+      const list = links[i]?.list;
+      const id = typeof list === 'object' && list !== null ? list.id : undefined;
+      if (aggregate ? id !== undefined && id !== null : sameId(id, shownId)) return true;
+    }
+    return false;
+  };
+}
+
+// Open-entry lists that `addTaskToList` itself made: every entry belongs to the list on screen and they
+// are in order. Such a list needs only its changed entries checked, which keeps a burst of new
+// tasks cheap on long lists. Keyed by the (never mutated) array itself.
+const checkedOpenEntries = new WeakMap<ListTask[], string>();
+
+const shownListKey = (state: TasksState) =>
+  `${state.listType === AGGREGATE ? 'aggregate' : 'list'}:${state.listId}`;
+
+// a task joins a list: an optimistic entry, its confirmation, a move or a plain addition.
+function addTaskToList(state: TasksState, action: Action): TasksState {
+  const given = action.listTask;
+  if (!isRecord(given) || !isRecord(given.task)) return state;
+  const added = given as ListTask;
+  const listId = action.listId as string;
+  const optimisticTaskId = hasText(action.optimisticTaskId) ? (action.optimisticTaskId as string) : undefined;
+  const target = state.lists.find((list) => sameId(list?.id, listId));
+  const link: TaskListLink = {
+    list: {
+      id: listId,
+      isShared: target?.isShared ?? false,
+      ...(target?.title !== undefined ? { title: target.title } : {}),
+      type: PHYSICAL,
+    },
+    position: added.position,
+    visibleAt: added.visibleAt,
+  };
+  const confirmation = optimisticTaskId ? { optimisticTaskId, isOptimistic: false } : {};
+  const belongs = shownListTest(state);
+  const key = shownListKey(state);
+  const checked = checkedOpenEntries.get(state.listTasks) === key;
+  let alreadyShown = false;
+  let inOrder = true;
+
+  // Confirm the matching entries and keep only those that belong to the list on screen, in one pass.
+  let listTasks: ListTask[] = [];
+  for (const entry of state.listTasks) {
+    const id = taskIdOf(entry);
+    const isAdded = sameId(id, added.task.id);
+    const item =
+      isAdded || (optimisticTaskId !== undefined && sameId(id, optimisticTaskId))
+        ? {
+            ...entry,
+            task: {
+              ...added.task,
+              ...confirmation,
+              totalCommentCount: 0,
+              lists: appendLink(entry.task.lists, link),
+            },
+          }
+        : entry;
+    if (checked && item === entry) {
+      listTasks.push(item);
+      continue;
+    }
+    if (!belongs(item)) continue;
+    if (isAdded) alreadyShown = true;
+    if (inOrder && listTasks.length > 0 && !inPositionOrder(listTasks[listTasks.length - 1], item)) {
+      inOrder = false;
+    }
+    listTasks.push(item);
+  }
+  let completedListTasks = optimisticTaskId
+    ? state.completedListTasks.map((entry) =>
+        sameId(taskIdOf(entry), optimisticTaskId)
+          ? {
+              ...added,
+              task: { ...entry.task, ...added.task, optimisticTaskId, isOptimistic: false, completed: true },
+            }
+          : entry,
+      )
+    : state.completedListTasks;
+
+  let lists = state.lists;
+  if (!optimisticTaskId && action.isMovingTask !== true) {
+    const entry: ListTask = {
+      ...added,
+      task: {
+        ...added.task,
+        ...(action.optimisticAdd === undefined ? {} : { isOptimistic: action.optimisticAdd as boolean }),
+        totalCommentCount: 0,
+        lists: appendLink(added.task.lists, link),
+      },
+    };
+    // Only a task of the list on screen (or of the aggregate list on screen) shows there; the
+    // target list's counts rise either way.
+    const joins =
+      state.listType === AGGREGATE ? action.joinsShownAggregate === true : sameId(listId, state.listId);
+    if (joins && !alreadyShown) {
+      listTasks = withAddedByPosition(listTasks, entry, inOrder);
+      inOrder = true;
+    }
+    lists = updateList(state.lists, listId, (list) => ({
+      ...list,
+      taskCount: count(list.taskCount) + 1,
+      incompleteCount: count(list.incompleteCount) + 1,
+    }));
+  }
+  if (!inOrder) listTasks = sortByPosition(listTasks);
+  checkedOpenEntries.set(listTasks, key);
+  completedListTasks = sortByPosition(completedListTasks);
+  return { ...state, lists, listTasks, completedListTasks };
+}
+
+// a task leaves a list.
+function removeTaskFromList(state: TasksState, action: Action): TasksState {
+  if (!isRecord(action.task)) return state;
+  const taskId = action.task.id;
+  const listId = action.listId;
+  const unlinked = updateEntries(state.listTasks, taskId, (entry) => ({
+    ...entry,
+    task: {
+      ...entry.task,
+      lists: asArray<TaskListLink>(entry.task.lists).filter((link) => !sameId(link?.list?.id, listId)),
+    },
+  }));
+  const keepEntry = state.listType === AGGREGATE || action.optimisticallyRemove === false;
+  return withState(state, {
+    listTasks: keepEntry ? unlinked : withoutTask(state.listTasks, taskId),
+    completedListTasks: withoutTask(state.completedListTasks, taskId),
+  });
+}
+
+function applyListTaskAnswer(state: TasksState, action: Action): TasksState {
+  const given = action.listTask;
+  if (!isRecord(given) || !isRecord(given.task)) return state;
+  const answer = given as ListTask;
+  const listTasks = updateEntries(state.listTasks, answer.task.id, (entry) => ({
+    ...entry,
+    ...answer,
+    task: {
+      ...entry.task,
+      ...answer.task,
+      lists: asArray<TaskListLink>(entry.task.lists).map((link) => {
+        const copy = displayCopyLink(link);
+        return action.listId !== undefined && sameId(copy.list?.id, action.listId)
+          ? { ...copy, visibleAt: action.visibleAt as string | null | undefined }
+          : copy;
+      }),
+    },
+  }));
+  return withState(state, { listTasks: sortByPosition(listTasks) });
+}
+
+// the assignees of one task; "assigned to me" drops a task the employee left.
+function setTaskAssignees(state: TasksState, action: Action): TasksState {
+  const assignees = asArray<ListUser>(action.assignees);
+  const stillMine = assignees.some((user) => sameId(user?.id, action.currentUserId));
+  const leaves = state.listId === ASSIGNED_TO_ME && !stillMine;
+  const assign = (entry: ListTask) => ({ ...entry, task: { ...entry.task, assignees } });
+  return withState(state, {
+    listTasks: leaves
+      ? withoutTask(state.listTasks, action.taskId)
+      : updateEntries(state.listTasks, action.taskId, assign),
+    completedListTasks: updateEntries(state.completedListTasks, action.taskId, assign),
+  });
+}
+
+function markTaskComplete(state: TasksState, action: Action): TasksState {
+  if (!isRecord(action.task)) return state;
+  const done = action.task as TaskRecord;
+  return withState(state, {
+    listTasks: updateEntries(state.listTasks, done.id, (entry) => ({
+      ...entry,
+      task: { ...entry.task, completed: done.completed },
+    })),
+  });
+}
+
+const dropDeletedTask = (state: TasksState, action: Action) =>
+  withState(state, {
+    listTasks: withoutTask(state.listTasks, action.taskId),
+    completedListTasks: withoutTask(state.completedListTasks, action.taskId),
+  });
+
+const moveTask = (state: TasksState, action: Action) =>
+  withState(state, {
+    listTasks: sortByPosition(
+      updateEntries(state.listTasks, action.taskId, (entry) => ({
+        ...entry,
+        position: action.destinationPosition as number,
+      })),
+    ),
+  });
+
+export const entryHandlers: Handlers = {
+  [T.TASK_FETCH_TASKS_SUCCESS]: receiveListTasks,
+  [T.TASK_FETCH_AGGREGATE_LISTS_TASKS_SUCCESS]: receiveAggregateTasks,
+  [T.TASK_OPTIMISTICALLY_UPDATE_TASK]: applyTaskFields,
+  [T.TASK_UPDATE_TASK_SUCCESS]: applyTaskFields,
+  [T.TASK_OPTIMISTICALLY_TOGGLE_TASK_COMPLETE]: toggleTaskComplete,
+  [T.TASK_MARK_COMPLETE_SUCCESS]: markTaskComplete,
+  [T.TASK_DELETE_TASK_SUCCESS]: dropDeletedTask,
+  [T.TASK_EMPTY_TASKS]: (state) => ({ ...state, listTasks: [], completedListTasks: [] }),
+  [T.TASK_ADD_LISTTASK_SUCCESS]: addTaskToList,
+  [T.TASK_REMOVE_LISTTASK_SUCCESS]: removeTaskFromList,
+  [T.TASK_UPDATE_LISTTASK_SUCCESS]: applyListTaskAnswer,
+  [T.TASK_OPTIMISTICALLY_UPDATE_TASK_POSITION]: moveTask,
+  [T.TASK_OPTIMISTICALLY_UPDATE_TASK_ASSIGNEES]: setTaskAssignees,
+};

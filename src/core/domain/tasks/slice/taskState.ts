@@ -1,0 +1,111 @@
+// What the parts of the `tasks` slice share: tolerant readers of the actions' input, id tests,
+// copy-on-change updates of entries and lists, and the display copies of list records.
+import { LIST_TYPES, replaceListTitleToDisplayTitle, SYSTEM_AGGREGATE_TYPE } from '../listKinds';
+import type { ListTask, TaskList, TaskListLink, TaskRecord, TasksState } from '../taskTypes';
+import { isRecord } from '../../../foundation/isRecord';
+
+export const AGGREGATE = LIST_TYPES.systemAggregates;
+export const PHYSICAL = LIST_TYPES.physical;
+export const ASSIGNED_TO_ME = SYSTEM_AGGREGATE_TYPE.assignedToMe;
+
+export type Action = { type: string; [key: string]: unknown };
+
+/** The reducer of each action type that one part of the slice answers. */
+export type Handlers = Record<string, (state: TasksState, action: Action) => TasksState>;
+
+export { isRecord };
+
+export function asArray<X>(value: unknown): X[] {
+  return Array.isArray(value) ? (value as X[]) : [];
+}
+
+export const hasText = (value: unknown) => typeof value === 'string' && value.length > 0;
+
+// Ids are texts; a number id from bad input still matches its text form.
+export const sameId = (a: unknown, b: unknown) => {
+  if (typeof a === 'string' && typeof b === 'string') return a === b;
+  return a !== undefined && a !== null && String(a) === String(b);
+};
+
+export const taskIdOf = (entry: ListTask | undefined) => entry?.task?.id;
+
+// Entries without a task record are bad input: they are dropped rather than crash a screen.
+export const validEntries = (value: unknown): ListTask[] =>
+  asArray<ListTask>(value).filter((entry) => isRecord(entry) && isRecord(entry.task));
+
+// A deep copy of plain data (the service's JSON). Written out rather than a generic clone so the
+// copies keep ordinary object shapes, which keeps the passes over long task lists fast.
+export function cloneDeep<T>(value: T): T {
+  if (Array.isArray(value)) return value.map(cloneDeep) as T;
+  if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = cloneDeep(value[key]);
+  return copy as T;
+}
+
+export function displayCopyList(list: unknown): Partial<TaskList> {
+  const copy = cloneDeep(isRecord(list) ? list : {}) as Partial<TaskList>;
+  if (hasText(copy.title)) copy.title = replaceListTitleToDisplayTitle(copy.title) as string;
+  return copy;
+}
+
+export function displayCopyLink(link: TaskListLink): TaskListLink {
+  const source = isRecord(link) ? link : {};
+  return { ...cloneDeep(source), list: displayCopyList(source.list) };
+}
+
+export const withAssignedMark = (task: TaskRecord): TaskRecord => ({
+  ...task,
+  isAssigned: hasText(task.externalSystemName),
+});
+
+// Applies `change` to every entry whose task has `taskId`; the same array when none matches.
+export function updateEntries(
+  entries: ListTask[],
+  taskId: unknown,
+  change: (entry: ListTask) => ListTask,
+): ListTask[] {
+  let changed = false;
+  const next = entries.map((entry) => {
+    if (!sameId(taskIdOf(entry), taskId)) return entry;
+    const updated = change(entry);
+    if (updated !== entry) changed = true;
+    return updated;
+  });
+  return changed ? next : entries;
+}
+
+export function withoutTask(entries: ListTask[], taskId: unknown): ListTask[] {
+  const next = entries.filter((entry) => !sameId(taskIdOf(entry), taskId));
+  return next.length === entries.length ? entries : next;
+}
+
+export function updateList(
+  lists: TaskList[],
+  listId: unknown,
+  change: (list: TaskList) => TaskList,
+): TaskList[] {
+  const index = lists.findIndex((list) => sameId(list?.id, listId));
+  if (index < 0) return lists;
+  const updated = change(lists[index]);
+  if (updated === lists[index]) return lists;
+  const next = [...lists];
+  next[index] = updated;
+  return next;
+}
+
+// The earlier link to a list wins over a later one to the same list.
+export function appendLink(links: TaskListLink[] | undefined, link: TaskListLink): TaskListLink[] {
+  const present = asArray<TaskListLink>(links);
+  const listId = link.list?.id;
+  return present.some((item) => sameId(item?.list?.id, listId)) ? [...present] : [...present, link];
+}
+
+export const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+export function withState(state: TasksState, patch: Partial<TasksState>): TasksState {
+  for (const key of Object.keys(patch) as (keyof TasksState)[]) {
+    if (state[key] !== patch[key]) return { ...state, ...patch };
+  }
+  return state;
+}
