@@ -12,6 +12,7 @@ import { startRealtime } from '../../domain/application/applicationActions';
 import { realtimeSocket, type WebSocketClass } from '../../foundation/realtime/realtimeSocket';
 import { setApiHost, setAuthorizationHeader } from '../../foundation/settings';
 import { getSpaces } from '../../domain/spaces/spacesActions';
+import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
 import { buildStore } from './buildStore';
 import { resetStore } from '../../foundation/reset';
 import { toDoActions } from '../../domain/feeds';
@@ -138,5 +139,36 @@ describe('sign-out between two employees against the local service', () => {
     expect(store.getState().bar).toEqual(before.bar);
     expect(store.getState().bar).toEqual(buildStore().getState().bar);
     expect(store.getState().application.realtimeConnected).toBe(false);
+  });
+});
+
+describe('a change of space against the local service', () => {
+  it("keeps a refresh of the space left behind from landing in the new space's store", async () => {
+    const noConfigurationUser = buildStore().getState().config.user;
+    // Built last: the store built last is the one whose space the requests name.
+    const store = buildStore();
+    signedInAs('alice');
+    await store.dispatch(getSpaces());
+    store.dispatch(setCurrentSpace('space-acme-hq'));
+    server.control.setLatency(300, '/v1/configuration');
+    let settled = false;
+    void store.dispatch(getConfiguration()).finally(() => (settled = true));
+    await until(
+      () => apiRequests().some((r) => r.path === '/v1/configuration'),
+      'the refresh at the service',
+    );
+
+    store.dispatch(setCurrentSpace('space-acme-labs'));
+    // The service answers the refresh for the old space; the client takes it in and drops it.
+    await until(
+      () => apiRequests().some((r) => r.path === '/v1/configuration' && r.status === 200),
+      'the answer for the old space',
+    );
+    await store.dispatch(getSpaces());
+    expect(store.getState().config.user).toEqual(noConfigurationUser);
+    expect(settled).toBe(false);
+
+    await store.dispatch(getConfiguration());
+    expect(store.getState().config.user).toMatchObject({ spaceId: 'space-acme-labs' });
   });
 });
