@@ -147,4 +147,44 @@ describe('micro-apps', () => {
     await screenshot(page, 'microapps-05-page-error');
     expect(errors).toEqual([]);
   });
+
+  it('shows the slow-load notice for a page that never says "ready", and "Reload App" loads it again', async () => {
+    const { page, context, errors } = await openApp(flows.browser);
+    // Room Finder's page loads but never speaks.
+    let documentLoads = 0;
+    await context.route(
+      (url) => url.pathname.startsWith('/microapps/roomfinder/'),
+      (route) => {
+        if (route.request().resourceType() === 'document') documentLoads += 1;
+        return route.fulfill({
+          contentType: 'text/html',
+          body: '<!doctype html><body style="font-family: sans-serif">Still thinking…</body>',
+        });
+      },
+    );
+    await signInAs(page, 'acme', 'alice');
+    await pickSpace(page, 'Acme HQ');
+    await page.getByTestId('tab-apps').click();
+
+    const roomfinder = card(page, 'app-roomfinder');
+    // The notice comes after the ready wait of 5 s and fades in.
+    await roomfinder.getByText('Room Finder is taking a while to load.').waitFor({ timeout: WAIT_MS });
+    await roomfinder.getByRole('button', { name: 'Reload App' }).waitFor();
+    await roomfinder.getByRole('link', { name: 'Contact this apps developer' }).waitFor();
+    await waitUntil('the notice faded in', async () => {
+      const opacity = await page.evaluate(
+        `getComputedStyle(document.querySelector('[data-testid="microapp-card-app-roomfinder"] [data-testid="microapp-slow-notice"]')).opacity`,
+      );
+      return Number(opacity) > 0.99 ? true : undefined;
+    });
+    await roomfinder.scrollIntoViewIfNeeded();
+    await screenshot(page, 'microapps-06-slow-notice');
+    expect(documentLoads).toBe(1);
+
+    await roomfinder.getByRole('button', { name: 'Reload App' }).click();
+    await roomfinder.getByText('Room Finder is taking a while to load.').waitFor({ state: 'detached' });
+    await waitUntil('the page loaded again', async () => (documentLoads === 2 ? true : undefined));
+    await roomfinder.getByText('Room Finder is taking a while to load.').waitFor({ timeout: WAIT_MS });
+    expect(errors).toEqual([]);
+  });
 });

@@ -200,7 +200,8 @@ export function MicroAppSummaryCard({
 const styles = StyleSheet.create({
   card: { marginVertical: 8 },
   page: { flex: 1 },
-  hiddenPage: { opacity: 0, height: 0, flex: 0 },
+  // Out of the card's flow while it loads, so the card is as tall as its loading box.
+  hiddenPage: { position: 'absolute', left: 0, right: 0, top: 0, height: 0, opacity: 0 },
 });
 
 export default MicroAppSummaryCard;
