@@ -5,10 +5,10 @@ import { Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { StartupScreen } from '../../components/startup';
 import { readableVersion } from '../deviceInfo';
-import { crashReporter, companyCodeLabel, retry, type RetryOptions } from '../../core/client';
+import type { RetryOptions } from '../../core/client';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
-import { getGlobalConfig, setGlobalConfig, type StoredGlobalConfiguration } from '../storage/configStorage';
-import { HXSecureStorage } from '../storage/HXSecureStorage';
+import type { StoredGlobalConfiguration } from '../storage/configStorage';
+import { configureCompany } from './companyCodeFlow';
 import { StartupButton } from './StartupButton';
 
 export interface CompanyCodeScreenProps {
@@ -20,18 +20,14 @@ export interface CompanyCodeScreenProps {
   retryOptions?: Partial<RetryOptions>;
 }
 
-export const COMPANY_CODE_RETRY: RetryOptions = {
-  retries: 5,
-  minTimeout: 100,
-  maxTimeout: 1000,
-  factor: 2,
-  maxRetryTime: 25000,
-};
-
 async function reachable(): Promise<boolean> {
   const state = await NetInfo.fetch();
   return state.isConnected !== false;
 }
+
+/** What the screen shows: the form, the form under the overlay, the full-screen loader, a failure. */
+export type CompanyCodePhase =
+  { kind: 'editing' } | { kind: 'submitting'; launch: boolean } | { kind: 'failed'; connected: boolean };
 
 export function CompanyCodeScreen({
   navigation,
@@ -43,13 +39,12 @@ export function CompanyCodeScreen({
   const { t } = useTranslation('shared');
   const [code, setCode] = useState('');
   const [emptyCodeMessage, setEmptyCodeMessage] = useState('');
-  const [retryFailed, setRetryFailed] = useState(false);
-  const [retryFailedMessage, setRetryFailedMessage] = useState('');
   const launchCode = route?.params?.companyCode;
   const hasLaunchCode = typeof launchCode === 'string' && launchCode !== '';
   // A launch code is submitted at once, behind the full-screen loader (the form never shows).
-  const [showOpaqueLoader, setShowOpaqueLoader] = useState(hasLaunchCode);
-  const [showOverlayLoader, setShowOverlayLoader] = useState(false);
+  const [phase, setPhase] = useState<CompanyCodePhase>(
+    hasLaunchCode ? { kind: 'submitting', launch: true } : { kind: 'editing' },
+  );
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -59,57 +54,21 @@ export function CompanyCodeScreen({
     };
   }, []);
 
-  const attempt = async (companyCode: string) => {
-    try {
-      const trimmed = companyCode.trim();
-      const { config } = await retrieveTenantConfiguration(trimmed);
-      // Without a login pool the sign-in screen sends the code straight back here, for ever.
-      if (typeof config?.userPoolId !== 'string' || config.userPoolId === '') {
-        throw new Error('The tenant document names no login pool');
-      }
-      const previous = await getGlobalConfig();
-      // A new tenant never inherits the session of the one before.
-      if (previous.companyCode !== trimmed) HXSecureStorage.clear();
-      await setGlobalConfig({ config, companyCode: trimmed });
+  const submit = async (companyCode: string) => {
+    const outcome = await configureCompany(companyCode, {
+      retrieveTenantConfiguration,
+      isConnected,
+      retryOptions,
+    });
+    if (outcome.status === 'configured') {
       resetAndNavigate(navigation, 'Login');
-    } catch (error) {
-      crashReporter.captureException(error, { companyCode });
-      throw error;
+      return;
     }
-  };
-
-  const fetchConfiguration = async (companyCode: string) => {
-    // A code that can never be a host name fails the same way every time: no point retrying.
-    const retryable = companyCodeLabel(companyCode) !== undefined;
-    try {
-      await retry(() => attempt(companyCode), {
-        ...COMPANY_CODE_RETRY,
-        ...retryOptions,
-        shouldRetry: () => retryable,
-      });
-    } catch {
-      let connected = true;
-      try {
-        connected = await isConnected();
-      } catch {
-        connected = true;
-      }
-      if (!mounted.current) return;
-      setShowOpaqueLoader(false);
-      setShowOverlayLoader(false);
-      setRetryFailed(true);
-      setRetryFailedMessage(
-        t(
-          connected
-            ? 'CompanyCodeScreen.retryExhaustedConnected'
-            : 'CompanyCodeScreen.retryExhaustedDisconnected',
-        ),
-      );
-    }
+    if (mounted.current) setPhase({ kind: 'failed', connected: outcome.connected });
   };
 
   useEffect(() => {
-    if (hasLaunchCode) void fetchConfiguration(launchCode);
+    if (hasLaunchCode) void submit(launchCode);
     // runs once, when the screen comes on screen
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -125,19 +84,26 @@ export function CompanyCodeScreen({
       return;
     }
     Keyboard.dismiss();
-    setShowOverlayLoader(true);
+    setPhase({ kind: 'submitting', launch: false });
     setEmptyCodeMessage('');
-    setRetryFailed(false);
-    void fetchConfiguration(code);
+    void submit(code);
   };
 
-  const errorMessage = retryFailed ? retryFailedMessage : emptyCodeMessage || undefined;
+  const retryMessage =
+    phase.kind === 'failed'
+      ? t(
+          phase.connected
+            ? 'CompanyCodeScreen.retryExhaustedConnected'
+            : 'CompanyCodeScreen.retryExhaustedDisconnected',
+        )
+      : undefined;
+  const errorMessage = retryMessage ?? (emptyCodeMessage || undefined);
 
   return (
     <StartupScreen
       version={readableVersion}
-      showOpaqueLoader={showOpaqueLoader}
-      showOverlayLoader={showOverlayLoader}
+      showOpaqueLoader={phase.kind === 'submitting' && phase.launch}
+      showOverlayLoader={phase.kind === 'submitting' && !phase.launch}
       errorMessage={errorMessage}
     >
       <Text style={styles.title} accessibilityRole="header">

@@ -108,7 +108,7 @@ export {
   type ReportUser,
 } from '../foundation/crashReporter';
 export type { ReportBreadcrumb, ReportEvent, ReportRequest } from '../foundation/crashReporting';
-export { httpClient } from '../foundation/httpClient';
+export { httpClient, RETRY_OPTIONS as HTTP_RETRY_OPTIONS } from '../foundation/httpClient';
 export type { JSendEnvelope, RequestOptions } from '../foundation/httpClient';
 export { isCritical } from '../foundation/errors';
 export type { MicroApp, MicroAppTokenRequest } from '../domain/apps/appsActions';
