@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getErrorCard, type Theme } from '../../core/client';
+import { getErrorCard, valueAt, type Theme } from '../../core/client';
 import type { CardActionHandler, RegisterInputCallback } from '../base/types';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 
@@ -38,7 +38,11 @@ export interface LocalErrorCardProps {
 export function LocalErrorCard({ theme, code, id, title }: LocalErrorCardProps) {
   const { card } = getErrorCard({ code, id, title });
   return (
-    <View testID="card-error" accessibilityLabel={`An error has occurred [${code}]`}>
+    <View
+      testID="card-error"
+      accessibilityLabel={`An error has occurred [${code}]`}
+      style={[styles.card, { paddingHorizontal: paddingOf(theme) }]}
+    >
       <PlainFallback code={code}>
         <ACAdaptiveCardBody
           body={card.body}
@@ -51,7 +55,13 @@ export function LocalErrorCard({ theme, code, id, title }: LocalErrorCardProps) 
   );
 }
 
+const paddingOf = (theme: Theme) => {
+  const padding = valueAt(theme, 'spacing.padding');
+  return typeof padding === 'number' ? padding : 0;
+};
+
 const styles = StyleSheet.create({
+  card: { paddingBottom: 12 },
   plain: { padding: 12, alignItems: 'center' },
   heading: { fontWeight: '700', fontSize: 16, color: '#1b1b1b' },
   code: { marginTop: 6, color: '#707070' },

@@ -31,19 +31,26 @@ function actionsOf(card: unknown): unknown[] {
   return parsed.ok ? parsed.card.actions : [];
 }
 
-/** The action-bar box: tall enough for a column of buttons, with the theme's separator on top. */
+/**
+ * The action-bar box: tall enough for a column of the buttons the bar draws (at most the theme's
+ * `maxActions`), padded like the body, with the theme's separator on top.
+ */
 export function detailActionBarStyle(
   theme: Theme,
   orientation: string,
   actionCount: number | undefined,
 ): ViewStyle {
+  const padding = valueAt(theme, 'spacing.padding');
   const style: ViewStyle = {
     minHeight: MIN_BAR_HEIGHT,
     justifyContent: 'center',
     paddingVertical: BAR_PADDING / 2,
+    paddingHorizontal: typeof padding === 'number' ? padding : 0,
   };
   if (orientation === 'vertical' && actionCount !== undefined) {
-    style.minHeight = ROW_PER_ACTION * actionCount + BAR_PADDING;
+    const max = valueAt(theme, 'actions.maxActions');
+    const drawn = typeof max === 'number' && max >= 0 ? Math.min(actionCount, max) : actionCount;
+    style.minHeight = ROW_PER_ACTION * drawn + BAR_PADDING;
   }
   const thickness = valueAt(theme, 'separator.lineThickness');
   if (valueAt(theme, 'actions.separator') === true && typeof thickness === 'number' && thickness !== 0) {
@@ -113,12 +120,17 @@ export class ACDetailAdaptiveCard extends ACBaseAdaptiveCard<ACDetailAdaptiveCar
     const { showConfirmation, confirmation } = this.state;
     const body = showConfirmation ? confirmation?.body : this.cardModel.body;
     const padding = valueAt(theme, 'spacing.padding');
+    const below = valueAt(theme, 'spacing.default');
     return (
       <View style={this.styles} testID="detail-card">
         {isLoading === true ? <OverlayLoader /> : null}
         <ScrollView
           style={styles.scroll}
-          contentContainerStyle={{ paddingHorizontal: typeof padding === 'number' ? padding : 0 }}
+          contentContainerStyle={{
+            paddingHorizontal: typeof padding === 'number' ? padding : 0,
+            // The last element does not touch the action bar or the card's edge.
+            paddingBottom: typeof below === 'number' ? below : 0,
+          }}
           keyboardShouldPersistTaps="handled"
           automaticallyAdjustKeyboardInsets
         >

@@ -123,6 +123,8 @@ describe('ACDetailAdaptiveCard', () => {
       borderTopColor: '#c8c8c8FF',
     });
     expect(detailActionBarStyle(theme, 'vertical', 3).minHeight).toBe(170);
+    // Six actions in a theme that draws four leave no empty room above the buttons.
+    expect(detailActionBarStyle(theme, 'vertical', 6).minHeight).toBe(222);
     expect(detailActionBarStyle(theme, 'horizontal', 3).minHeight).toBe(66);
     expect(detailActionBarStyle(theme, 'vertical', undefined).minHeight).toBe(66);
     const plain = { ...theme, separator: { ...theme.separator, lineThickness: 0 } };
