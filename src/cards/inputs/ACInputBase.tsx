@@ -8,7 +8,7 @@ import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';
 import { inputBaseDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
-import { ValidatedInput } from './ValidatedInput';
+import { ValidatedInput, type ValidationState } from './ValidatedInput';
 
 export interface ACInputBaseProps {
   id?: unknown;
@@ -28,10 +28,8 @@ export interface ACInputBaseProps {
 
 type Props = ACInputBaseProps & Pick<WithTranslation, 't'>;
 
-interface State {
+interface State extends ValidationState {
   text: string | undefined;
-  isValid: boolean;
-  displayValidationError: boolean;
 }
 
 /** The text field of the text and number inputs, and their end of the card's input protocol. */

@@ -18,7 +18,7 @@ import {
 import { choiceSetDeclarations } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
-import { ValidatedInput } from './ValidatedInput';
+import { ValidatedInput, type ValidationState } from './ValidatedInput';
 import { usesInlineChoicePicker } from './platformPaths';
 import { SelectExpanded } from './SelectExpanded';
 import { showDialog } from './showDialog';
@@ -27,13 +27,11 @@ const smallDown = require('../../images/small-down.png');
 
 type Props = ElementProps & Pick<WithTranslation, 't'>;
 
-interface State {
+interface State extends ValidationState {
   choices: Choice[];
   selectedChoices: Choice[];
   /** The reported text: the card's value until the selection first changes. */
   values: string | undefined;
-  isValid: boolean;
-  displayValidationError: boolean;
 }
 
 /** "Input.ChoiceSet": one or several of the card's choices, as a list or as one compact field. */

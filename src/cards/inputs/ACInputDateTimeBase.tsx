@@ -20,7 +20,7 @@ import {
 } from './dateTimeValues';
 import { dateTimeDeclarations } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
-import { ValidatedInput } from './ValidatedInput';
+import { ValidatedInput, type ValidationState } from './ValidatedInput';
 import { usesSheetPicker } from './platformPaths';
 
 export interface ACInputDateTimeBaseProps {
@@ -42,11 +42,9 @@ export interface ACInputDateTimeBaseProps {
 
 type Props = ACInputDateTimeBaseProps & Pick<WithTranslation, 't'>;
 
-interface State {
+interface State extends ValidationState {
   date: Date | undefined;
   showDatePicker: boolean;
-  displayValidationError: boolean;
-  isValid: boolean;
 }
 
 /**
