@@ -89,6 +89,12 @@ describe('the task-list overview', () => {
     await expectMyLists(page, ['My Tasks', 'Team lunch']);
     await screenshot(page, 'tasks-01-overview');
 
+    // A viewing group opens into one row per employee.
+    await page.getByText('Direct reports', { exact: true }).click();
+    await page.getByTestId('employeeTaskList').first().waitFor();
+    await screenshot(page, 'tasks-01b-viewing-group');
+    await page.getByText('Direct reports', { exact: true }).click();
+
     // Added: first at once, created at the service above the first own list.
     await addList(page, 'Book club');
     await expectMyLists(page, ['Book club', 'My Tasks', 'Team lunch']);

@@ -25,7 +25,15 @@ function DeleteArea({ progress, onDelete }: { progress: SharedValue<number>; onD
   );
 }
 
-export function MyLists({ lists, onOpen, onDelete, onMove, theme, rootContainer }: MyListsProps) {
+export function MyLists({
+  lists,
+  onOpen,
+  onDelete,
+  onMove,
+  scrollableRef,
+  theme,
+  rootContainer,
+}: MyListsProps) {
   // Open rows by list id: opening one closes the others.
   const rows = useRef(new Map<string, SwipeableMethods>());
   const register = useCallback((id: string, row: SwipeableMethods | null) => {
@@ -74,6 +82,8 @@ export function MyLists({ lists, onOpen, onDelete, onMove, theme, rootContainer 
         dragActivationDelay={250}
         dragActivationFailOffset={10}
         overDrag="vertical"
+        scrollableRef={scrollableRef}
+        autoScrollEnabled={scrollableRef !== undefined}
         activeItemScale={1.02}
         onDragEnd={({ fromIndex, toIndex }) => onMove(fromIndex, toIndex)}
       />

@@ -1,7 +1,8 @@
 // The "todo" tab's first screen until the To Do feed comes: the task-list overview on its own,
 // scrolled like the feed it will sit under, read again on pull-to-refresh and on a space change.
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
+import Animated, { useAnimatedRef } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../../core/client';
 import type { Theme } from '../taskTheme';
@@ -14,6 +15,7 @@ export function TaskListOverviewContainer({ theme: given }: { theme?: Theme }) {
   const spaceId = useAppSelector((state) => state.spaces?.currentSpaceId);
   const { screenProps, fetchLists } = useTaskListOverview();
   const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useAnimatedRef<Animated.ScrollView>();
 
   useEffect(() => {
     if (spaceId) void fetchLists();
@@ -25,15 +27,16 @@ export function TaskListOverviewContainer({ theme: given }: { theme?: Theme }) {
   };
 
   return (
-    <ScrollView
+    <Animated.ScrollView
+      ref={scrollRef}
       testID="taskListOverview"
       style={[styles.fill, { backgroundColor: rootBackground(theme) }]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
     >
-      <TaskListScreen {...screenProps} theme={theme} />
-    </ScrollView>
+      <TaskListScreen {...screenProps} scrollableRef={scrollRef} theme={theme} />
+    </Animated.ScrollView>
   );
 }
 

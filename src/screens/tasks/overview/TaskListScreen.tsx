@@ -19,6 +19,7 @@ import {
 import { TaskListRelatedUsersSummary, TaskListViewingSummary } from './GroupSummary';
 import { separatorStyle } from './indicators';
 import { MyLists } from './MyLists';
+import type { MyListsProps } from './myListTypes';
 import { TaskListSummary } from './TaskListSummary';
 
 /** Which change of a list failed last; the overview says so until the employee dismisses it. */
@@ -34,6 +35,8 @@ export interface TaskListScreenProps extends Themed {
   /** A failed add or delete, reported by the container. */
   listFailure?: ListFailure | null;
   onDismissListFailure?: () => void;
+  /** The feed's scrolling list, when it is an animated one: a drag near its edge scrolls it. */
+  scrollableRef?: MyListsProps['scrollableRef'];
 }
 
 const FAILURE_TEXT: Record<ListFailure, string> = {
@@ -82,6 +85,7 @@ export function TaskListScreen({
   updateListPosition,
   listFailure,
   onDismissListFailure,
+  scrollableRef,
   theme,
   rootContainer = 'default',
 }: TaskListScreenProps) {
@@ -264,7 +268,14 @@ export function TaskListScreen({
             )}
           </View>
           <View style={[styles.card, { backgroundColor: colourOf(theme, rootContainer, 'background') }]}>
-            <MyLists lists={own} onOpen={open} onDelete={remove} onMove={move} {...themed} />
+            <MyLists
+              lists={own}
+              onOpen={open}
+              onDelete={remove}
+              onMove={move}
+              scrollableRef={scrollableRef}
+              {...themed}
+            />
           </View>
           <KeyboardSpacer />
         </Fragment>,

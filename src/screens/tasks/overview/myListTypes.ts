@@ -1,3 +1,5 @@
+import type { SortableGridProps } from 'react-native-sortables';
+
 import type { TaskList } from '../../../core/client';
 import type { Themed } from '../taskTheme';
 
@@ -8,4 +10,6 @@ export interface MyListsProps extends Themed {
   onDelete: (list: TaskList) => void;
   /** A drag (or a move control) ended: the list at `from` was dropped at `to`. */
   onMove: (from: number, to: number) => void;
+  /** The scrolling list around the overview, which a drag near its edge scrolls. */
+  scrollableRef?: SortableGridProps<TaskList>['scrollableRef'];
 }
