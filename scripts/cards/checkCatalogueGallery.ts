@@ -1,16 +1,10 @@
-// Looks at the catalogue cards in chromium while no screen of the app hosts a card yet: starts the
-// web dev server on a free loopback port, opens the catalogue gallery (catalogueGallery.tsx), draws
+// Looks at the catalogue cards in chromium while no screen of the app hosts a card yet: opens the
+// catalogue gallery (catalogueGallery.tsx) through the web dev server, draws
 // each card, presses a few actions and saves phone-sized screenshots to e2e/artifacts.
 // Run it by hand: `npx tsx scripts/cards/checkCatalogueGallery.ts`.
-import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
-import { join } from 'node:path';
-
-import { launchBrowser } from '../../e2e/support/browser';
-import { waitUntil } from '../../e2e/support/poll';
 import { screenshot } from '../../e2e/support/screenshots';
+import { openGallery } from './devGallery';
 
-const root = join(__dirname, '..', '..');
 const shown = [
   'textBlock',
   'actions',
@@ -23,40 +17,9 @@ const shown = [
   'notACard',
 ];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 (async () => {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const metro = spawn('npx', ['expo', 'start', '--web', '--offline', '--port', String(port)], {
-    cwd: root,
-    detached: true,
-    stdio: 'ignore',
-    env: { ...process.env, CI: '1', BROWSER: 'none', TZ: 'UTC' },
-  });
-  const browser = await launchBrowser();
-  const problems: string[] = [];
+  const { page, pageErrors: problems, close } = await openGallery('catalogueGallery.tsx');
   try {
-    const up = async () => ((await fetch(`${origin}/`).catch(() => undefined))?.ok ? true : undefined);
-    await waitUntil('the web dev server', up, 60000);
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    page.on('pageerror', (error) => problems.push(error.message));
-    await page.goto(`${origin}/`);
-    const bundle = `${origin}/scripts/cards/catalogueGallery.tsx.bundle?platform=web&dev=true&hot=false&lazy=true`;
-    await page.setContent(
-      `<!doctype html><html><head><meta name="viewport" content="width=device-width">` +
-        `<style>html,body,#root{height:100%;margin:0}</style></head>` +
-        `<body><div id="root"></div><script src="${bundle}"></script></body></html>`,
-    );
     await page.getByTestId('show-actions').waitFor({ timeout: 180000 });
     for (const name of shown) {
       await page.getByTestId(`show-${name}`).click();
@@ -75,8 +38,7 @@ function freePort(): Promise<number> {
     if (!(await page.getByText('[VALIDSCHEMA-1]').isVisible()))
       problems.push('no error card for a body that is not a list');
   } finally {
-    await browser.close();
-    if (metro.exitCode === null && metro.pid) process.kill(-metro.pid);
+    await close();
   }
   if (problems.length > 0) {
     process.stderr.write(`${problems.join('\n')}\n`);
