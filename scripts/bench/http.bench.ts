@@ -5,8 +5,10 @@ import { httpClient } from '../../src/core/foundation/httpClient';
 import { ClientProvider } from '../../src/core/foundation/identity';
 import { config } from '../../src/core/foundation/settings';
 
-// The HTTP client's cost per request over raw fetch: 1,000 sequential GETs against a loopback
-// server, the client with its four headers, token lookup, retry wrapper and JSend unwrap.
+// The HTTP client's cost per request over raw fetch: 1,000 sequential GETs, the client with its four
+// headers, token lookup, retry wrapper and JSend unwrap. Once against a loopback server (what an app
+// sees, the round trip included) and once with fetch replaced by an in-process stand-in that answers
+// at once, so that the client's own cost shows instead of the round trip's.
 
 const REQUESTS = 1000;
 const ROUNDS = 9;
@@ -33,6 +35,44 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
+// Answers every request at once with the same JSON, as a fresh Response (its body is read once).
+const standInFetch: typeof fetch = async () =>
+  new Response(answer, { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+interface Rounds {
+  raw: number;
+  client: number;
+  ratio: number;
+}
+
+// Pairs the two within each round, in alternating order, so drift of a shared machine hits both
+// alike; the ratio is the median of the rounds' ratios.
+async function pairedRounds(raw: () => Promise<unknown>, client: () => Promise<unknown>): Promise<Rounds> {
+  await timed(raw);
+  await timed(client);
+  const rawTimes: number[] = [];
+  const clientTimes: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    const clientFirst = round % 2 === 1;
+    const first = await timed(clientFirst ? client : raw);
+    const second = await timed(clientFirst ? raw : client);
+    const [rawMs, clientMs] = clientFirst ? [second, first] : [first, second];
+    rawTimes.push(rawMs);
+    clientTimes.push(clientMs);
+    ratios.push(clientMs / rawMs);
+  }
+  return { raw: median(rawTimes), client: median(clientTimes), ratio: median(ratios) };
+}
+
+function report(where: string, { raw, client, ratio }: Rounds): void {
+  console.log(
+    `http client vs raw fetch, ${REQUESTS} sequential GETs, ${where} (median of ${ROUNDS} rounds): ` +
+      `raw ${((raw * 1000) / REQUESTS).toFixed(1)} µs/req, client ${((client * 1000) / REQUESTS).toFixed(1)} µs/req, ` +
+      `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
+  );
+}
+
 export async function run(): Promise<void> {
   const server = createServer((_req, res) => {
     res.writeHead(200, { 'Content-Type': 'application/json' });
@@ -41,6 +81,8 @@ export async function run(): Promise<void> {
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v1/todo?limit=25`;
 
+  // Plain http to the loopback server, as a local-run build allows.
+  process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
   config.setAuthorizationHeader(async () => `Bearer ${token}`);
   ClientProvider.setProduct('com.halvex.mobile');
   ClientProvider.setVersion('1.0.0+1');
@@ -53,31 +95,15 @@ export async function run(): Promise<void> {
   const client = () => httpClient.get(url);
 
   try {
-    await timed(raw);
-    await timed(client);
-    const rawTimes: number[] = [];
-    const clientTimes: number[] = [];
-    const ratios: number[] = [];
-    // Pair the two within each round, in alternating order, so drift of a shared machine hits
-    // both alike; the ratio is the median of the rounds' ratios.
-    for (let round = 0; round < ROUNDS; round += 1) {
-      const clientFirst = round % 2 === 1;
-      const first = await timed(clientFirst ? client : raw);
-      const second = await timed(clientFirst ? raw : client);
-      const [rawMs, clientMs] = clientFirst ? [second, first] : [first, second];
-      rawTimes.push(rawMs);
-      clientTimes.push(clientMs);
-      ratios.push(clientMs / rawMs);
+    const loopback = await pairedRounds(raw, client);
+    report('loopback server', loopback);
+    const realFetch = globalThis.fetch;
+    globalThis.fetch = standInFetch;
+    try {
+      report('in-process fetch stand-in', await pairedRounds(raw, client));
+    } finally {
+      globalThis.fetch = realFetch;
     }
-    const ratio = median(ratios);
-    console.log(
-      `http client vs raw fetch, ${REQUESTS} sequential GETs (median of ${ROUNDS} rounds): ` +
-        `raw ${(median(rawTimes) / REQUESTS).toFixed(3)} ms/req, ` +
-        `client ${(median(clientTimes) / REQUESTS).toFixed(3)} ms/req`,
-    );
-    console.log(
-      `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
-    );
   } finally {
     config.setAuthorizationHeader(undefined);
     server.closeAllConnections();
