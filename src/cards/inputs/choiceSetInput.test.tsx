@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { ACInputChoiceSet } from './ACInputChoiceSet';
+import { showDialog } from './showDialog';
 
 import { renderInput } from './testing/renderInput';
 
@@ -251,5 +252,18 @@ describe('compact single choice on Android (and in the browser): the inline pick
     renderInput(ACInputChoiceSet, { id: 'fruit', choices, style: 'compact', isMultiSelect: true });
     fireEvent.press(field());
     expect(screen.getByTestId('select-dialog')).toBeTruthy();
+  });
+});
+
+describe('showDialog', () => {
+  it('takes missing arguments as doing nothing', () => {
+    expect(() => showDialog(undefined, undefined)).not.toThrow();
+    const onSetActionSheet = jest.fn();
+    showDialog(onSetActionSheet, undefined);
+    expect(onSetActionSheet).toHaveBeenCalledWith(true, expect.anything(), {
+      buttons: [expect.objectContaining({ title: 'Select' })],
+    });
+    const [, , options] = onSetActionSheet.mock.calls[0];
+    expect(() => options.buttons[0].onPress()).not.toThrow();
   });
 });
