@@ -56,71 +56,59 @@ export function ACSubmitAction(props: ACSubmitActionProps) {
 }
 ACSubmitAction.displayName = 'ACSubmitAction';
 
-export class ACHttpAction extends Component<ACBaseActionProps> {
-  static displayName = 'ACHttpAction';
-  static propDeclarations: PropDeclarations = {
-    ...typed('Action.Http'),
+/**
+ * A typed button class: the base look with a press that hands the card `type`, the title and the
+ * payload that `payloadOf` takes from the button's properties.
+ */
+function typedButton(
+  displayName: string,
+  type: string,
+  declarations: PropDeclarations,
+  payloadOf: (props: ACBaseActionProps) => unknown[],
+) {
+  const propDeclarations: PropDeclarations = { ...typed(type), ...declarations };
+  return class TypedButton extends Component<ACBaseActionProps> {
+    static displayName = displayName;
+    static propDeclarations = propDeclarations;
+
+    constructor(props: ACBaseActionProps) {
+      super(props);
+      checkProps(displayName, propDeclarations, props);
+    }
+
+    press = () => {
+      const { actionHandler, title = '' } = this.props;
+      void actionHandler(type, title, ...payloadOf(this.props));
+    };
+
+    render() {
+      return withOwnPress(withDefaults(this.props), this.press);
+    }
+  };
+}
+
+export const ACHttpAction = typedButton(
+  'ACHttpAction',
+  'Action.Http',
+  {
     url: { kind: 'string', required: true },
     method: { kind: 'string', required: true },
     headers: { kind: 'object' },
     body: { kind: 'any' },
-  };
+  },
+  ({ url, method, headers, body }) => [url, method, headers ?? {}, body ?? {}],
+);
 
-  constructor(props: ACBaseActionProps) {
-    super(props);
-    checkProps(ACHttpAction.displayName, ACHttpAction.propDeclarations, props);
-  }
+export const ACOpenUrlAction = typedButton(
+  'ACOpenUrlAction',
+  'Action.OpenUrl',
+  { url: { kind: 'string', required: true } },
+  ({ url }) => [{ url }],
+);
 
-  press = () => {
-    const { actionHandler, title = '', url, method, headers, body } = this.props;
-    void actionHandler('Action.Http', title, url, method, headers ?? {}, body ?? {});
-  };
-
-  render() {
-    return withOwnPress(withDefaults(this.props), this.press);
-  }
-}
-
-export class ACOpenUrlAction extends Component<ACBaseActionProps> {
-  static displayName = 'ACOpenUrlAction';
-  static propDeclarations: PropDeclarations = {
-    ...typed('Action.OpenUrl'),
-    url: { kind: 'string', required: true },
-  };
-
-  constructor(props: ACBaseActionProps) {
-    super(props);
-    checkProps(ACOpenUrlAction.displayName, ACOpenUrlAction.propDeclarations, props);
-  }
-
-  press = () => {
-    const { actionHandler, title = '', url } = this.props;
-    void actionHandler('Action.OpenUrl', title, { url });
-  };
-
-  render() {
-    return withOwnPress(withDefaults(this.props), this.press);
-  }
-}
-
-export class ACShowMicroappAction extends Component<ACBaseActionProps> {
-  static displayName = 'ACShowMicroappAction';
-  static propDeclarations: PropDeclarations = {
-    ...typed('Action.ShowMicroapp'),
-    microapp: { kind: 'object', required: true },
-  };
-
-  constructor(props: ACBaseActionProps) {
-    super(props);
-    checkProps(ACShowMicroappAction.displayName, ACShowMicroappAction.propDeclarations, props);
-  }
-
-  press = () => {
-    const { actionHandler, title = '', microapp } = this.props;
-    void actionHandler('Action.ShowMicroapp', title, microapp);
-  };
-
-  render() {
-    return withOwnPress(withDefaults(this.props), this.press);
-  }
-}
+export const ACShowMicroappAction = typedButton(
+  'ACShowMicroappAction',
+  'Action.ShowMicroapp',
+  { microapp: { kind: 'object', required: true } },
+  ({ microapp }) => [microapp],
+);

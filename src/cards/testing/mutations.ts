@@ -1,3 +1,5 @@
+import { registeredTypes } from '../registry/elementRegistry';
+
 // Random, repeatable damage to card documents: what a broken service or a careless author might send.
 
 /** A small seeded generator, so that a failing case can be run again. */
@@ -16,24 +18,7 @@ type Random = () => number;
 type Slot = { parent: Record<string, unknown> | unknown[]; key: string | number };
 
 const TYPES = [
-  'TextBlock',
-  'Image',
-  'Container',
-  'ColumnSet',
-  'Column',
-  'FactSet',
-  'ImageSet',
-  'InlineActionSet',
-  'Input.Text',
-  'Input.Number',
-  'Input.Date',
-  'Input.Time',
-  'Input.Toggle',
-  'Input.ChoiceSet',
-  'Input.Range',
-  'Source',
-  'Banner',
-  'DetailToggle',
+  ...registeredTypes(),
   'textblock',
   'Action.Submit',
   'Action.Http',
