@@ -54,4 +54,6 @@ export { ACDetailAdaptiveCard } from './detail/ACDetailAdaptiveCard';
 export { Analytics, useAnalytics, type AnalyticsContextValue } from './analytics';
 export { CardErrorBoundary } from './boundary/CardErrorBoundary';
 export { LocalErrorCard } from './boundary/LocalErrorCard';
+export { unescapeEntities } from './text/entities';
+export { default as ACImage } from './elements/ACImage';
 export * from './model';

@@ -140,6 +140,12 @@ export type {
   ViewingListGroup,
 } from '../domain/tasks';
 export type { CurrentUser, UserPhoto } from '../domain/user';
+export type {
+  ClassificationGroup,
+  NotificationSource,
+  NotificationStatus,
+  UserNotification,
+} from '../domain/notifications';
 export type { EmojiTable } from '../domain/cards';
 export type { BarIcon, ConfigState, SettingsApp, Theme } from '../domain/config';
 export type { GlobalConfiguration, TenantConfiguration } from '../domain/config';

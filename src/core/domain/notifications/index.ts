@@ -1,4 +1,10 @@
 import * as notificationUtilities from './notificationUtilities';
 
 export { notificationUtilities };
-export type { ClassificationGroup, NotificationIds, NotificationStatus, UserNotification } from './types';
+export type {
+  ClassificationGroup,
+  NotificationIds,
+  NotificationSource,
+  NotificationStatus,
+  UserNotification,
+} from './types';

@@ -1,0 +1,84 @@
+import { memo, useCallback, useRef } from 'react';
+
+import type { NotificationAction } from '../../../cards';
+import { isRecord, notificationUtilities, type Theme, type UserNotification } from '../../../core/client';
+import { DeleteCardButton, SwipeRow, type SwipeRowHandle } from '../swipe';
+import { ACAdaptiveCard } from './ACAdaptiveCard';
+
+export interface SwipeableACAdaptiveCardProps {
+  notification: UserNotification;
+  theme: Theme;
+  actionHandler: (action: NotificationAction) => unknown;
+  isProcessing?: boolean;
+  onNotificationRemoval?: (notification: UserNotification) => void;
+}
+
+// These reach the routing with the card's id; every other action first closes the swipe row.
+const CARD_ACTIONS = new Set(['Action.Submit', 'Action.ShowCard', 'Action.ShowMicroapp']);
+const noop = () => undefined;
+
+/** Whether the card offers deletion: its `commonActions` set `delete`. */
+export function offersDelete(notification: UserNotification): boolean {
+  const card = notification.card;
+  const common = isRecord(card) ? card.commonActions : undefined;
+  return isRecord(common) && Boolean(common.delete);
+}
+
+/**
+ * A feed card in its swipe row. It stamps the card's id on the actions that need it, drops every
+ * action while the card is being processed, and draws again only for a change of its own props.
+ */
+export const SwipeableACAdaptiveCard = memo(function SwipeableACAdaptiveCard({
+  notification,
+  theme,
+  actionHandler,
+  isProcessing,
+  onNotificationRemoval = noop,
+}: SwipeableACAdaptiveCardProps) {
+  const row = useRef<SwipeRowHandle>(null);
+
+  const wrappedHandler = useCallback(
+    (action: NotificationAction) => {
+      if (isProcessing) return;
+      if (CARD_ACTIONS.has(action.actionType)) return actionHandler({ ...action, cardId: notification.id });
+      row.current?.close();
+      return actionHandler(action);
+    },
+    [actionHandler, isProcessing, notification.id],
+  );
+  const onSuccess = useCallback(
+    () => onNotificationRemoval(notification),
+    [notification, onNotificationRemoval],
+  );
+
+  const deletable = notificationUtilities.isInteractable(notification) && offersDelete(notification);
+  return (
+    <SwipeRow
+      ref={row}
+      testID={`card-row-${notification.id}`}
+      right={
+        deletable
+          ? (controls) => (
+              <DeleteCardButton
+                cardId={notification.id}
+                title={typeof notification.title === 'string' ? notification.title : ''}
+                actionHandler={wrappedHandler}
+                onFocus={controls.open}
+              />
+            )
+          : undefined
+      }
+    >
+      <ACAdaptiveCard
+        card={notification.card as Record<string, unknown>}
+        notification={notification}
+        theme={theme}
+        actionHandler={wrappedHandler}
+        priority={notification.priority}
+        onSuccess={onSuccess}
+        onRemoveNotification={onNotificationRemoval}
+        disableActions={notification.status === 'deleted'}
+      />
+    </SwipeRow>
+  );
+});
