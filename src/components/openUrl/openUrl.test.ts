@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
+import { createRecordingBackend, setCrashReporterBackend, type MicroApp } from '../../core/client';
 import { openUrl } from './openUrl';
 
 const recorder = createRecordingBackend();
@@ -29,6 +29,17 @@ function routeTaken(navigate: jest.Mock): Route {
   return 'nothing';
 }
 
+const INSTALLED: MicroApp[] = [
+  { id: '1', appId: 'expenses', title: 'Expenses', url: 'https://apps.halvex.test/expenses/' },
+  {
+    id: '2',
+    appId: 'rota',
+    title: 'Rota',
+    url: 'https://rota.halvex.test/',
+    configuration: { domainWhitelist: ['Partner.halvex.test'] },
+  },
+];
+
 describe('openUrl routing', () => {
   it.each<[string, Route]>([
     ['https://halvex.test/page', 'browser'],
@@ -52,25 +63,36 @@ describe('openUrl routing', () => {
     ['www.halvex.test/no-scheme', 'refused'],
     ['//evil.test/?next=http://halvex.test', 'refused'],
     ['https://apps.halvex.test/app?micro%61pp=1', 'microapp'],
+    // Only pages of an installed app reach the host that hands out tokens.
+    ['https://evil.test/steal?microapp=1', 'browser'],
+    ['https://apps.halvex.test:8443/app?microapp=1', 'browser'],
+    ['http://apps.halvex.test/app?microapp=1', 'browser'],
+    ['https://user:pw@apps.halvex.test/app?microapp=1', 'browser'],
+    ['https://partner.halvex.test/page?microapp=1', 'microapp'],
+    ['http://partner.halvex.test/page?microapp=1', 'browser'],
+    ['https://apps.halvex.test/app', 'browser'],
   ])('%j goes to %s', async (url, expected) => {
     const navigate = jest.fn();
-    await openUrl(url, navigate);
+    await openUrl(url, navigate, INSTALLED);
     expect(routeTaken(navigate)).toBe(expected);
   });
 
-  it('hands the whole trimmed link to the micro-app screen with the To Know back label', async () => {
+  it('hands the whole trimmed link and its app to the micro-app screen with the To Know back label', async () => {
     const navigate = jest.fn();
-    await openUrl(' https://apps.halvex.test/a?microapp=true&b=2 ', navigate);
+    await openUrl(' https://apps.halvex.test/a?microapp=true&b=2 ', navigate, INSTALLED);
     expect(navigate).toHaveBeenCalledWith('AppsDetail', {
-      screenProps: { url: 'https://apps.halvex.test/a?microapp=true&b=2' },
+      screenProps: { url: 'https://apps.halvex.test/a?microapp=true&b=2', data: { app: INSTALLED[0] } },
       goBackLabel: 'To Know',
     });
   });
 
-  it('does nothing for a micro-app link without a navigate function', async () => {
-    await expect(openUrl('https://apps.halvex.test/a?microapp=1')).resolves.toBeUndefined();
-    expect(browser).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
+  it.each([
+    ['no installed apps are known', undefined, jest.fn()],
+    ['there is no navigate function', INSTALLED, undefined],
+  ])('opens a micro-app link as a web link when %s', async (_case, apps, navigate) => {
+    await openUrl('https://apps.halvex.test/a?microapp=1', navigate, apps);
+    expect(navigate ?? jest.fn()).not.toHaveBeenCalled();
+    expect(browser).toHaveBeenCalledWith('https://apps.halvex.test/a?microapp=1');
   });
 
   it('hands a web link to the system when there is no in-app browser', async () => {

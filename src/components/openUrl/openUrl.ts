@@ -1,7 +1,8 @@
 import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
-import { crashReporter } from '../../core/client';
+import { crashReporter, type MicroApp } from '../../core/client';
+import { microAppForLink } from './microAppLink';
 
 export type NavigateFunction = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -11,19 +12,6 @@ const SYSTEM_SCHEMES = new Set(['mailto', 'tel']);
 export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1].toLowerCase() : null;
-}
-
-export function hasQueryKey(url: string, wanted: string): boolean {
-  const query = url.split('#')[0].split('?').slice(1).join('?');
-  if (!query) return false;
-  return query.split('&').some((pair) => {
-    const key = pair.split('=')[0];
-    try {
-      return decodeURIComponent(key.replace(/\+/g, ' ')) === wanted;
-    } catch {
-      return key === wanted;
-    }
-  });
 }
 
 function inAppBrowserAvailable(): boolean {
@@ -36,7 +24,12 @@ async function openWithSystem(url: string): Promise<void> {
 
 // The one way the app opens a link. Only web, mail and phone links are opened; any other scheme
 // (script, data, file, intents of other apps) could run code or leave the app, so it is refused.
-export async function openUrl(url: string = '', navigate: NavigateFunction = () => undefined) {
+// A page of one of the installed micro-apps opens in the micro-app host, given a navigate function.
+export async function openUrl(
+  url: string = '',
+  navigate?: NavigateFunction,
+  installedApps?: readonly MicroApp[],
+) {
   try {
     const link = typeof url === 'string' ? url.trim() : '';
     if (!link) return;
@@ -50,8 +43,9 @@ export async function openUrl(url: string = '', navigate: NavigateFunction = () 
       });
       return;
     }
-    if (hasQueryKey(link, 'microapp')) {
-      navigate('AppsDetail', { screenProps: { url: link }, goBackLabel: 'To Know' });
+    const app = microAppForLink(link, installedApps);
+    if (app && navigate) {
+      navigate('AppsDetail', { screenProps: { url: link, data: { app } }, goBackLabel: 'To Know' });
       return;
     }
     if (SYSTEM_SCHEMES.has(scheme)) {
