@@ -1,7 +1,7 @@
-// The one abort slot shared by the list-task fetch and the user search: starting either aborts
-// whichever of the two is still under way. The controller lives in the `tasks` slice; the latest
-// one is also kept here so that a store reset can stop a request whose answer would otherwise
-// land in the fresh store.
+// Abort slots of the requests where only the latest answer counts. The list-task fetch has its
+// controller in the `tasks` slice; the user search has its own slot here, so a search never stops
+// the fetch of the list on screen (nor a fetch a search). The latest controllers are also kept
+// here so that a store reset can stop a request whose answer would otherwise land in the fresh store.
 import { onStoreReset } from '../../foundation/reset';
 import { setAbortController } from './taskActionCreators';
 import type { AbortSlot, TasksState } from './taskTypes';
@@ -10,10 +10,13 @@ type Dispatch = (action: unknown) => unknown;
 type GetState = () => { tasks?: TasksState } | undefined;
 
 let latest: AbortController | null = null;
+let latestSearch: AbortController | null = null;
 
 onStoreReset(() => {
   latest?.abort();
   latest = null;
+  latestSearch?.abort();
+  latestSearch = null;
 });
 
 function abortQuietly(slot: AbortSlot | null | undefined): void {
@@ -25,13 +28,22 @@ function abortQuietly(slot: AbortSlot | null | undefined): void {
   }
 }
 
-/** Aborts the request in the slot, puts a new controller there and gives it (none without one). */
+const newController = () => (typeof AbortController === 'function' ? new AbortController() : null);
+
+/** Aborts the task fetch in the slot, puts a new controller there and gives it (none without one). */
 export function takeAbortSlot(dispatch: Dispatch, getState: GetState): AbortController | null {
   abortQuietly(getState()?.tasks?.abortController);
-  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const controller = newController();
   latest = controller;
   dispatch(setAbortController(controller));
   return controller;
+}
+
+/** Aborts the user search under way and gives the controller of the next one. */
+export function takeSearchSlot(): AbortController | null {
+  abortQuietly(latestSearch);
+  latestSearch = newController();
+  return latestSearch;
 }
 
 /** A failure that only means a newer fetch or search took the slot. */

@@ -135,8 +135,7 @@ export interface ListUsersChange {
   usersToRemove?: string[];
 }
 
-// The slot shared by the list-task fetch and the user search. At start it holds a placeholder
-// without an abort operation.
+// The abort slot of the list-task fetch. At start it holds a placeholder without an abort operation.
 export interface AbortSlot {
   abort?: () => void;
   signal?: AbortSignal;
@@ -150,6 +149,8 @@ export interface TasksState {
   listTaskCursors: unknown[];
   listCursors: unknown[];
   listUsers: ListUser[];
+  /** The list whose participants `listUsers` holds. */
+  listUsersListId?: string;
   listType?: string;
   abortController: AbortSlot | null;
   taskCompleteStatus: boolean;

@@ -174,7 +174,7 @@ describe('task operations: the wire and the actions', () => {
       'fetchUsers',
       () => ops.fetchUsers('ann & bo'),
       { method: 'GET', path: '/v1/lists/users', query: [['search', 'ann & bo']], body: undefined },
-      ['TASK_ABORT_CONTROLLER'],
+      [],
     ],
     [
       'createTask',
@@ -471,39 +471,58 @@ describe('task operations: calls on one list or task without its id', () => {
   });
 });
 
-describe('task operations: the shared abort slot', () => {
+describe('task operations: the abort slots', () => {
   let release: () => void = () => {};
   const held = () => ({ hold: new Promise<void>((resolve) => (release = resolve)), body: { items: [] } });
+  const arrived = (part: string) =>
+    new Promise<void>((resolve) => {
+      const check = () =>
+        server.requests.some((request) => request.url.includes(part)) ? resolve() : setTimeout(check, 5);
+      check();
+    });
 
-  it('a user search aborts a running task fetch silently', async () => {
+  it('a user search leaves a running task fetch alone, which lands for its list', async () => {
     route = (request) =>
-      request.url.startsWith('/v1/lists/L1/tasks') ? held() : { body: { items: [{ id: 'u' }] } };
-    const { run, types } = makeStore();
+      request.url.startsWith('/v1/lists/L1/tasks')
+        ? { ...held(), body: { items: [{ task: { id: 't1' }, position: 1 }] } }
+        : { body: { items: [{ id: 'u' }] } };
+    const { store, run, types } = makeStore();
     const tasks = run(ops.fetchTasks('L1', 300, true));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const users = await run(ops.fetchUsers('a'));
-    await expect(tasks).resolves.toBeUndefined();
+    await arrived('/v1/lists/L1/tasks');
+    const users = await run(ops.fetchUsers('ann'));
     release();
+    await expect(tasks).resolves.toMatchObject({ type: 'TASK_FETCH_TASKS_SUCCESS', listId: 'L1' });
     expect(users).toEqual({ items: [{ id: 'u' }] });
-    expect(types()).toEqual(['TASK_ABORT_CONTROLLER', 'TASK_ABORT_CONTROLLER']);
+    expect(store.getState().tasks.listTasks.map((entry) => entry.task.id)).toEqual(['t1']);
+    expect(types()).toEqual(['TASK_ABORT_CONTROLLER', 'TASK_FETCH_TASKS_SUCCESS']);
     expect(reports.captures).toEqual([]);
   });
 
-  it('a task fetch aborts a running user search, and a newer search an older one', async () => {
+  it('a task fetch leaves a running user search alone', async () => {
     route = (request) =>
-      request.url.includes('search=old') || request.url.includes('search=a')
+      request.url.includes('search=old') ? { ...held(), body: { items: [{ id: 'u' }] } } : { body: {} };
+    const { run } = makeStore();
+    const search = run(ops.fetchUsers('old'));
+    await arrived('search=old');
+    await run(ops.fetchTasks('L1', 300));
+    release();
+    await expect(search).resolves.toEqual({ items: [{ id: 'u' }] });
+  });
+
+  it('a newer search aborts an older one silently, and a newer task fetch an older one', async () => {
+    route = (request) =>
+      request.url.includes('search=old') || request.url.startsWith('/v1/lists/L1/tasks')
         ? held()
         : { body: { items: [] } };
     const { run, types } = makeStore();
     const older = run(ops.fetchUsers('old'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    const search = run(ops.fetchUsers('new'));
+    await arrived('search=old');
+    await run(ops.fetchUsers('new'));
     await expect(older).resolves.toBeUndefined();
-    await search;
-    const search2 = run(ops.fetchUsers('a'));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    await run(ops.fetchTasks('L1', 300));
-    await expect(search2).resolves.toBeUndefined();
+    const olderTasks = run(ops.fetchTasks('L1', 300));
+    await arrived('/v1/lists/L1/tasks');
+    await run(ops.fetchTasks('L2', 300));
+    await expect(olderTasks).resolves.toBeUndefined();
     release();
     expect(types().filter((type) => type === 'TASK_FETCH_TASKS_SUCCESS')).toHaveLength(1);
     expect(reports.captures).toEqual([]);
@@ -536,7 +555,7 @@ describe('task operations: the shared abort slot', () => {
     route = () => ({ body: { items: [] } });
     await run(ops.fetchUsers('next'));
     expect(settled).toBe(false);
-    expect(types()).toEqual(['TASK_ABORT_CONTROLLER', 'TASK_ABORT_CONTROLLER']);
+    expect(types()).toEqual(['TASK_ABORT_CONTROLLER']);
   });
 });
 

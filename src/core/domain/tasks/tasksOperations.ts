@@ -7,7 +7,7 @@ import { httpClient, type QueryParams } from '../../foundation/httpClient';
 import { getApiHost } from '../../foundation/settings';
 import { required } from '../../foundation/required';
 import { optimisticChange, type OptimisticChange } from '../optimisticChange';
-import { isTakenOver, takeAbortSlot } from './abortSlot';
+import { isTakenOver, takeAbortSlot, takeSearchSlot } from './abortSlot';
 import { isAggregateListType } from './listKinds';
 import { newOptimisticId } from './optimisticId';
 import * as A from './taskActionCreators';
@@ -289,10 +289,10 @@ export const updateListUsers =
 
 export const fetchUsers =
   (search = '', apiHost: string = getApiHost()): TaskOperation<Paged<ListUser> | undefined> =>
-  async (dispatch, getState) => {
+  async () => {
     let controller: AbortController | null = null;
     try {
-      controller = takeAbortSlot(dispatch, getState);
+      controller = takeSearchSlot();
       const options = controller ? { ...PLAIN, signal: controller.signal } : PLAIN;
       return answerOf<Paged<ListUser>>(
         await httpClient.get(`${listPath(apiHost)}/users`, { search }, options),

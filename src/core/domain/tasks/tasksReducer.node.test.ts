@@ -153,6 +153,8 @@ describe('tasks slice: lists', () => {
     const fetched = tasksReducer(shownL1(), A.fetchListUsersSuccess('L1', [{ id: 'u1' }, { id: 'u2' }]));
     expect(fetched.lists[0].userCount).toBe(2);
     expect(fetched.listUsers).toHaveLength(2);
+    // tagged with their list, so an editor of another list does not take them for its own
+    expect(fetched.listUsersListId).toBe('L1');
     const changed = tasksReducer(
       shownL1(),
       A.updateListUsersUpdatedSuccess('L1', { usersToAdd: ['a', 'b'], usersToRemove: ['c'] }),

@@ -111,6 +111,7 @@ function receiveListUsers(state: TasksState, action: Action): TasksState {
   return {
     ...state,
     listUsers: users,
+    listUsersListId: action.listId as string,
     lists: updateList(state.lists, action.listId, (list) => ({ ...list, userCount: users.length })),
   };
 }
