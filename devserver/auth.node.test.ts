@@ -230,10 +230,17 @@ describe('hosted login with PKCE', () => {
   it('an expired access token is refused with 401', async () => {
     server.control.setAuth({ accessTokenLifetime: 1 });
     const session = await signIn(server);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    const res = await fetch(`${server.url}/v1/userspaces`, { headers: apiHeaders(session) });
-    expect(res.status).toBe(401);
-    expect((await res.json()).data.reason).toMatch(/expired/);
+    // The clock moves past the token's one second instead of the test waiting it out; sockets and
+    // the event loop stay real.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: Date.now() });
+    try {
+      jest.setSystemTime(Date.now() + 1100);
+      const res = await fetch(`${server.url}/v1/userspaces`, { headers: apiHeaders(session) });
+      expect(res.status).toBe(401);
+      expect((await res.json()).data.reason).toMatch(/expired/);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('logout redirects to the given address and refuses foreign ones', async () => {

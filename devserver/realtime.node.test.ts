@@ -129,8 +129,20 @@ describe('realtime socket', () => {
     server.control.socketSettings({ answerPings: false });
     const client = await authenticated();
     client.socket.send(JSON.stringify({ type: 'ping' }));
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(client.frames).toEqual([]);
+    // Once the server has taken the ping, a marker frame pushed after it arrives after any answer
+    // to the ping would have: only the marker arrives.
+    await waitFor(() =>
+      server.control
+        .frames()
+        .some((f) => f.direction === 'in' && (f.frame as { type?: string }).type === 'ping'),
+    );
+    const marker = { type: 'BADGE_UPDATE', data: { spaceId: 'space-acme-hq' } };
+    await fetch(`${server.url}/__control/push`, {
+      method: 'POST',
+      body: JSON.stringify({ frame: marker, userId: 'user-alice' }),
+    });
+    expect(await client.next('BADGE_UPDATE')).toEqual(marker);
+    expect(client.frames).toEqual([marker]);
   });
 
   it.each([

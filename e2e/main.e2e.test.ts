@@ -68,22 +68,28 @@ async function pickSpace(page: Page, name: string) {
   await page.getByRole('button', { name: 'GO' }).click();
 }
 
-const flows = setUpBrowser();
+// One employee's session, in steps that each name what they check; a step builds on the ones
+// before it, so the first failing step is the one to read.
+describe('the main screen, step by step', () => {
+  const flows = setUpBrowser({ steps: true });
+  let page: Page;
+  let errors: unknown[];
 
-beforeEach(() => control.reset());
-
-describe('the main screen', () => {
-  it('shows drawer, title and the theme tabs with live badges, and switches space from the spaces screen', async () => {
-    const { page, context, errors } = await openApp(flows.browser);
+  beforeAll(async () => {
+    await control.reset();
+    ({ page, errors } = await openApp(flows.browser));
     await signInAs(page, 'acme', 'alice');
     await pickSpace(page, 'Acme HQ');
+  }, 60000);
 
-    // Main: the header names the first tab; the acme theme lists all four tabs.
+  it('names the first tab in the header and shows the four tabs of the theme', async () => {
     await headerTitle(page).getByText('To Know').waitFor({ timeout: 20000 });
     for (const id of ['toknow', 'todo', 'apps', 'chat']) await tab(page, id).waitFor();
     expect(await page.getByRole('img', { name: 'To Know' }).count()).toBe(1);
     expect(await page.getByRole('img', { name: 'Ask' }).count()).toBe(1);
+  }, 30000);
 
+  it('sets the tab badges from socket frames, only for the space on screen', async () => {
     await pushBadges(HQ, { count: 5 }, { count: 0, hasUnviewed: true }, 60);
     await expectBadges(page, { toknow: '5', todo: 'dot', apps: null, chat: null });
     await screenshot(page, 'main-01-to-know');
@@ -92,7 +98,9 @@ describe('the main screen', () => {
     await pushBadges(HQ, { count: 12 }, { count: 3 }, 120);
     await pushBadges(LABS, { count: 99 }, { count: 98 }, 120);
     await expectBadges(page, { toknow: '12', todo: '3' });
+  }, 45000);
 
+  it('names each tab in the header and records each press as a usage event', async () => {
     for (const [id, title] of [
       ['todo', 'To Do'],
       ['apps', 'Apps'],
@@ -105,8 +113,7 @@ describe('the main screen', () => {
     await headerTitle(page).getByText('To Do', { exact: true }).waitFor();
     await screenshot(page, 'main-02-to-do');
 
-    // Each tab press was recorded as a usage event over the socket (which may still be carrying
-    // the last of them).
+    // The socket may still be carrying the last of them.
     const sent = await waitUntil(
       'a usage event for each tab press',
       async () => {
@@ -116,8 +123,9 @@ describe('the main screen', () => {
       WAIT_MS,
     );
     expect(sent).toContain('summary-show');
+  }, 45000);
 
-    // The drawer: three rows, the current one marked; Activity Log renames the header.
+  it('opens the drawer with the current row marked, and Activity Log renames the header', async () => {
     await page.getByTestId('main-menu').click();
     const drawer = page.getByTestId('main-drawer');
     await drawer.getByRole('menuitem', { name: 'Activity Log' }).waitFor();
@@ -136,10 +144,11 @@ describe('the main screen', () => {
     await screenshot(page, 'main-03-drawer');
     await drawer.getByRole('menuitem', { name: 'Activity Log' }).click();
     await headerTitle(page).getByText('Activity', { exact: true }).waitFor();
+  }, 30000);
 
-    // Settings leads to the spaces screen.
+  it('leads from Settings to the spaces screen, with the current space checked', async () => {
     await page.getByTestId('main-menu').click();
-    await drawer.getByRole('menuitem', { name: 'Settings' }).click();
+    await page.getByTestId('main-drawer').getByRole('menuitem', { name: 'Settings' }).click();
     await headerTitle(page).getByText('Settings', { exact: true }).waitFor();
     await page.getByRole('button', { name: 'Spaces' }).click();
     const spaces = page.getByTestId('spaces-screen');
@@ -147,8 +156,9 @@ describe('the main screen', () => {
     expect(await spaces.getByText('✔').count()).toBe(1);
     expect(await page.getByTestId(`space-${HQ}`).innerText()).toContain('✔');
     await screenshot(page, 'main-04-spaces');
+  }, 30000);
 
-    // Another space: the start runs again for it, from the service, and lands on Main.
+  it('runs the start again from the service for another space, and shows its badges', async () => {
     const before = await lastSeq();
     await page.getByTestId(`space-${LABS}`).click();
     await headerTitle(page).getByText('To Know').waitFor({ timeout: 20000 });
@@ -163,15 +173,19 @@ describe('the main screen', () => {
       );
       if (path !== '/v1/userspaces') expect(again[again.length - 1].headers['x-halvex-space']).toBe(LABS);
     }
-
-    // The badges are those of the new space now.
     await pushBadges(LABS, { count: 7 }, { count: 0 }, 180);
     await expectBadges(page, { toknow: '7', todo: null });
     await screenshot(page, 'main-05-after-switch');
+  }, 60000);
 
+  it('raised no page error on the way', () => {
     expect(errors).toEqual([]);
-    await context.close();
-  }, 90000);
+  });
+});
+
+describe('the main screen of another tenant', () => {
+  const flows = setUpBrowser();
+  beforeEach(() => control.reset());
 
   it("shows only the tabs of the tenant's theme, under the theme's names", async () => {
     const { page, context, errors } = await openApp(flows.browser);

@@ -59,17 +59,20 @@ export async function launchBrowser(): Promise<Browser> {
 /**
  * One browser for the flows of a file or describe block: launched before all, closed after all.
  * Pages a flow left open (it failed before closing them) are closed after it, so they cannot
- * go on calling the service while the next flow runs.
+ * go on calling the service while the next flow runs. A flow told in steps (one test per step,
+ * `steps: true`) keeps its page from step to step and loses it after the last.
  */
-export function setUpBrowser(): { readonly browser: Browser } {
+export function setUpBrowser({ steps = false }: { steps?: boolean } = {}): { readonly browser: Browser } {
   let launched: Browser | undefined;
+  const closePages = async () => {
+    await Promise.all((launched?.contexts() ?? []).map((context) => context.close()));
+  };
   beforeAll(async () => {
     launched = await launchBrowser();
   });
-  afterEach(async () => {
-    await Promise.all((launched?.contexts() ?? []).map((context) => context.close()));
-  });
+  if (!steps) afterEach(closePages);
   afterAll(async () => {
+    await closePages();
     await launched?.close();
   });
   return {

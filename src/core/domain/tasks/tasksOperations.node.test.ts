@@ -6,6 +6,7 @@ import { buildStore, resetStore, type BuildStoreOptions, type RootState } from '
 import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
 import { sendJson, type Handler, type RecordedRequest } from '../../foundation/testing/loopbackServer';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
+import { waitUntil } from '../../foundation/testing/waitUntil';
 import { createInitialConfigState } from '../config/configReducer';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
@@ -17,8 +18,11 @@ type Answer = { status?: number; body?: unknown; hold?: Promise<void> };
 type Route = (request: RecordedRequest) => Answer;
 
 let route: Route;
+// Addresses the server has been asked for, in order.
+let requested: string[] = [];
 
 const answerByRoute: Handler = async (request, response) => {
+  requested.push(request.url);
   const answer = route(request);
   if (answer.hold) await answer.hold;
   if (response.destroyed) return;
@@ -27,8 +31,13 @@ const answerByRoute: Handler = async (request, response) => {
 // No token and no card schema version; the API host, the server's origin, is set before each test.
 const { server, reports } = setUpLoopbackClient({ handler: answerByRoute, configure: () => {} });
 
+// Resolves once a request whose address contains `part` reached the server: the call is under way.
+const untilRequested = (part: string) =>
+  waitUntil(() => requested.some((url) => url.includes(part)), `a request to ${part}`);
+
 beforeEach(() => {
   route = () => ({});
+  requested = [];
   setApiHost(server.origin);
 });
 
@@ -474,12 +483,6 @@ describe('task operations: calls on one list or task without its id', () => {
 describe('task operations: the abort slots', () => {
   let release: () => void = () => {};
   const held = () => ({ hold: new Promise<void>((resolve) => (release = resolve)), body: { items: [] } });
-  const arrived = (part: string) =>
-    new Promise<void>((resolve) => {
-      const check = () =>
-        server.requests.some((request) => request.url.includes(part)) ? resolve() : setTimeout(check, 5);
-      check();
-    });
 
   it('a user search leaves a running task fetch alone, which lands for its list', async () => {
     route = (request) =>
@@ -488,7 +491,7 @@ describe('task operations: the abort slots', () => {
         : { body: { items: [{ id: 'u' }] } };
     const { store, run, types } = makeStore();
     const tasks = run(ops.fetchTasks('L1', 300, true));
-    await arrived('/v1/lists/L1/tasks');
+    await untilRequested('/v1/lists/L1/tasks');
     const users = await run(ops.fetchUsers('ann'));
     release();
     await expect(tasks).resolves.toMatchObject({ type: 'TASK_FETCH_TASKS_SUCCESS', listId: 'L1' });
@@ -503,7 +506,7 @@ describe('task operations: the abort slots', () => {
       request.url.includes('search=old') ? { ...held(), body: { items: [{ id: 'u' }] } } : { body: {} };
     const { run } = makeStore();
     const search = run(ops.fetchUsers('old'));
-    await arrived('search=old');
+    await untilRequested('search=old');
     await run(ops.fetchTasks('L1', 300));
     release();
     await expect(search).resolves.toEqual({ items: [{ id: 'u' }] });
@@ -516,11 +519,11 @@ describe('task operations: the abort slots', () => {
         : { body: { items: [] } };
     const { run, types } = makeStore();
     const older = run(ops.fetchUsers('old'));
-    await arrived('search=old');
+    await untilRequested('search=old');
     await run(ops.fetchUsers('new'));
     await expect(older).resolves.toBeUndefined();
     const olderTasks = run(ops.fetchTasks('L1', 300));
-    await arrived('/v1/lists/L1/tasks');
+    await untilRequested('/v1/lists/L1/tasks');
     await run(ops.fetchTasks('L2', 300));
     await expect(olderTasks).resolves.toBeUndefined();
     release();
@@ -532,7 +535,7 @@ describe('task operations: the abort slots', () => {
     route = (request) => (request.url.startsWith('/v1/lists/L1/tasks') ? held() : { body: { items: [] } });
     const { run, types } = makeStore();
     const tasks = run(ops.fetchTasks('L1', 300));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested('/v1/lists/L1/tasks');
     await run(ops.fetchViewingTasks('V1', 300, true));
     await run(ops.fetchAggregateListTasks('today', 300, true, 'systemaggregate'));
     release();
@@ -546,7 +549,7 @@ describe('task operations: the abort slots', () => {
     let settled = false;
     const tasks = run(ops.fetchTasks('L1', 300));
     void Promise.resolve(tasks).finally(() => (settled = true));
-    await new Promise((resolve) => setTimeout(resolve, 30));
+    await untilRequested('/v1/lists/L1/tasks');
     store.dispatch(resetStore());
     expect(store.getState().tasks.abortController).toEqual({});
     release();

@@ -4,6 +4,7 @@ import { setApiHost } from '../../foundation/settings';
 import { buildStore, type RootState } from '../../client/store';
 import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
 import { sendJson, type Handler } from '../../foundation/testing/loopbackServer';
+import { waitUntil } from '../../foundation/testing/waitUntil';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
 import { userActions, type UserOperation } from './userActions';
 import { UserError } from './userError';
@@ -201,7 +202,7 @@ describe('current user over GraphQL: optimistic changes', () => {
     answer = { ...currentUser({ photos }), hold: new Promise<void>((resolve) => (release = resolve)) };
     const { run, user } = makeStore({ photos: [{ value: 'a', primary: true }] });
     const pending = run(userActions.updatePrimaryPhoto('new'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => server.requests.length > 0, 'the photo request');
     expect(user().photos).toEqual([{ value: 'a', primary: true }]);
     release();
     await pending;
