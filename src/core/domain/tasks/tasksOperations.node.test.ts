@@ -18,11 +18,8 @@ type Answer = { status?: number; body?: unknown; hold?: Promise<void> };
 type Route = (request: RecordedRequest) => Answer;
 
 let route: Route;
-// Addresses the server has been asked for, in order.
-let requested: string[] = [];
 
 const answerByRoute: Handler = async (request, response) => {
-  requested.push(request.url);
   const answer = route(request);
   if (answer.hold) await answer.hold;
   if (response.destroyed) return;
@@ -33,11 +30,10 @@ const { server, reports } = setUpLoopbackClient({ handler: answerByRoute, config
 
 // Resolves once a request whose address contains `part` reached the server: the call is under way.
 const untilRequested = (part: string) =>
-  waitUntil(() => requested.some((url) => url.includes(part)), `a request to ${part}`);
+  waitUntil(() => server.requests.some((request) => request.url.includes(part)), `a request to ${part}`);
 
 beforeEach(() => {
   route = () => ({});
-  requested = [];
   setApiHost(server.origin);
 });
 
