@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { createSpacing, type SpacingStyle } from '../base/createSpacing';
 import type { ElementProps } from '../base/types';
+import { checkProps, type PropDeclarations } from './propTypes';
 import { crashReporter, valueAt, type ThemeInput } from '../../core/client';
 
 /** What the spacing wrapper reads of the class it wraps. */
@@ -52,16 +53,22 @@ export interface CatchesOwnErrors {
 export function WithSpacing<P extends object>(Inner: SpacedComponent<P>) {
   class Spaced extends Component<P, { failed: boolean }> {
     static displayName = `WithSpacing(${Inner.displayName || Inner.name || 'Component'})`;
-    static propDeclarations = {
+    static propDeclarations: PropDeclarations = {
       separator: { kind: 'boolean' },
       spacing: { kind: 'string' },
       theme: { kind: 'object' },
-    } as const;
+    };
     static wrapped = Inner;
     static catchesErrors = true;
 
     state = { failed: false };
-    private readonly style = spacingStyleFor(Inner, this.props as Partial<ElementProps>);
+    private readonly style: SpacingStyle;
+
+    constructor(props: P) {
+      super(props);
+      checkProps(Spaced.displayName, Spaced.propDeclarations, props);
+      this.style = spacingStyleFor(Inner, props as Partial<ElementProps>);
+    }
 
     static getDerivedStateFromError() {
       return { failed: true };
