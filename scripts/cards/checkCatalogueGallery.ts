@@ -13,6 +13,13 @@ const shown = [
   'columnSet',
   'inlineActionSet',
   'detailToggle',
+  'inputText',
+  'inputNumber',
+  'inputDate',
+  'inputTime',
+  'inputToggle',
+  'inputChoiceSet',
+  'inputRange',
   'unknownElements',
   'notACard',
 ];
