@@ -20,7 +20,7 @@ export function CardSectionHeader({
 }: CardSectionHeaderProps) {
   const colour = getColor(theme, rootContainer, 'default');
   return (
-    <View style={styles.header} accessibilityRole="header">
+    <View style={styles.header} accessibilityRole="header" testID="section-header">
       <Text
         style={{
           color: colour,
