@@ -112,7 +112,7 @@ const instant = {
   config: { duration: 0 },
 };
 
-// Bottom-tab screens (each owner replaces its placeholder here).
+// Bottom-tab screens.
 const TAB_SCREENS = {
   toknow: { component: withScreenProps(ToKnowTab) },
   todo: { component: ToDoTabStack },

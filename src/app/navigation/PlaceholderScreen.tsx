@@ -14,7 +14,7 @@ export interface PlaceholderScreenProps {
   links?: { label: string; route: string }[];
 }
 
-// Stands in for a screen that a later part of the app fills; it keeps the route reachable.
+// A plain screen for a route that has no screen of its own yet; it keeps the route reachable.
 export function PlaceholderScreen({
   title,
   icon = 'settings',

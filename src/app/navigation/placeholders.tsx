@@ -24,7 +24,7 @@ function placeholder(
   return Placeholder;
 }
 
-// Screens that later parts of the app provide; each owner replaces one line in AppNavigator.
+// Plain screens for the routes without a screen of their own (see README for what is not built yet).
 export const ApplicationInitializerPlaceholder = placeholder('Welcome', 'person', true);
 export const ToKnowPlaceholder = placeholder('To Know', 'bell');
 export const ToDoPlaceholder = placeholder('To Do', 'check');

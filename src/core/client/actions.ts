@@ -10,8 +10,7 @@ import { toDoActions, toKnowActions } from '../domain/feeds';
 import { tasksActions } from '../domain/tasks/tasksActions';
 import { userActions } from '../domain/user/userActions';
 
-// The action families, in their fixed order. A family that has not landed yet keeps its slot as a
-// comment; its owner imports it and uncomments the line.
+// The action families, in their fixed order.
 export const actions = {
   barActions,
   toKnowActions,
