@@ -150,7 +150,7 @@ describe('the main screen, step by step', () => {
     await page.getByTestId('main-menu').click();
     await page.getByTestId('main-drawer').getByRole('menuitem', { name: 'Settings' }).click();
     await headerTitle(page).getByText('Settings', { exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Spaces' }).click();
+    await page.getByRole('menuitem', { name: 'Spaces' }).click();
     const spaces = page.getByTestId('spaces-screen');
     await spaces.getByText('Acme Labs').waitFor();
     expect(await spaces.getByText('✔').count()).toBe(1);

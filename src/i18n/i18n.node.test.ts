@@ -92,10 +92,10 @@ describe('set-up', () => {
 });
 
 describe('en-US catalogue', () => {
-  it('holds exactly the 222 given keys', () => {
-    expect(enUSTexts).toHaveLength(222);
+  it('holds exactly the 223 given keys', () => {
+    expect(enUSTexts).toHaveLength(223);
     const keys = new Set(enUSTexts.map(([key]) => key));
-    expect(keys.size).toBe(222);
+    expect(keys.size).toBe(223);
   });
 
   it.each(enUSTexts)('%s is stored as given', (key, text) => {

@@ -65,7 +65,9 @@ const AppsTab = lazyScreen('AppsTab', () =>
   ),
 );
 const ChatTab = bubbledPlaceholder('ChatPlaceholder');
-const SettingsScreen = placeholder('SettingsPlaceholder');
+const SettingsScreen = lazyScreen('Settings', () =>
+  import('../../screens/settings/containers').then((m) => m.SettingsContainer),
+);
 const ActivityScreen = placeholder('ActivityPlaceholder');
 const TaskListDetailScreen = placeholder('TaskListDetailPlaceholder');
 const SpaceSettingsScreen = lazyScreen('SpaceSettings', () =>
@@ -86,13 +88,15 @@ const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer);
 const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer);
 const S_LoginContainer = withScreenProps(LoginContainer);
 const S_ActivityPlaceholder = withScreenProps(ActivityScreen);
-const S_AdvancedSettingsPlaceholder = withScreenProps(placeholder('AdvancedSettingsPlaceholder'));
+const S_AdvancedSettings = lazyScreen('AdvancedSettings', () =>
+  import('../../screens/settings/containers').then((m) => m.AdvancedSettingsContainer),
+);
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
 const S_AppsDetail = lazyScreen('AppsDetail', () =>
   import('../../screens/microapps/MicroAppDetailContainer').then((m) => m.MicroAppDetailContainer),
 );
 const S_SettingsMicroappDetailPlaceholder = withScreenProps(placeholder('SettingsMicroappDetailPlaceholder'));
-const S_SettingsPlaceholder = withScreenProps(SettingsScreen);
+const S_Settings = withScreenProps(SettingsScreen);
 const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
 const S_TaskDetailPlaceholder = withScreenProps(placeholder('TaskDetailPlaceholder'));
 const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
@@ -178,7 +182,7 @@ export function Main({ navigation, route }: { navigation: OptionsHandle; route: 
       screenOptions={{ headerShown: false, title: '' }}
     >
       <Drawer.Screen name="MainTabs" component={MainTabs} options={{ drawerLabel: 'Home' }} />
-      <Drawer.Screen name="Settings" component={S_SettingsPlaceholder} />
+      <Drawer.Screen name="Settings" component={S_Settings} />
       <Drawer.Screen name="Activity" component={S_ActivityPlaceholder} />
     </Drawer.Navigator>
   );
@@ -222,7 +226,7 @@ function AppBranch() {
         component={S_SettingsMicroappDetailPlaceholder}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettingsPlaceholder} />
+      <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettings} />
       <AppStack.Screen name="SpaceSettings" component={S_SpacesScreenContainer} />
       <AppStack.Screen
         name="TaskListDetail"

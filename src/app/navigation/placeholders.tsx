@@ -29,14 +29,10 @@ export const ApplicationInitializerPlaceholder = placeholder('Welcome', 'person'
 export const ToKnowPlaceholder = placeholder('To Know', 'bell');
 export const ToDoPlaceholder = placeholder('To Do', 'check');
 export const ChatPlaceholder = placeholder('Ask', 'comment');
-export const SettingsPlaceholder = placeholder('Settings', 'settings', true, [
-  { label: 'Spaces', route: 'SpaceSettings' },
-]);
 export const ActivityPlaceholder = placeholder('Activity', 'activity');
 export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
 export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
 export const SettingsMicroappDetailPlaceholder = placeholder('Settings', 'settings');
-export const AdvancedSettingsPlaceholder = placeholder('Advanced Settings', 'settings');
 export const SpaceSettingsPlaceholder = placeholder('Spaces', 'users');
 export const TaskListDetailPlaceholder = placeholder('Task List', 'bulletList');
 export const TaskDetailPlaceholder = placeholder('Task', 'notes');

@@ -30,6 +30,10 @@ export const buildSettings = {
   get supportMailAddress(): string {
     return text(process.env.EXPO_PUBLIC_SUPPORT_MAIL_ADDRESS);
   },
+  /** The web page of the service's privacy policy, opened from the settings. */
+  get privacyPolicyAddress(): string {
+    return text(process.env.EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS);
+  },
   /** Local runs only: lets loopback hosts be reached over plain http/ws. */
   get allowLoopbackHttp(): boolean {
     return process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1';

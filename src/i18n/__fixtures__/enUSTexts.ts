@@ -132,6 +132,7 @@ export const enUSTexts: readonly (readonly [key: string, text: string])[] = [
   ['settings:ProfilePhoto.profilePhoto', 'Profile Photo'],
   ['settings:ProfilePhoto.removePhoto', 'Remove Photo'],
   ['settings:ProfilePhoto.uploadError', 'There was an error uploading the photo.'],
+  ['settings:ProfilePhoto.removeError', 'The photo could not be removed.'],
   ['settings:ProfilePhoto.cancel', 'Cancel'],
   ['settings:ProfilePhoto.title', 'You can choose one image.'],
   ['todo:errorAction', 'Retry'],

@@ -29,6 +29,7 @@ function flatten(locale: LocaleTexts): Flat {
 
 // Newer keys no other locale has; the screens show their en-US texts.
 const LACKING = [
+  'settings:ProfilePhoto.removeError',
   'mobile:Vavozovu.activity',
   'tasks:TaskUtils.overdue',
   'tasks:TaskUtils.future',
@@ -145,8 +146,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 228 texts', () => {
-  expect(en.size).toBe(228);
+it('en-US is the complete reference of 229 texts', () => {
+  expect(en.size).toBe(229);
   expect(others).toHaveLength(13);
 });
 

@@ -13,6 +13,7 @@ export const settings = {
     profilePhoto: 'Profile Photo',
     removePhoto: 'Remove Photo',
     uploadError: 'There was an error uploading the photo.',
+    removeError: 'The photo could not be removed.',
     cancel: 'Cancel',
     title: 'You can choose one image.',
   },

@@ -1,0 +1,3 @@
+export { SettingsContainer, AdvancedSettingsContainer } from './containers';
+export { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
+export { AdvancedSettingsScreen } from './AdvancedSettingsScreen';
