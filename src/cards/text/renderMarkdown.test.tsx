@@ -190,9 +190,12 @@ describe('links', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  it('opens nothing for a micro-app link, which needs a navigator', async () => {
-    await press('[app](https://apps.halvex.test/a?microapp=1)');
-    expect(browser).not.toHaveBeenCalled();
+  // A card's text knows no installed apps, so a link naming "microapp" is an ordinary web link:
+  // only the micro-app host hands pages a token, and only for an installed app's own origin.
+  it('opens a link naming a micro-app as a web link', async () => {
+    const target = 'https://apps.halvex.test/a?microapp=1';
+    await press(`[app](${target})`);
+    expect(browser).toHaveBeenCalledWith(target);
     expect(open).not.toHaveBeenCalled();
   });
 });
