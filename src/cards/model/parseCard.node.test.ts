@@ -138,3 +138,15 @@ describe('parseCard', () => {
     expect(parseBody({ type: 'TextBlock' })).toEqual([]);
   });
 });
+
+describe('parts of a parsed card', () => {
+  it('are not read again', () => {
+    const parsed = card({
+      body: [{ type: 'InlineActionSet', inlineActions: [{ type: 'Action.OpenUrl', title: 'x', url: 'u' }] }],
+      actions: [{ type: 'Action.Submit', title: 'Go' }],
+    });
+    expect(parseBody(parsed.body)).toBe(parsed.body);
+    expect(parseActions(parsed.actions)).toBe(parsed.actions);
+    expect(parseActions(parsed.body[0].inlineActions)).toBe(parsed.body[0].inlineActions);
+  });
+});

@@ -92,6 +92,12 @@ const actionKinds: Record<string, Kind> = {
 
 const ABSENT = Symbol('absent');
 
+const parsedCards = new WeakMap<object, CardParseResult>();
+// Lists this module made count as read already, so a component handed a part of a parsed card
+// (a body, an action list) does not read it a second time.
+const parsedBodies = new WeakMap<object, ElementRecord[]>();
+const parsedActions = new WeakMap<object, ActionRecord[]>();
+
 function list(value: unknown): unknown[] | typeof ABSENT {
   return Array.isArray(value) ? value : ABSENT;
 }
@@ -174,6 +180,7 @@ function readElements(values: unknown[] | typeof ABSENT, depth: number): Element
     const element = readElement(value, depth);
     if (element) elements.push(element);
   }
+  parsedBodies.set(elements, elements);
   return elements;
 }
 
@@ -189,6 +196,7 @@ function readActions(values: unknown[], depth: number): ActionRecord[] {
     const action = readAction(value, depth);
     if (action) actions.push(action);
   }
+  parsedActions.set(actions, actions);
   return actions;
 }
 
@@ -198,9 +206,6 @@ function readCard(value: Record<string, unknown>, depth: number): CardDefinition
   card.actions = readActions(Array.isArray(value.actions) ? value.actions : [], depth + 1);
   return card;
 }
-
-const parsedCards = new WeakMap<object, CardParseResult>();
-const parsedBodies = new WeakMap<object, ElementRecord[]>();
 
 /**
  * The card model of a card document. A document that is not a record, or whose `body` is there
@@ -231,7 +236,6 @@ export function parseBody(body: unknown, depth = 1): ElementRecord[] {
   return elements;
 }
 
-const parsedActions = new WeakMap<object, ActionRecord[]>();
 const NO_ACTIONS: ActionRecord[] = Object.freeze([]) as unknown as ActionRecord[];
 
 /** The actions of an action list, read once per list; anything but a list gives none. */
