@@ -162,7 +162,7 @@ export const updateList =
   (
     updatedList: Partial<TaskList> & { listId?: string } = required('updatedList'),
     apiHost: string = getApiHost(),
-  ): TaskOperation<ReturnType<typeof A.updateListSuccess>> =>
+  ): TaskOperation<ReturnType<typeof A.updateListSuccess | typeof A.hideListSuccess>> =>
   (dispatch) =>
     request(async () => {
       const id = updatedList.id ?? updatedList.listId;

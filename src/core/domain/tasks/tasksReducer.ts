@@ -6,7 +6,7 @@ import { commentHandlers } from './slice/commentsPart';
 import { entryHandlers } from './slice/entriesPart';
 import { listHandlers } from './slice/listsPart';
 import { rollbackHandlers } from './slice/rollbacksPart';
-import { isRecord, withState, type Action, type Handlers } from './slice/taskState';
+import { isRecord, withState, type Handlers, type TasksAction } from './slice/taskState';
 import type { AbortSlot, TasksState } from './taskTypes';
 
 const NO_ABORT: AbortSlot = Object.freeze({});
@@ -42,10 +42,20 @@ const handlers: Handlers = {
   ...requestHandlers,
 };
 
-export function tasksReducer(state: TasksState = tasksInitialState, action: Action): TasksState {
+type Handler = (state: TasksState, action: TasksAction) => TasksState;
+
+// Each part's function for the action's type; a type no part answers leaves the state as it is.
+function handlerOf(type: string): Handler | undefined {
+  if (!Object.prototype.hasOwnProperty.call(handlers, type)) return undefined;
+  return (handlers as Record<string, Handler | undefined>)[type];
+}
+
+export function tasksReducer(
+  state: TasksState = tasksInitialState,
+  action: TasksAction | { type: string },
+): TasksState {
   if (!isRecord(action) || typeof action.type !== 'string') return state;
-  const handle = Object.prototype.hasOwnProperty.call(handlers, action.type)
-    ? handlers[action.type]
-    : undefined;
-  return handle ? handle(state, action) : state;
+  const handle = handlerOf(action.type);
+  // The type names the record: an action of a type a part answers is that part's action.
+  return handle ? handle(state, action as TasksAction) : state;
 }

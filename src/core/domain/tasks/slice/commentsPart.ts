@@ -2,13 +2,16 @@
 import * as T from '../taskActionTypes';
 import { sortByTimestamp } from '../taskOrdering';
 import type { TaskComment, TasksState } from '../taskTypes';
-import { asArray, count, isRecord, updateEntries, type Action, type Handlers } from './taskState';
+import { asArray, count, isRecord, updateEntries, type ActionOf, type Handlers } from './taskState';
 
-function receiveComments(state: TasksState, action: Action): TasksState {
+function receiveComments(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_FETCH_TASK_COMMENTS_SUCCESS>,
+): TasksState {
   return {
     ...state,
     taskComments: sortByTimestamp(asArray<TaskComment>(action.taskComments).filter(isRecord)),
-    taskCommentsCursor: action.taskCommentsCursor as string | undefined,
+    taskCommentsCursor: action.taskCommentsCursor,
     listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
       ...entry,
       task: { ...entry.task, newCommentCount: 0 },
@@ -16,14 +19,14 @@ function receiveComments(state: TasksState, action: Action): TasksState {
   };
 }
 
-function addComment(state: TasksState, action: Action): TasksState {
+function addComment(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_CREATE_TASK_COMMENT_SUCCESS>,
+): TasksState {
   if (!isRecord(action.taskComment)) return state;
   return {
     ...state,
-    taskComments: sortByTimestamp([
-      ...asArray<TaskComment>(state.taskComments),
-      action.taskComment as TaskComment,
-    ]),
+    taskComments: sortByTimestamp([...asArray<TaskComment>(state.taskComments), action.taskComment]),
     listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
       ...entry,
       task: { ...entry.task, totalCommentCount: count(entry.task.totalCommentCount) + 1 },

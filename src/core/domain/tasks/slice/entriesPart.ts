@@ -12,7 +12,7 @@ import type {
   ViewingListGroup,
 } from '../taskTypes';
 import * as shared from './taskState';
-import type { Action, Handlers } from './taskState';
+import type { ActionOf, Handlers } from './taskState';
 
 // Read once: the loops over long lists below should not go through module bindings on every call.
 const { inPositionOrder, sortByPosition, withAddedByPosition } = ordering;
@@ -37,7 +37,10 @@ const {
 } = shared;
 
 // the tasks of one list, split into open (by position) and completed.
-function receiveListTasks(state: TasksState, action: Action): TasksState {
+function receiveListTasks(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_FETCH_TASKS_SUCCESS>,
+): TasksState {
   const entries = validEntries(action.listTasks).map((entry) => ({
     ...entry,
     task: {
@@ -49,13 +52,16 @@ function receiveListTasks(state: TasksState, action: Action): TasksState {
     ...state,
     listTasks: sortByPosition(entries.filter((entry) => entry.task.completed !== true)),
     completedListTasks: entries.filter((entry) => entry.task.completed === true),
-    listId: action.listId as string,
-    listType: action.listType as string | undefined,
+    listId: action.listId,
+    listType: action.listType,
   };
 }
 
 // the tasks of an aggregate list, each with the related users' lists that hold it.
-function receiveAggregateTasks(state: TasksState, action: Action): TasksState {
+function receiveAggregateTasks(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_FETCH_AGGREGATE_LISTS_TASKS_SUCCESS>,
+): TasksState {
   const groups = asArray<ViewingListGroup>(state.relatedUserLists);
   const tasks = asArray<TaskRecord>(action.listTasks)
     .filter(isRecord)
@@ -80,14 +86,17 @@ function receiveAggregateTasks(state: TasksState, action: Action): TasksState {
     ...state,
     listTasks: tasks.filter((task) => task.completed !== true).map(toEntry),
     completedListTasks: tasks.filter((task) => task.completed === true).map(toEntry),
-    listId: action.listId as string,
-    listType: action.listType as string | undefined,
+    listId: action.listId,
+    listType: action.listType,
   };
 }
 
 // task fields; a change of `completed` moves the entry to the front of the other list.
 // A task without `completed` (a notes update) stays where it is.
-function applyTaskFields(state: TasksState, action: Action): TasksState {
+function applyTaskFields(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_OPTIMISTICALLY_UPDATE_TASK | typeof T.TASK_UPDATE_TASK_SUCCESS>,
+): TasksState {
   const patch = action.task;
   if (!isRecord(patch)) return state;
   const overlay = (entry: ListTask) => ({ ...entry, task: { ...entry.task, ...patch } as TaskRecord });
@@ -110,7 +119,10 @@ function applyTaskFields(state: TasksState, action: Action): TasksState {
 }
 
 // flips `completed` of one entry and moves it.
-function toggleTaskComplete(state: TasksState, action: Action): TasksState {
+function toggleTaskComplete(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_OPTIMISTICALLY_TOGGLE_TASK_COMPLETE>,
+): TasksState {
   const found =
     state.listTasks.find((entry) => sameId(taskIdOf(entry), action.taskId)) ??
     state.completedListTasks.find((entry) => sameId(taskIdOf(entry), action.taskId));
@@ -150,12 +162,18 @@ const shownListKey = (state: TasksState) =>
   `${state.listType === AGGREGATE ? 'aggregate' : 'list'}:${state.listId}`;
 
 // a task joins a list: an optimistic entry, its confirmation, a move or a plain addition.
-function addTaskToList(state: TasksState, action: Action): TasksState {
+function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LISTTASK_SUCCESS>): TasksState {
   const given = action.listTask;
   if (!isRecord(given) || !isRecord(given.task)) return state;
-  const added = given as ListTask;
-  const listId = action.listId as string;
-  const optimisticTaskId = hasText(action.optimisticTaskId) ? (action.optimisticTaskId as string) : undefined;
+  const added = given;
+  const listId = action.listId;
+  // Two records share this type: the optimistic entry (`optimisticAdd`) and the service's answer.
+  const answer = 'optimisticTaskId' in action ? action : undefined;
+  const optimisticAdd = 'optimisticAdd' in action ? action.optimisticAdd : undefined;
+  const optimisticTaskId =
+    answer && typeof answer.optimisticTaskId === 'string' && hasText(answer.optimisticTaskId)
+      ? answer.optimisticTaskId
+      : undefined;
   const target = state.lists.find((list) => sameId(list?.id, listId));
   const link: TaskListLink = {
     list: {
@@ -214,12 +232,12 @@ function addTaskToList(state: TasksState, action: Action): TasksState {
     : state.completedListTasks;
 
   let lists = state.lists;
-  if (!optimisticTaskId && action.isMovingTask !== true) {
+  if (!optimisticTaskId && answer?.isMovingTask !== true) {
     const entry: ListTask = {
       ...added,
       task: {
         ...added.task,
-        ...(action.optimisticAdd === undefined ? {} : { isOptimistic: action.optimisticAdd as boolean }),
+        ...(optimisticAdd === undefined ? {} : { isOptimistic: optimisticAdd }),
         totalCommentCount: 0,
         lists: appendLink(added.task.lists, link),
       },
@@ -227,7 +245,7 @@ function addTaskToList(state: TasksState, action: Action): TasksState {
     // Only a task of the list on screen (or of the aggregate list on screen) shows there; the
     // target list's counts rise either way.
     const joins =
-      state.listType === AGGREGATE ? action.joinsShownAggregate === true : sameId(listId, state.listId);
+      state.listType === AGGREGATE ? answer?.joinsShownAggregate === true : sameId(listId, state.listId);
     if (joins && !alreadyShown) {
       listTasks = withAddedByPosition(listTasks, entry, inOrder);
       inOrder = true;
@@ -245,7 +263,10 @@ function addTaskToList(state: TasksState, action: Action): TasksState {
 }
 
 // a task leaves a list.
-function removeTaskFromList(state: TasksState, action: Action): TasksState {
+function removeTaskFromList(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_REMOVE_LISTTASK_SUCCESS>,
+): TasksState {
   if (!isRecord(action.task)) return state;
   const taskId = action.task.id;
   const listId = action.listId;
@@ -263,10 +284,13 @@ function removeTaskFromList(state: TasksState, action: Action): TasksState {
   });
 }
 
-function applyListTaskAnswer(state: TasksState, action: Action): TasksState {
+function applyListTaskAnswer(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_UPDATE_LISTTASK_SUCCESS>,
+): TasksState {
   const given = action.listTask;
   if (!isRecord(given) || !isRecord(given.task)) return state;
-  const answer = given as ListTask;
+  const answer = given;
   const listTasks = updateEntries(state.listTasks, answer.task.id, (entry) => ({
     ...entry,
     ...answer,
@@ -276,7 +300,7 @@ function applyListTaskAnswer(state: TasksState, action: Action): TasksState {
       lists: asArray<TaskListLink>(entry.task.lists).map((link) => {
         const copy = displayCopyLink(link);
         return action.listId !== undefined && sameId(copy.list?.id, action.listId)
-          ? { ...copy, visibleAt: action.visibleAt as string | null | undefined }
+          ? { ...copy, visibleAt: action.visibleAt }
           : copy;
       }),
     },
@@ -285,7 +309,10 @@ function applyListTaskAnswer(state: TasksState, action: Action): TasksState {
 }
 
 // the assignees of one task; "assigned to me" drops a task the employee left.
-function setTaskAssignees(state: TasksState, action: Action): TasksState {
+function setTaskAssignees(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_OPTIMISTICALLY_UPDATE_TASK_ASSIGNEES>,
+): TasksState {
   const assignees = asArray<ListUser>(action.assignees);
   const stillMine = assignees.some((user) => sameId(user?.id, action.currentUserId));
   const leaves = state.listId === ASSIGNED_TO_ME && !stillMine;
@@ -298,9 +325,12 @@ function setTaskAssignees(state: TasksState, action: Action): TasksState {
   });
 }
 
-function markTaskComplete(state: TasksState, action: Action): TasksState {
+function markTaskComplete(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_MARK_COMPLETE_SUCCESS>,
+): TasksState {
   if (!isRecord(action.task)) return state;
-  const done = action.task as TaskRecord;
+  const done = action.task;
   return withState(state, {
     listTasks: updateEntries(state.listTasks, done.id, (entry) => ({
       ...entry,
@@ -309,18 +339,18 @@ function markTaskComplete(state: TasksState, action: Action): TasksState {
   });
 }
 
-const dropDeletedTask = (state: TasksState, action: Action) =>
+const dropDeletedTask = (state: TasksState, action: ActionOf<typeof T.TASK_DELETE_TASK_SUCCESS>) =>
   withState(state, {
     listTasks: withoutTask(state.listTasks, action.taskId),
     completedListTasks: withoutTask(state.completedListTasks, action.taskId),
   });
 
-const moveTask = (state: TasksState, action: Action) =>
+const moveTask = (state: TasksState, action: ActionOf<typeof T.TASK_OPTIMISTICALLY_UPDATE_TASK_POSITION>) =>
   withState(state, {
     listTasks: sortByPosition(
       updateEntries(state.listTasks, action.taskId, (entry) => ({
         ...entry,
-        position: action.destinationPosition as number,
+        position: action.destinationPosition,
       })),
     ),
   });

@@ -20,7 +20,7 @@ import {
   sameId,
   updateList,
   withState,
-  type Action,
+  type ActionOf,
   type Handlers,
 } from './taskState';
 
@@ -42,7 +42,7 @@ function refreshListLinks(entries: ListTask[], fetched: Map<string, TaskList>): 
   }));
 }
 
-function receiveLists(state: TasksState, action: Action): TasksState {
+function receiveLists(state: TasksState, action: ActionOf<typeof T.TASK_FETCH_LISTS_SUCCESS>): TasksState {
   const received = asArray<TaskList>(action.lists).filter(isRecord);
   const lists = received.map((list) => ({
     ...(displayCopyList(list) as TaskList),
@@ -58,27 +58,30 @@ function receiveLists(state: TasksState, action: Action): TasksState {
 }
 
 // an optimistic list goes first; the service's answer replaces it in place.
-function showOrConfirmList(state: TasksState, action: Action): TasksState {
+function showOrConfirmList(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_CREATE_LIST_SUCCESS>,
+): TasksState {
   if (!isRecord(action.list)) return state;
   const record = { isOwner: true, ...displayCopyList(action.list), isOptimistic: true } as TaskList;
-  const optimisticListId = action.optimisticListId;
+  const optimisticListId = 'optimisticListId' in action ? action.optimisticListId : undefined;
   if (optimisticListId === undefined || optimisticListId === null) {
     return { ...state, lists: [record, ...state.lists] };
   }
   const lists = updateList(state.lists, optimisticListId, () => ({
     ...record,
     isOptimistic: false,
-    optimisticListId: optimisticListId as string,
+    optimisticListId,
   }));
   return withState(state, { lists });
 }
 
-function replaceList(state: TasksState, action: Action): TasksState {
+function replaceList(state: TasksState, action: ActionOf<typeof T.TASK_UPDATE_LIST_SUCCESS>): TasksState {
   const answer = action.list;
   if (!isRecord(answer)) return state;
   const lists = updateList(state.lists, answer.id, (old) => ({
-    ...(answer as TaskList),
-    listOwner: old.listOwner ?? (answer as TaskList).listOwner,
+    ...answer,
+    listOwner: old.listOwner ?? answer.listOwner,
   }));
   return withState(state, { lists });
 }
@@ -88,35 +91,42 @@ function dropListById(state: TasksState, listId: unknown): TasksState {
   return lists.length === state.lists.length ? state : { ...state, lists };
 }
 
-const dropHiddenList = (state: TasksState, action: Action) =>
+const dropHiddenList = (state: TasksState, action: ActionOf<typeof T.TASK_HIDE_LIST_SUCCESS>) =>
   isRecord(action.list) ? dropListById(state, action.list.id) : state;
 
-const dropDeletedList = (state: TasksState, action: Action) => dropListById(state, action.listId);
+const dropDeletedList = (state: TasksState, action: ActionOf<typeof T.TASK_DELETE_LIST_SUCCESS>) =>
+  dropListById(state, action.listId);
 
-const markListRead = (state: TasksState, action: Action) =>
+const markListRead = (state: TasksState, action: ActionOf<typeof T.TASK_MARK_AS_READ_LISTS_SUCCESS>) =>
   withState(state, {
     lists: updateList(state.lists, action.listId, (list) => ({ ...list, isRead: true, unseenTaskCount: 0 })),
   });
 
-const moveList = (state: TasksState, action: Action) =>
+const moveList = (state: TasksState, action: ActionOf<typeof T.TASK_OPTIMISTICALLY_UPDATE_LIST_POSITION>) =>
   withState(state, {
     lists: updateList(state.lists, action.listId, (list) => ({
       ...list,
-      position: action.destinationPosition as number,
+      position: action.destinationPosition,
     })),
   });
 
-function receiveListUsers(state: TasksState, action: Action): TasksState {
+function receiveListUsers(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_FETCH_LISTS_USERS_SUCCESS>,
+): TasksState {
   const users = asArray<ListUser>(action.users);
   return {
     ...state,
     listUsers: users,
-    listUsersListId: action.listId as string,
+    listUsersListId: action.listId,
     lists: updateList(state.lists, action.listId, (list) => ({ ...list, userCount: users.length })),
   };
 }
 
-function applyListUsersChange(state: TasksState, action: Action): TasksState {
+function applyListUsersChange(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_UPDATE_LISTS_USERS_SUCCESS>,
+): TasksState {
   const change = (isRecord(action.users) ? action.users : {}) as ListUsersChange;
   const toAdd = asArray<string>(change.usersToAdd);
   const toRemove = asArray<string>(change.usersToRemove);

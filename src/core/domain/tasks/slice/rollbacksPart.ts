@@ -12,18 +12,21 @@ import {
   updateList,
   withState,
   withoutTask,
-  type Action,
+  type ActionOf,
   type Handlers,
 } from './taskState';
 
-function dropFailedList(state: TasksState, action: Action): TasksState {
+function dropFailedList(state: TasksState, action: ActionOf<typeof T.TASK_ROLLBACK_CREATE_LIST>): TasksState {
   const lists = state.lists.filter(
     (list) => !(sameId(list?.id, action.optimisticListId) && list.isOptimistic),
   );
   return withState(state, { lists: lists.length === state.lists.length ? state.lists : lists });
 }
 
-function dropFailedTask(state: TasksState, action: Action): TasksState {
+function dropFailedTask(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_ROLLBACK_ADD_LISTTASK>,
+): TasksState {
   const isTheOptimistic = (entry: ListTask) =>
     sameId(taskIdOf(entry), action.optimisticTaskId) && entry.task.isOptimistic === true;
   const drop = (entries: ListTask[]) => {
@@ -44,7 +47,10 @@ function dropFailedTask(state: TasksState, action: Action): TasksState {
 
 // Puts back the fields of a failed task update, each only while it still shows the value the
 // optimistic step gave it, and returns the entry to the list it was in.
-function restoreTaskFields(state: TasksState, action: Action): TasksState {
+function restoreTaskFields(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_ROLLBACK_UPDATE_TASK>,
+): TasksState {
   const patch = action.patch;
   const previous = action.previous;
   if (!isRecord(patch) || !isRecord(previous)) return state;
@@ -73,29 +79,38 @@ function restoreTaskFields(state: TasksState, action: Action): TasksState {
   return withState(state, { listTasks, completedListTasks });
 }
 
-function restoreListPosition(state: TasksState, action: Action): TasksState {
+function restoreListPosition(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_ROLLBACK_LIST_POSITION>,
+): TasksState {
   const lists = updateList(state.lists, action.listId, (list) => {
     if (!Object.is(list.position, action.expectedPosition)) return list;
     const next = { ...list };
     if (action.position === undefined) delete next.position;
-    else next.position = action.position as number | null;
+    else next.position = action.position;
     return next;
   });
   return withState(state, { lists });
 }
 
-function restoreTaskPosition(state: TasksState, action: Action): TasksState {
+function restoreTaskPosition(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_ROLLBACK_TASK_POSITION>,
+): TasksState {
   const listTasks = updateEntries(state.listTasks, action.taskId, (entry) => {
     if (!Object.is(entry.position, action.expectedPosition)) return entry;
     const next = { ...entry };
     if (action.position === undefined) delete next.position;
-    else next.position = action.position as number | null;
+    else next.position = action.position;
     return next;
   });
   return withState(state, { listTasks: sortByPosition(listTasks) });
 }
 
-function restoreTaskAssignees(state: TasksState, action: Action): TasksState {
+function restoreTaskAssignees(
+  state: TasksState,
+  action: ActionOf<typeof T.TASK_ROLLBACK_TASK_ASSIGNEES>,
+): TasksState {
   const expected = action.expectedAssignees;
   const restoreTo = (assignees: unknown) => (entry: ListTask) => {
     if (entry.task.assignees !== expected) return entry;

@@ -1,6 +1,7 @@
 // What the parts of the `tasks` slice share: tolerant readers of the actions' input, id tests,
 // copy-on-change updates of entries and lists, and the display copies of list records.
 import { LIST_TYPES, replaceListTitleToDisplayTitle, SYSTEM_AGGREGATE_TYPE } from '../listKinds';
+import type * as creators from '../taskActionCreators';
 import type { ListTask, TaskList, TaskListLink, TaskRecord, TasksState } from '../taskTypes';
 import { isRecord } from '../../../foundation/isRecord';
 
@@ -8,10 +9,13 @@ export const AGGREGATE = LIST_TYPES.systemAggregates;
 export const PHYSICAL = LIST_TYPES.physical;
 export const ASSIGNED_TO_ME = SYSTEM_AGGREGATE_TYPE.assignedToMe;
 
-export type Action = { type: string; [key: string]: unknown };
+/** Every action of the slice, as its creators build it; the type texts are the creators' own. */
+export type TasksAction = ReturnType<(typeof creators)[keyof typeof creators]>;
+export type TasksActionType = TasksAction['type'];
+export type ActionOf<K extends TasksActionType> = Extract<TasksAction, { type: K }>;
 
 /** The reducer of each action type that one part of the slice answers. */
-export type Handlers = Record<string, (state: TasksState, action: Action) => TasksState>;
+export type Handlers = { [K in TasksActionType]?: (state: TasksState, action: ActionOf<K>) => TasksState };
 
 export { isRecord };
 
