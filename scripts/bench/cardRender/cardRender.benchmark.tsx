@@ -8,6 +8,7 @@ import { ACActions } from '../../../src/cards/actions/ACActions';
 import { ACBaseAdaptiveCard } from '../../../src/cards/base/ACBaseAdaptiveCard';
 import { ACAdaptiveCardBody } from '../../../src/cards/registry/ACAdaptiveCardBody';
 import { createInitialTheme } from '../../../src/core/domain/config';
+import { strings } from './cardStrings';
 
 // Cards drawn by the renderer against a bare tree of plain views and texts that holds the same
 // strings, as ratios; the results go to the file the bench script names.
@@ -29,28 +30,6 @@ function notifications(count: number): Notification[] {
     const fixture = fixtures[i % fixtures.length];
     return { id: `${fixture.id}-${i}`, version: 0, card: fixture.card as Record<string, unknown> };
   });
-}
-
-const TEXT_KEYS = new Set([
-  'text',
-  'title',
-  'value',
-  'label',
-  'placeholder',
-  'showText',
-  'source',
-  'altText',
-]);
-
-/** Every text a card shows, for the bare tree. */
-function strings(value: unknown, out: string[] = [], key = ''): string[] {
-  if (typeof value === 'string' && TEXT_KEYS.has(key)) out.push(value);
-  else if (Array.isArray(value)) value.forEach((item) => strings(item, out));
-  else if (value && typeof value === 'object') {
-    for (const [name, item] of Object.entries(value))
-      if (name !== 'card' || key !== '') strings(item, out, name);
-  }
-  return out;
 }
 
 const ignore = () => undefined;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/icon';
@@ -28,7 +28,13 @@ function bubbleShadow(theme: Theme) {
 }
 
 /** The floating "New Content" pill: it slides in from above when `show` rises. */
-export function NewBubble({ label, show = false, onPress = noop, style, theme }: NewBubbleProps) {
+export const NewBubble = memo(function NewBubble({
+  label,
+  show = false,
+  onPress = noop,
+  style,
+  theme,
+}: NewBubbleProps) {
   const [top] = useState(() => new Animated.Value(BUBBLE_HIDDEN_TOP));
   // A bubble that mounts shown moves in too.
   const wasShown = useRef(false);
@@ -66,7 +72,7 @@ export function NewBubble({ label, show = false, onPress = noop, style, theme }:
       </View>
     </Animated.View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, zIndex: 100, elevation: 100, alignItems: 'center' },

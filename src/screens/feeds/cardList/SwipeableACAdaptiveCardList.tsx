@@ -187,6 +187,37 @@ export function SwipeableACAdaptiveCardList({
     [t, theme],
   );
 
+  // Kept while their inputs stay, so that a new page does not draw the header and footer again.
+  const hasCards = groups.length > 0;
+  const header = useMemo(
+    () =>
+      hasCards ? (
+        <CardListHeader
+          theme={theme}
+          isRefreshing={refreshing}
+          showOrderBy={smartNotificationsOrderByEnabled}
+          orderBy={orderBy}
+          onSortChange={onSortChange}
+          onToggleActionSheet={onToggleActionSheet}
+        />
+      ) : null,
+    [
+      hasCards,
+      onSortChange,
+      onToggleActionSheet,
+      orderBy,
+      refreshing,
+      smartNotificationsOrderByEnabled,
+      theme,
+    ],
+  );
+  const footer = useMemo(
+    () => ListFooterComponent ?? <CardListFooter fetchingOlderCards={fetchingOlderNotifications} />,
+    [ListFooterComponent, fetchingOlderNotifications],
+  );
+  const refresh = useCallback(() => onRefresh(), [onRefresh]);
+  const endReached = useCallback(() => onEndReached(), [onEndReached]);
+
   const onBubblePress = useCallback(() => {
     if (groups.length > 0 && sections.length > 0) {
       list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, viewPosition: 1, animated: true });
@@ -207,25 +238,12 @@ export function SwipeableACAdaptiveCardList({
         nestedScrollEnabled
         initialNumToRender={6}
         refreshing={refreshing}
-        onRefresh={() => onRefresh()}
-        onEndReached={() => onEndReached()}
+        onRefresh={refresh}
+        onEndReached={endReached}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={onViewableItemsChanged}
-        ListHeaderComponent={
-          groups.length > 0 ? (
-            <CardListHeader
-              theme={theme}
-              isRefreshing={refreshing}
-              showOrderBy={smartNotificationsOrderByEnabled}
-              orderBy={orderBy}
-              onSortChange={onSortChange}
-              onToggleActionSheet={onToggleActionSheet}
-            />
-          ) : null
-        }
-        ListFooterComponent={
-          ListFooterComponent ?? <CardListFooter fetchingOlderCards={fetchingOlderNotifications} />
-        }
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         ListEmptyComponent={ListEmptyComponent}
         testID="card-list"
       />

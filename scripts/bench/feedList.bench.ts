@@ -1,0 +1,53 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// Scrolling cost of the feed's card list, as ratios to the same virtualized list of plain rows:
+// 1,000 cards mounted on a phone-sized screen, and a page of 25 older cards appended. The
+// components need the Expo preset, so the measuring runs under jest and hands back a file.
+
+interface Cost {
+  mount: number;
+  append: number;
+  drawn: number;
+}
+
+const fmt = (ratio: number) => `${ratio.toFixed(2)}x`;
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+export async function run(): Promise<void> {
+  const out = join(tmpdir(), `feed-list-bench-${process.pid}.json`);
+  const root = join(__dirname, '..', '..');
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve('jest/bin/jest'), '-c', join(__dirname, 'feedList', 'jest.config.js'), '--silent'],
+    {
+      cwd: root,
+      env: { ...process.env, TZ: 'UTC', FEED_LIST_BENCH_OUT: out },
+      stdio: ['ignore', 'ignore', 'pipe'],
+      encoding: 'utf8',
+    },
+  );
+  if (result.status !== 0 || !existsSync(out)) {
+    console.log(`feed list benchmark failed:\n${result.stderr}`);
+    return;
+  }
+  const { cards, plain, renderer } = JSON.parse(readFileSync(out, 'utf8')) as Record<
+    'cards' | 'plain' | 'renderer',
+    Cost
+  >;
+  rmSync(out, { force: true });
+  console.log(
+    `1,000 cards mounted and laid out: ${fmt(cards.mount / plain.mount)} the plain rows ` +
+      `(${ms(cards.mount)} vs ${ms(plain.mount)}; ${cards.drawn} cards drawn; target at most 2x)`,
+  );
+  console.log(
+    `  of which the feed's own pieces (frame, decorations, swipe row, list parts): ` +
+      `${fmt(cards.mount / renderer.mount)} the renderer's bare cards in the same list (${ms(renderer.mount)})`,
+  );
+  console.log(
+    `a page of 25 appended: ${fmt(cards.append / plain.append)} the plain rows ` +
+      `(${ms(cards.append)} vs ${ms(plain.append)}; target at most 2x)`,
+  );
+}
