@@ -8,7 +8,6 @@ import { ACAdaptiveCard } from '../summaryCard';
 import { group, notification, recordingHandler, theme } from '../testing/fixtures';
 import { CardListHeader } from './CardListHeader';
 import { CardListSkeleton } from './CardListSkeleton';
-import { NewBubble } from './NewBubble';
 import {
   SwipeableACAdaptiveCardList,
   type SwipeableACAdaptiveCardListProps,
@@ -172,7 +171,9 @@ describe('the New Content bubble', () => {
     [{ hasNew: false }, false],
   ])('%j shows: %s', (props, shown) => {
     renderList({ notifications: [group('fyi', notification('a'))], ...props });
-    expect(screen.UNSAFE_getByType(NewBubble).props.show).toBe(shown);
+    expect(
+      screen.getByTestId('new-bubble', { includeHiddenElements: true }).props.accessibilityElementsHidden,
+    ).toBe(!shown);
   });
 
   it('a press on an empty list skips the scroll and still loads the new cards', () => {
