@@ -11,7 +11,8 @@ beforeAll(loadEmojiTable);
 // The local service's catalogue holds one card per element, input and action. Each must draw
 // without any development warning but the colour check's, and without a failure caught on the way.
 
-const { catalog } = loadCardFixtures();
+const { catalog, toknow, todo } = loadCardFixtures();
+const feedCards = [...toknow, ...todo].map((notification) => [notification.id, notification.card] as const);
 const COLOUR_WARNING = /^Invalid prop \w+ of ".*" supplied to \w+\. Validation failed\.$/;
 
 const recorder = createRecordingBackend();
@@ -33,12 +34,15 @@ afterEach(() => {
   setCrashReporterBackend(null);
 });
 
-describe('the catalogue cards', () => {
-  it.each(Object.entries(catalog))('%s draws without a development warning', (name, card) => {
+describe.each([
+  ['the catalogue cards', Object.entries(catalog)],
+  ['the feed cards of the local service', feedCards],
+])('%s', (_, cards) => {
+  it.each(cards)('%s draws without a development warning', (name, card) => {
     const host = recordingHost();
     const { unmount } = render(
       <ACDetailAdaptiveCard
-        card={card}
+        card={card as Record<string, unknown>}
         notification={{ id: `catalog-${name}` }}
         theme={theme}
         actionHandler={host.actionHandler}
