@@ -15,7 +15,11 @@ const types: Record<string, string> = {
 };
 
 // Serves an exported web build on 127.0.0.1; unknown paths get index.html so app routes reload.
-export function serveStatic(root: string, port = 0): Promise<{ server: Server; url: string }> {
+export function serveStatic(
+  root: string,
+  port = 0,
+  { cacheAssets = false }: { cacheAssets?: boolean } = {},
+): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     let path: string;
     try {
@@ -34,7 +38,16 @@ export function serveStatic(root: string, port = 0): Promise<{ server: Server; u
     if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': types[extname(file)] ?? 'application/octet-stream' });
+    const headers: Record<string, string> = {
+      'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    };
+    // As a production host serves an export: its hashed files for ever, the page itself checked anew.
+    if (cacheAssets) {
+      headers['Cache-Control'] = path.startsWith('/_expo/')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache';
+    }
+    res.writeHead(200, headers);
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {

@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
 // The one way the web build is exported, for the browser tests and for the benchmarks that measure
 // that same build: offline, with Metro's tree shaking (which works on Metro's own import handling,
@@ -21,6 +22,8 @@ export interface WebExportOptions {
   cacheDir: string;
   env?: Record<string, string>;
   stdio?: 'inherit' | 'ignore';
+  /** Where the expo package is installed (default: the project's own node_modules). */
+  expoDir?: string;
 }
 
 export function exportWeb({
@@ -29,10 +32,13 @@ export function exportWeb({
   cacheDir,
   env = {},
   stdio = 'inherit',
+  expoDir = join(projectDir, 'node_modules', 'expo'),
 }: WebExportOptions): void {
   mkdirSync(cacheDir, { recursive: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
-  execFileSync('npx', args, {
+  // The installed CLI itself, never one that a package runner might fetch.
+  const cli = join(expoDir, 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'];
+  execFileSync(process.execPath, args, {
     cwd: projectDir,
     stdio,
     env: { ...process.env, TMPDIR: cacheDir, CI: '1', EXPO_OFFLINE: '1', ...TREE_SHAKING_ENV, ...env },

@@ -1,0 +1,237 @@
+import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import type { Server } from 'node:http';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, Page } from 'playwright-core';
+
+import { startDevServer } from '../../devserver/server';
+import { launchBrowser } from '../../e2e/support/browser';
+import { serveStatic } from '../../e2e/support/staticServer';
+import { exportWeb } from '../web/exportWeb';
+
+// The web build the browser tests run (tree-shaken, against the local service) side by side with a
+// bare Expo app of the same installed packages holding one View and one Text: the JavaScript the
+// first screen loads (gzip -9 and raw), and the time to the first screen in headless chromium,
+// cold (a fresh profile) and warm (a reload, the build's files cached as a host would let them be).
+// Pairs alternate which build goes first; each ratio is the median of the pairs' ratios. Then the
+// time from the hosted login's answer to the app's main screen.
+
+const root = join(__dirname, '..', '..');
+const work = join(root, '.expo', 'bench-web');
+const ROUNDS = 7;
+const TARGETS = { gzip: 3, cold: 2.5, warm: 2.5 };
+
+// The packages the bare app names, at the versions this project has installed.
+const BARE_PACKAGES = [
+  'expo',
+  'react',
+  'react-dom',
+  'react-native',
+  'react-native-web',
+  '@expo/metro-runtime',
+];
+
+function installedVersion(name: string): string {
+  return (
+    JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }
+  ).version;
+}
+
+// Built inside this project's .expo folder, so its imports resolve to the project's node_modules:
+// nothing is fetched from a registry.
+function buildBareApp(outputDir: string): void {
+  const appDir = join(root, '.expo', 'bench-bare');
+  rmSync(appDir, { recursive: true, force: true });
+  cpSync(join(__dirname, 'bareApp'), appDir, { recursive: true });
+  const dependencies = Object.fromEntries(BARE_PACKAGES.map((name) => [name, installedVersion(name)]));
+  writeFileSync(
+    join(appDir, 'package.json'),
+    JSON.stringify({ name: 'bare-app', private: true, main: 'index.js', dependencies }, null, 2),
+  );
+  exportWeb({
+    projectDir: appDir,
+    outputDir,
+    cacheDir: join(work, 'cache-bare'),
+    expoDir: join(root, 'node_modules', 'expo'),
+    stdio: 'ignore',
+  });
+}
+
+interface Build {
+  name: string;
+  dir: string;
+  url: string;
+  server: Server;
+  /** Text the first screen shows once it is up. */
+  firstText: string;
+}
+
+// Records when a text node with exactly `text` first appears, from the page's own clock.
+function watchFor(text: string): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(text)};
+    const seen = () => {
+      if (!document.body) return false;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue && node.nodeValue.trim() === wanted) return true;
+      }
+      return false;
+    };
+    new MutationObserver((_m, observer) => {
+      if (window.__firstScreen === undefined && seen()) {
+        window.__firstScreen = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();`;
+}
+
+async function firstScreen(page: Page): Promise<number> {
+  await page.waitForFunction('window.__firstScreen !== undefined', undefined, { timeout: 30000 });
+  return (await page.evaluate('window.__firstScreen')) as number;
+}
+
+interface Load {
+  cold: number;
+  warm: number;
+  raw: number;
+  gzip: number;
+}
+
+async function load(browser: Browser, build: Build): Promise<Load> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(watchFor(build.firstText));
+    const page = await context.newPage();
+    const scripts = new Set<string>();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    await page.goto(build.url);
+    const cold = await firstScreen(page);
+    const loaded = [...scripts];
+    await page.reload();
+    const warm = await firstScreen(page);
+    let raw = 0;
+    let gzip = 0;
+    for (const path of loaded) {
+      const bytes = readFileSync(join(build.dir, decodeURIComponent(path)));
+      raw += bytes.length;
+      gzip += gzipSync(bytes, { level: 9 }).length;
+    }
+    return { cold, warm, raw, gzip };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
+}
+
+async function signInToMain(browser: Browser, app: Build, devServerUrl: string): Promise<number> {
+  await fetch(`${devServerUrl}/__control/auth`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ autoLoginUser: 'bob' }),
+  });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    const page = await context.newPage();
+    await page.goto(app.url);
+    const input = page.getByLabel('Company Code');
+    await input.waitFor();
+    await input.fill('acme');
+    await page.getByRole('button', { name: 'GO' }).click();
+    const signIn = page.getByRole('button', { name: 'Sign In' });
+    await signIn.waitFor();
+    const popup = page.waitForEvent('popup');
+    const started = performance.now();
+    await signIn.click();
+    await popup;
+    await page.getByTestId('tab-toknow').waitFor({ timeout: 30000 });
+    return performance.now() - started;
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const fmt = (ratio: number, target?: number) =>
+  `${ratio.toFixed(2)}x` +
+  (target === undefined ? '' : ` (target at most ${target}x: ${ratio <= target ? 'met' : 'NOT met'})`);
+
+export async function run(): Promise<void> {
+  mkdirSync(work, { recursive: true });
+  const appDir = join(work, 'app');
+  const bareDir = join(work, 'bare');
+  rmSync(appDir, { recursive: true, force: true });
+  mkdirSync(appDir, { recursive: true });
+  // Served first, so the service can let exactly this origin in, then built for that service.
+  const appServed = await serveStatic(appDir, 0, { cacheAssets: true });
+  const devServer = await startDevServer({ port: 0, allowedOrigins: [appServed.url] });
+  let browser: Browser | undefined;
+  let bareServed: { server: Server; url: string } | undefined;
+  try {
+    // BENCH_WEB_APP_ROOT measures another checkout of the app (say an older commit) the same way.
+    exportWeb({
+      projectDir: process.env.BENCH_WEB_APP_ROOT ?? root,
+      outputDir: appDir,
+      cacheDir: join(work, 'cache-app'),
+      stdio: 'ignore',
+      env: {
+        EXPO_PUBLIC_CONFIGURATION_DOMAIN: devServer.configurationDomain,
+        EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+      },
+    });
+    buildBareApp(bareDir);
+    if (!existsSync(join(bareDir, 'index.html'))) throw new Error('the bare build has no page');
+    bareServed = await serveStatic(bareDir, 0, { cacheAssets: true });
+    const app: Build = { name: 'app', dir: appDir, firstText: 'GO', ...appServed };
+    const bare: Build = { name: 'bare', dir: bareDir, firstText: 'Bare app', ...bareServed };
+
+    browser = await launchBrowser();
+    await load(browser, app);
+    await load(browser, bare);
+    const appLoads: Load[] = [];
+    const bareLoads: Load[] = [];
+    const ratios = { cold: [] as number[], warm: [] as number[] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      const results = new Map<Build, Load>();
+      for (const build of order) results.set(build, await load(browser, build));
+      const a = results.get(app)!;
+      const b = results.get(bare)!;
+      appLoads.push(a);
+      bareLoads.push(b);
+      ratios.cold.push(a.cold / b.cold);
+      ratios.warm.push(a.warm / b.warm);
+    }
+    const a = appLoads[0];
+    const b = bareLoads[0];
+    console.log(
+      `first-screen JS, gzip -9: app ${kb(a.gzip)}, bare ${kb(b.gzip)}: ${fmt(a.gzip / b.gzip, TARGETS.gzip)}`,
+    );
+    console.log(`first-screen JS, raw: app ${kb(a.raw)}, bare ${kb(b.raw)}: ${fmt(a.raw / b.raw)}`);
+    for (const kind of ['cold', 'warm'] as const) {
+      console.log(
+        `first screen, ${kind}: app ${median(appLoads.map((l) => l[kind])).toFixed(0)} ms, ` +
+          `bare ${median(bareLoads.map((l) => l[kind])).toFixed(0)} ms ` +
+          `(median of ${ROUNDS} alternated pairs): ${fmt(median(ratios[kind]), TARGETS[kind])}`,
+      );
+    }
+    const signIns: number[] = [];
+    for (let i = 0; i < 5; i += 1) signIns.push(await signInToMain(browser, app, devServer.url));
+    console.log(
+      `sign-in, from pressing Sign In to the main screen (automatic hosted login, median of 5): ` +
+        `${median(signIns).toFixed(0)} ms`,
+    );
+  } finally {
+    await browser?.close();
+    await new Promise((resolve) => appServed.server.close(resolve));
+    if (bareServed) await new Promise((resolve) => bareServed!.server.close(resolve));
+    await devServer.close();
+  }
+}
