@@ -9,7 +9,7 @@ import { iconFonts } from '../components/icon';
 import { store } from './appStore';
 import { DebuggerProvider } from './contexts/DebuggerProvider';
 import { FlagsProvider } from './contexts/FlagsProvider';
-import AppNavigator from './navigation/AppNavigator';
+import RootNavigator from './navigation/RootNavigator';
 import type { ScreenProps } from './navigation/routes';
 
 /** What the platform adds to every root's properties; it is not a launch property. */
@@ -32,7 +32,7 @@ export default function AppRoot(props: RootProps) {
         <Provider store={store}>
           <DebuggerProvider>
             <FlagsProvider>
-              <AppNavigator screenProps={launchPropertiesOf(props)} />
+              <RootNavigator screenProps={launchPropertiesOf(props)} />
             </FlagsProvider>
           </DebuggerProvider>
         </Provider>

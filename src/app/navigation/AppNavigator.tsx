@@ -1,8 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, StackActions } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, type ComponentType } from 'react';
+import { useEffect } from 'react';
 
 import { emojiConverter } from '../../core/client';
 
@@ -13,36 +13,10 @@ import {
   mainHeaderLeftContainerStyle,
   useMainTabOptions,
 } from '../main/mainNavigationOptions';
-import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
-import { createSwitchNavigator } from './createSwitchNavigator';
 import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
 import { lazyScreen } from './lazyScreen';
-import type { ScreenProps } from './routes';
-import type {
-  AppStackParamList,
-  AuthStackParamList,
-  MainDrawerParamList,
-  MainTabsParamList,
-  RootParamList,
-  RootScreenProps,
-  ToDoStackParamList,
-} from './types';
-
-// Every screen receives the root's launch properties as `screenProps`.
-const ScreenPropsContext = createContext<ScreenProps>({});
-
-export function useScreenProps(): ScreenProps {
-  return useContext(ScreenPropsContext);
-}
-
-function withScreenProps<P extends object>(Screen: ComponentType<P & { screenProps: ScreenProps }>) {
-  function WithScreenProps(props: Omit<P, 'screenProps'>) {
-    const screenProps = useContext(ScreenPropsContext);
-    return <Screen {...(props as P)} screenProps={screenProps} />;
-  }
-  WithScreenProps.displayName = `WithScreenProps(${Screen.displayName ?? Screen.name})`;
-  return WithScreenProps;
-}
+import { withScreenProps } from './screenProps';
+import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoStackParamList } from './types';
 
 // Screens past the start-up path, each loaded when first shown (see lazyScreen). An owner replacing
 // a placeholder keeps the import() form: lazyScreen('X', () => import('../../screens/x').then((m) => m.X)).
@@ -84,9 +58,6 @@ export function preloadMainScreens(): Promise<unknown> {
 }
 
 // Screen components wrapped once, so re-renders never remount them.
-const S_CompanyCodeContainer = withScreenProps(CompanyCodeContainer);
-const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer);
-const S_LoginContainer = withScreenProps(LoginContainer);
 const S_ActivityPlaceholder = withScreenProps(ActivityScreen);
 const S_AdvancedSettings = lazyScreen('AdvancedSettings', () =>
   import('../../screens/settings/containers').then((m) => m.AdvancedSettingsContainer),
@@ -104,17 +75,10 @@ const S_ToDoDetailPlaceholder = withScreenProps(placeholder('ToDoDetailPlacehold
 const S_ToDoPlaceholder = withScreenProps(ToDoTab);
 const S_ToKnowDetailPlaceholder = withScreenProps(placeholder('ToKnowDetailPlaceholder'));
 
-const Root = createSwitchNavigator<RootParamList>();
-const AuthStack = createStackNavigator<AuthStackParamList>();
 const AppStack = createStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 const ToDoStack = createStackNavigator<ToDoStackParamList>();
-
-const instant = {
-  animation: 'timing' as const,
-  config: { duration: 0 },
-};
 
 // Bottom-tab screens.
 const TAB_SCREENS = {
@@ -201,7 +165,8 @@ export function mainOptions({
   };
 }
 
-function AppBranch() {
+/** The "App" branch: everything past sign-in, loaded apart from the start-up screens. */
+export function AppBranch() {
   return (
     <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
       <AppStack.Screen
@@ -239,43 +204,5 @@ function AppBranch() {
         options={{ headerShown: false }}
       />
     </AppStack.Navigator>
-  );
-}
-
-function ConfigurationAndAuthentication({ route }: RootScreenProps<'ConfigurationAndAuthentication'>) {
-  return (
-    <AuthStack.Navigator
-      initialRouteName="ConfigLoader"
-      screenOptions={{
-        headerShown: false,
-        presentation: 'modal',
-        transitionSpec: { open: instant, close: instant },
-      }}
-    >
-      <AuthStack.Screen
-        name="ConfigLoader"
-        component={S_ConfigLoaderContainer}
-        initialParams={route.params?.error === undefined ? undefined : { error: route.params.error }}
-      />
-      <AuthStack.Screen name="CompanyCode" component={S_CompanyCodeContainer} />
-      <AuthStack.Screen name="Login" component={S_LoginContainer} />
-    </AuthStack.Navigator>
-  );
-}
-
-export interface AppNavigatorProps {
-  screenProps?: ScreenProps;
-}
-
-export default function AppNavigator({ screenProps }: AppNavigatorProps) {
-  return (
-    <ScreenPropsContext.Provider value={screenProps ?? {}}>
-      <NavigationContainer>
-        <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
-          <Root.Screen name="ConfigurationAndAuthentication" component={ConfigurationAndAuthentication} />
-          <Root.Screen name="App" component={AppBranch} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </ScreenPropsContext.Provider>
   );
 }
