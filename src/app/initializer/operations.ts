@@ -4,11 +4,9 @@ import {
   applicationActions,
   spacesActions,
   userActions,
+  type AppDispatch,
 } from '../../core/client';
 import type { InitializerOperations } from './types';
-
-// Dispatching an operation hands back what it resolves to.
-type Dispatch = (action: never) => unknown;
 
 export interface ConfigurationOverrides {
   deviceThemeOverrides: Record<string, unknown>;
@@ -17,24 +15,23 @@ export interface ConfigurationOverrides {
 
 /** The initializer's operations as dispatches to the one store. */
 export function bindInitializerOperations(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   { deviceThemeOverrides, languageOverrides }: ConfigurationOverrides,
 ): InitializerOperations {
-  const run = <R>(action: unknown) => dispatch(action as never) as R;
   return {
-    getSpacesFromNetwork: () => run(spacesActions.getSpaces()),
-    setSpaces: (spaces) => run(spacesActions.spacesSuccess(spaces)),
-    setSpacesExpired: (isExpired) => run(spacesActions.setSpacesExpired(isExpired)),
-    setCurrentSpace: (spaceId) => run(spacesActions.setCurrentSpace(spaceId)),
-    getFlagsFromNetwork: () => run(flagsActions.fetchFlags()),
-    setFlags: (flags) => run(flagsActions.fetchFlagsSuccess(flags)),
-    setFlagsExpired: (isExpired) => run(flagsActions.setFeatureFlagsExpired(isExpired)),
+    getSpacesFromNetwork: () => dispatch(spacesActions.getSpaces()),
+    setSpaces: (spaces) => dispatch(spacesActions.spacesSuccess(spaces)),
+    setSpacesExpired: (isExpired) => dispatch(spacesActions.setSpacesExpired(isExpired)),
+    setCurrentSpace: (spaceId) => dispatch(spacesActions.setCurrentSpace(spaceId)),
+    getFlagsFromNetwork: () => dispatch(flagsActions.fetchFlags()),
+    setFlags: (flags) => dispatch(flagsActions.fetchFlagsSuccess(flags)),
+    setFlagsExpired: (isExpired) => dispatch(flagsActions.setFeatureFlagsExpired(isExpired)),
     getConfigurationFromNetwork: () =>
-      run(
+      dispatch(
         configActions.getConfiguration({ deviceThemeOverrides, siteThemeOverrides: {} }, languageOverrides),
       ),
     setConfiguration: (configuration) =>
-      run(
+      dispatch(
         configActions.configSuccess(
           configuration.networkConfig,
           {
@@ -44,12 +41,12 @@ export function bindInitializerOperations(
           configuration.languageOverrides,
         ),
       ),
-    setConfigurationExpired: (isExpired) => run(configActions.setConfigurationExpired(isExpired)),
-    getPreferredLanguage: () => run(userActions.getUser('preferredLanguage')),
+    setConfigurationExpired: (isExpired) => dispatch(configActions.setConfigurationExpired(isExpired)),
+    getPreferredLanguage: () => dispatch(userActions.getUser('preferredLanguage')),
     startRealtimeConnection: async () => {
-      await run(applicationActions.stopRealtime());
-      return run(applicationActions.startRealtime());
+      await dispatch(applicationActions.stopRealtime());
+      return dispatch(applicationActions.startRealtime());
     },
-    endRealtimeConnection: () => run(applicationActions.stopRealtime()),
+    endRealtimeConnection: () => dispatch(applicationActions.stopRealtime()),
   };
 }

@@ -57,7 +57,7 @@ export function TabBarComponentContainer({ id, onPress, ...props }: TabButtonPro
       {...(props as object)}
       id={id}
       theme={theme}
-      onPress={(event) => onPress?.(event as never)}
+      onPress={(event) => onPress?.(event)}
     />
   );
 }

@@ -22,12 +22,19 @@ export function SwitchRouter(options: StackRouterOptions) {
     ...stack,
     getStateForAction(
       state: SwitchState,
-      action: { type: string; payload?: { name?: string; params?: object } },
+      action: Parameters<typeof stack.getStateForAction>[1],
       routerOptions: Parameters<typeof stack.getStateForAction>[2],
     ) {
-      const name = action.payload?.name;
+      const payload: Record<string, unknown> | undefined =
+        'payload' in action && typeof action.payload === 'object' && action.payload !== null
+          ? { ...action.payload }
+          : undefined;
+      const name = typeof payload?.name === 'string' ? payload.name : undefined;
+      const params =
+        typeof payload?.params === 'object' && payload.params !== null ? payload.params : undefined;
       if (
-        (action.type === 'NAVIGATE' || action.type === 'JUMP_TO' || action.type === 'REPLACE') &&
+        // a tab-style JUMP_TO reaches here too, from helpers that switch by route name
+        ['NAVIGATE', 'JUMP_TO', 'REPLACE'].includes(action.type) &&
         name !== undefined &&
         state.routeNames.includes(name)
       ) {
@@ -35,13 +42,13 @@ export function SwitchRouter(options: StackRouterOptions) {
         return {
           ...state,
           index: 0,
-          routes: [{ key: `${name}-${keyCounter}`, name, params: action.payload?.params }],
+          routes: [{ key: `${name}-${keyCounter}`, name, params }],
         };
       }
       if (action.type === 'GO_BACK' || action.type === 'POP' || action.type === 'POP_TO_TOP') {
         return null;
       }
-      return stack.getStateForAction(state, action as never, routerOptions);
+      return stack.getStateForAction(state, action, routerOptions);
     },
   };
 }
@@ -54,7 +61,7 @@ interface SwitchNavigatorProps {
 }
 
 function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter as never, {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
     children,

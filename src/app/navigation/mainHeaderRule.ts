@@ -17,9 +17,7 @@ export interface OptionsHandle {
 // A screen's options callback sees its route without the nested navigators' state and is not
 // run again when only that state changes, so the "Main" screen watches its stack's state itself.
 export function useMainHeaderRule(navigation: OptionsHandle, routeKey: string): void {
-  const shown = useNavigationState((state) =>
-    mainHeaderShown(state as unknown as NavigationStateLike, routeKey),
-  );
+  const shown = useNavigationState((state) => mainHeaderShown(state, routeKey));
   useLayoutEffect(() => {
     navigation.setOptions({ headerShown: shown });
   }, [navigation, shown]);

@@ -1,21 +1,17 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { pushNotificationsActions, crashReporter, onStoreReset } from '../../core/client';
+import { pushNotificationsActions, crashReporter, onStoreReset, type AppDispatch } from '../../core/client';
 import { authService } from '../auth/authService';
 import { deviceInfo } from '../deviceInfo';
 import { getGlobalConfig, updateGlobalConfig } from '../storage/configStorage';
 import { totalBadgeCount } from './badgeTotal';
-import {
-  createDeviceTokenHandler,
-  type DeviceTokenHandler,
-  type RegistrationResult,
-} from './deviceTokenRules';
+import { createDeviceTokenHandler, type DeviceTokenHandler } from './deviceTokenRules';
 
 export interface PushStore {
   getState(): unknown;
   subscribe(listener: () => void): () => void;
-  dispatch: (action: never) => unknown;
+  dispatch: AppDispatch;
 }
 
 interface PermissionAnswer {
@@ -80,9 +76,7 @@ function tokenHandlerFor(store: PushStore): DeviceTokenHandler {
     notificationsEnabled,
     setBadgeCount: (count) => Notifications.setBadgeCountAsync(count),
     register: async (token) =>
-      (await store.dispatch(
-        pushNotificationsActions.register(Platform.OS, deviceInfo.bundleId, token) as never,
-      )) as RegistrationResult | undefined,
+      store.dispatch(pushNotificationsActions.register(Platform.OS, deviceInfo.bundleId, token)),
   });
 }
 
