@@ -359,6 +359,31 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
       expect(dropped.newNotifications.at(-1)).toEqual({ id: 'c0', spaceId: 'A' });
     });
 
+    it('tells repeats apart on an older state too, after a newer one took over its ids', () => {
+      const announce = (id: string) => event('NEW_NOTIFICATION', { location: key, id, spaceId: 'A' });
+      const older = run(undefined, announce('a'), announce('b'));
+      const newer = reducer(older, announce('c'));
+      expect(newer.newNotifications.map((entry) => entry.id)).toEqual(['a', 'b', 'c']);
+      // Replayed from the older state: 'c' is new there, 'b' is not.
+      expect(reducer(older, announce('c')).newNotifications.map((entry) => entry.id)).toEqual([
+        'a',
+        'b',
+        'c',
+      ]);
+      expect(reducer(older, announce('b'))).toBe(older);
+      expect(reducer(newer, announce('c'))).toBe(newer);
+      // A list another action made (a withdrawn card) is read afresh.
+      const withdrawn = reducer(
+        newer,
+        event('DELETED_OR_EXPIRED_NOTIFICATION', { location: key, id: 'b', spaceId: 'A' }),
+      );
+      expect(reducer(withdrawn, announce('b')).newNotifications.map((entry) => entry.id)).toEqual([
+        'a',
+        'c',
+        'b',
+      ]);
+    });
+
     it.each([
       ['another location', { location: other, id: '1', spaceId: 'A' }],
       ['an upper-cased location', { location: key.toUpperCase(), id: '1', spaceId: 'A' }],

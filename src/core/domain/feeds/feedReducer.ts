@@ -35,15 +35,34 @@ export const initialFeedState: FeedState = Object.freeze({
 /** Announced cards waiting to be loaded are kept up to this many; older ones are dropped. */
 export const MAX_NEW_NOTIFICATIONS = 300;
 
+// The ids of a list of announcements, kept beside the list and handed on to the list that replaces
+// it, so a frame looks its card up at once instead of reading every entry. A list without one (an
+// older state, or one another action made) gets it built on first use.
+const announcedIds = new WeakMap<readonly NewNotificationEntry[], Set<string>>();
+
+function idsOf(entries: readonly NewNotificationEntry[]): Set<string> {
+  let ids = announcedIds.get(entries);
+  if (!ids) {
+    ids = new Set(entries.map((entry) => entry.id));
+    announcedIds.set(entries, ids);
+  }
+  return ids;
+}
+
 // Each card once, in arrival order, at most MAX_NEW_NOTIFICATIONS of them: a frame then costs the
 // same however many frames came before, and a socket that repeats itself loads nothing twice.
 function withAnnounced(entries: NewNotificationEntry[], data: NotificationEventData): NewNotificationEntry[] {
-  if (entries.some((entry) => entry.id === data.id)) return entries;
-  const kept =
-    entries.length >= MAX_NEW_NOTIFICATIONS
-      ? entries.slice(entries.length - MAX_NEW_NOTIFICATIONS + 1)
-      : entries;
-  return [...kept, { id: data.id as string, spaceId: data.spaceId as string }];
+  const id = data.id as string;
+  const ids = idsOf(entries);
+  if (ids.has(id)) return entries;
+  const dropped = Math.max(0, entries.length - MAX_NEW_NOTIFICATIONS + 1);
+  const next = [...(dropped > 0 ? entries.slice(dropped) : entries), { id, spaceId: data.spaceId as string }];
+  // The set moves to the new list; the old list builds its own again if it is ever read.
+  announcedIds.delete(entries);
+  for (let i = 0; i < dropped; i += 1) ids.delete(entries[i].id);
+  ids.add(id);
+  announcedIds.set(next, ids);
+  return next;
 }
 
 export function hasCursor(cursor: unknown): boolean {
