@@ -1,7 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { runJestBenchmark } from './jestBenchmark';
 
 // Card rendering, as ratios to a bare tree of plain views and texts holding the same strings:
 // 25 and 100 feed cards mounted, and one card of a rendered list of 100 changing. The components
@@ -22,24 +19,8 @@ const fmt = (ratio: number) => `${ratio.toFixed(2)}x`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<void> {
-  const out = join(tmpdir(), `card-render-bench-${process.pid}.json`);
-  const root = join(__dirname, '..', '..');
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('jest/bin/jest'), '-c', join(__dirname, 'cardRender', 'jest.config.js'), '--silent'],
-    {
-      cwd: root,
-      env: { ...process.env, TZ: 'UTC', CARD_BENCH_OUT: out },
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-    },
-  );
-  if (result.status !== 0 || !existsSync(out)) {
-    console.log(`card render benchmark failed:\n${result.stderr}`);
-    return;
-  }
-  const results = JSON.parse(readFileSync(out, 'utf8')) as Results;
-  rmSync(out, { force: true });
+  const results = runJestBenchmark<Results>('cardRender', 'CARD_BENCH_OUT');
+  if (!results) return;
   for (const count of [25, 100] as const) {
     const { cards, bare } = results[`mount${count}`];
     console.log(

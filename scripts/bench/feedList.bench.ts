@@ -1,7 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { runJestBenchmark } from './jestBenchmark';
 
 // Scrolling cost of the feed's card list, as ratios to the same virtualized list of plain rows:
 // 1,000 cards mounted on a phone-sized screen, and a page of 25 older cards appended. The
@@ -17,27 +14,12 @@ const fmt = (ratio: number) => `${ratio.toFixed(2)}x`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function run(): Promise<void> {
-  const out = join(tmpdir(), `feed-list-bench-${process.pid}.json`);
-  const root = join(__dirname, '..', '..');
-  const result = spawnSync(
-    process.execPath,
-    [require.resolve('jest/bin/jest'), '-c', join(__dirname, 'feedList', 'jest.config.js'), '--silent'],
-    {
-      cwd: root,
-      env: { ...process.env, TZ: 'UTC', FEED_LIST_BENCH_OUT: out },
-      stdio: ['ignore', 'ignore', 'pipe'],
-      encoding: 'utf8',
-    },
+  const figures = runJestBenchmark<Record<'cards' | 'plain' | 'renderer', Cost>>(
+    'feedList',
+    'FEED_LIST_BENCH_OUT',
   );
-  if (result.status !== 0 || !existsSync(out)) {
-    console.log(`feed list benchmark failed:\n${result.stderr}`);
-    return;
-  }
-  const { cards, plain, renderer } = JSON.parse(readFileSync(out, 'utf8')) as Record<
-    'cards' | 'plain' | 'renderer',
-    Cost
-  >;
-  rmSync(out, { force: true });
+  if (!figures) return;
+  const { cards, plain, renderer } = figures;
   console.log(
     `1,000 cards mounted and laid out: ${fmt(cards.mount / plain.mount)} the plain rows ` +
       `(${ms(cards.mount)} vs ${ms(plain.mount)}; ${cards.drawn} cards drawn; target at most 2x)`,

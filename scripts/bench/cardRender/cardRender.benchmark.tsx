@@ -4,11 +4,9 @@ import { Text, View } from 'react-native';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 
 import { loadCardFixtures } from '../../../devserver/fixtures';
-import { ACActions } from '../../../src/cards/actions/ACActions';
-import { ACBaseAdaptiveCard } from '../../../src/cards/base/ACBaseAdaptiveCard';
-import { ACAdaptiveCardBody } from '../../../src/cards/registry/ACAdaptiveCardBody';
 import { createInitialTheme } from '../../../src/core/domain/config';
 import { strings } from './cardStrings';
+import { RendererCard } from './RendererCard';
 
 // Cards drawn by the renderer against a bare tree of plain views and texts that holds the same
 // strings, as ratios; the results go to the file the bench script names.
@@ -34,35 +32,10 @@ function notifications(count: number): Notification[] {
 
 const ignore = () => undefined;
 
-/** A card as a feed draws it: the body, and the action bar under it. */
-class FeedCard extends ACBaseAdaptiveCard {
-  renderCard() {
-    const { body, actions } = this.cardModel;
-    return (
-      <View>
-        <ACAdaptiveCardBody
-          body={body}
-          theme={this.props.theme}
-          actionHandler={this.actionHandler}
-          registerInputCallback={this.registerInputCallback}
-        />
-        {actions.length > 0 ? (
-          <ACActions
-            actions={actions}
-            orientation="vertical"
-            theme={this.props.theme}
-            actionHandler={this.actionHandler}
-          />
-        ) : null}
-      </View>
-    );
-  }
-}
-
 const CardRow = memo(function CardRow({ notification }: { notification: Notification }) {
   noteRowDrawn();
   return (
-    <FeedCard card={notification.card} notification={notification} theme={theme} actionHandler={ignore} />
+    <RendererCard card={notification.card} notification={notification} theme={theme} actionHandler={ignore} />
   );
 });
 

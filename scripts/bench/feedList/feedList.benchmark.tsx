@@ -5,10 +5,8 @@ import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'rea
 
 import { loadCardFixtures } from '../../../devserver/fixtures';
 import { strings } from '../cardRender/cardStrings';
+import { RendererCard } from '../cardRender/RendererCard';
 import '../../../src/i18n';
-import { ACActions } from '../../../src/cards/actions/ACActions';
-import { ACBaseAdaptiveCard } from '../../../src/cards/base/ACBaseAdaptiveCard';
-import { ACAdaptiveCardBody } from '../../../src/cards/registry/ACAdaptiveCardBody';
 import { createInitialTheme } from '../../../src/core/domain/config';
 import type { ClassificationGroup, UserNotification } from '../../../src/core/domain/notifications';
 import { ACAdaptiveCard } from '../../../src/screens/feeds/summaryCard/ACAdaptiveCard';
@@ -70,34 +68,13 @@ const PlainRow = memo(function PlainRow({ card }: { card: UserNotification }) {
   );
 });
 
-/** The renderer's own card (body and buttons) in a plain frame, without the feed's pieces. */
-class RendererCard extends ACBaseAdaptiveCard {
-  renderCard() {
-    const { body, actions } = this.cardModel;
-    return (
-      <View style={{ padding: 16, marginVertical: 8 }}>
-        <ACAdaptiveCardBody
-          body={body}
-          theme={this.props.theme}
-          actionHandler={this.actionHandler}
-          registerInputCallback={this.registerInputCallback}
-        />
-        {actions.length > 0 ? (
-          <ACActions
-            actions={actions}
-            orientation="vertical"
-            theme={this.props.theme}
-            actionHandler={this.actionHandler}
-          />
-        ) : null}
-      </View>
-    );
-  }
-}
+/** The frame of a plain row, around the renderer's own card (body and buttons). */
+const FRAME = { padding: 16, marginVertical: 8 };
 
 const RendererRow = memo(function RendererRow({ card }: { card: UserNotification }) {
   return (
     <RendererCard
+      frame={FRAME}
       card={card.card as Record<string, unknown>}
       notification={card}
       theme={theme}
