@@ -72,12 +72,10 @@ export const clientCore = {
 
 export {
   config,
-  actions,
   store,
   sentryUtils,
   emojiConverter,
   cardUtilities,
-  themeUtilities,
   appsUtilities,
   activityLogUtilities,
   ErrorLevels,
@@ -153,20 +151,7 @@ export type { Space, SpacesState } from '../domain/spaces';
 export type { FeatureFlags, FlagName, FlagsState } from '../domain/flags';
 
 // What the shell, the kit, the cards and the screens use beyond the namespaces above.
-export {
-  activityActions,
-  appsActions,
-  applicationActions,
-  barActions,
-  configActions,
-  flagsActions,
-  pushNotificationsActions,
-  spacesActions,
-  tasksActions,
-  toDoActions,
-  toKnowActions,
-  userActions,
-} from './actions';
+export * from './actions';
 export { buildStore, type BuildStoreOptions } from './store';
 export { CRITICAL_ERROR, MID_ERROR } from '../foundation/errors';
 export { isRecord } from '../foundation/isRecord';
@@ -194,23 +179,7 @@ export { fetchFlagsSuccess, setFeatureFlagsExpired, type FetchFlagsSuccessAction
 export { setSpacesExpired, spacesSuccess, type SpacesSuccessAction } from '../domain/spaces';
 export { USER_SUCCESS } from '../domain/user/userActionTypes';
 // The theme helpers: every card element and kit component reads colours and sizes through them.
-export {
-  getArgbColor,
-  getColor,
-  getFontDefinition,
-  getFontSize,
-  getFontWeight,
-  getNativeShadow,
-  getRgbaColor,
-  getWebShadow,
-  validColorNames,
-  validFontSizeNames,
-  valueAt,
-  type FontDefinition,
-  type FontDefinitionOptions,
-  type NativeShadow,
-  type NativeShadowOptions,
-} from '../domain/theme';
+export * from '../domain/theme';
 export type { ThemeInput } from '../domain/theme/themePath';
 export {
   cardTimestamp,
