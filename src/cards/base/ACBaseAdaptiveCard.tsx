@@ -28,6 +28,9 @@ export class ACBaseAdaptiveCard<P extends BaseCardProps = BaseCardProps, S = obj
   /** Every input that registered, in order; an input stays after it has left the screen. */
   inputs: CardInput[] = [];
 
+  /** What the host answered for the last record handed to it (a detail host: whether a submit was accepted). */
+  protected lastHostAnswer: unknown;
+
   constructor(props: P) {
     super(props);
     this.registerInputCallback = this.registerInputCallback.bind(this);
@@ -47,7 +50,7 @@ export class ACBaseAdaptiveCard<P extends BaseCardProps = BaseCardProps, S = obj
       values: gatherInputValues(this.inputs),
     });
     if (actionType === 'Action.Submit' && !skipsValidation(payload) && !this.validateInputs()) return false;
-    void this.props.actionHandler(record);
+    this.lastHostAnswer = this.props.actionHandler(record);
     return true;
   }
 

@@ -103,6 +103,12 @@ export class ACDetailAdaptiveCard extends ACBaseAdaptiveCard<ACDetailAdaptiveCar
     }
     const handed = await super.actionHandler(actionType, actionTitle, ...args);
     if (handed && isRecord(first) && isRecord(first.confirmation)) {
+      // The confirmation says the service took the submit: a host that answers false refused it.
+      const accepted = await Promise.resolve(this.lastHostAnswer).then(
+        (answer) => answer !== false,
+        () => false,
+      );
+      if (!accepted) return handed;
       this.setState({
         showConfirmation: true,
         confirmation: first.confirmation as DetailState['confirmation'],

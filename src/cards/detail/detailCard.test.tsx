@@ -94,6 +94,34 @@ describe('ACDetailAdaptiveCard', () => {
     expect(host.records[0].hasConfirmation).toBe(true);
   });
 
+  it.each<[string, () => unknown]>([
+    ['answers false', () => Promise.resolve(false)],
+    ['fails', () => Promise.reject(new Error('refused'))],
+  ])('keeps its body and bar when the host %s for a confirmed submit', async (_case, hostAnswer) => {
+    const confirmation = { body: [{ type: 'TextBlock', text: 'Thanks' }] };
+    const { host } = renderDetailCard(
+      { body: [{ type: 'TextBlock', text: 'Question' }], actions: [submit({ confirmation })] },
+      { hostAnswer },
+    );
+    await act(async () => fireEvent.press(screen.getByText('Send')));
+    expect(host.records).toHaveLength(1);
+    expect(bodyTexts()).toEqual(['Question']);
+    expect(screen.getByTestId('detail-card-actions')).toBeTruthy();
+  });
+
+  it('shows the confirmation only once the host has answered', async () => {
+    let accept: (value: boolean) => void = () => undefined;
+    const confirmation = { body: [{ type: 'TextBlock', text: 'Thanks' }] };
+    renderDetailCard(
+      { body: [{ type: 'TextBlock', text: 'Question' }], actions: [submit({ confirmation })] },
+      { hostAnswer: () => new Promise<boolean>((resolve) => (accept = resolve)) },
+    );
+    await act(async () => fireEvent.press(screen.getByText('Send')));
+    expect(bodyTexts()).toEqual(['Question']);
+    await act(async () => accept(true));
+    expect(bodyTexts()).toEqual(['Thanks']);
+  });
+
   it('keeps its body and bar when validation holds a confirmed submit back', async () => {
     const confirmation = { body: [{ type: 'TextBlock', text: 'Thanks' }] };
     const { card, host } = renderDetailCard({

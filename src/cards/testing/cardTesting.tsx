@@ -18,9 +18,16 @@ export function recordingHost() {
 /** A detail card of `card` under a recording host. */
 export function renderDetailCard(
   card: unknown,
-  options: { notification?: unknown; disableActions?: boolean } = {},
+  options: { notification?: unknown; disableActions?: boolean; hostAnswer?: () => unknown } = {},
 ) {
   const host = recordingHost();
+  const { hostAnswer } = options;
+  const actionHandler: (record: NotificationAction) => unknown = hostAnswer
+    ? (record) => {
+        host.actionHandler(record);
+        return hostAnswer();
+      }
+    : host.actionHandler;
   let instance: ACDetailAdaptiveCard | null = null;
   const utils = render(
     <ACDetailAdaptiveCard
@@ -30,7 +37,7 @@ export function renderDetailCard(
       card={card as Record<string, unknown>}
       notification={options.notification ?? { id: 'n-1' }}
       theme={theme}
-      actionHandler={host.actionHandler}
+      actionHandler={actionHandler}
       onSetActionSheet={() => undefined}
       disableActions={options.disableActions}
     />,
