@@ -79,9 +79,13 @@ function announceBadges(call: ApiCall, spaceId: string) {
 function retire(call: ApiCall, found: ReturnType<typeof findCard>, status: string, data?: unknown) {
   const { store } = call.service;
   store.data[found.feed].splice(found.index, 1);
+  const now = new Date().toISOString();
   const actionStatus = {
     status,
-    actedAt: new Date().toISOString(),
+    actedAt: now,
+    // The dates the app's activity log shows: when the action was taken and when it completed.
+    actionTakenDate: now,
+    ...(status === 'pending' || status === 'queued' ? {} : { actionCompletionDate: now }),
     actedBy: call.who.user.id,
     ...(data !== undefined ? { data } : {}),
   };

@@ -26,12 +26,13 @@ const placeholder = (name: PlaceholderName) =>
 const bubbledPlaceholder = (name: PlaceholderName) =>
   lazyScreen(name, () => import('./placeholders').then((m) => withErrorBubble(m[name])));
 
-const ToKnowTab = bubbledPlaceholder('ToKnowPlaceholder');
-// Until the To Do feed lands, the tab shows the task-list overview that will sit under its cards.
-const ToDoTab = lazyScreen('ToDo', () =>
-  import('../../screens/tasks/overview/TaskListOverviewContainer').then((m) =>
-    withErrorBubble(m.TaskListOverviewContainer),
+const ToKnowTab = lazyScreen('ToKnow', () =>
+  import('../../screens/feeds/containers/FeedContainers').then((m) =>
+    withErrorBubble(m.ToKnowContainerScreen),
   ),
+);
+const ToDoTab = lazyScreen('ToDo', () =>
+  import('../../screens/feeds/containers/FeedContainers').then((m) => withErrorBubble(m.ToDoContainerScreen)),
 );
 const AppsTab = lazyScreen('AppsTab', () =>
   import('../../screens/microapps/MicroAppCardsContainer').then((m) =>
@@ -42,7 +43,9 @@ const ChatTab = bubbledPlaceholder('ChatPlaceholder');
 const SettingsScreen = lazyScreen('Settings', () =>
   import('../../screens/settings/containers').then((m) => m.SettingsContainer),
 );
-const ActivityScreen = placeholder('ActivityPlaceholder');
+const ActivityScreen = lazyScreen('Activity', () =>
+  import('../../screens/feeds/activity/ActivityLogContainerScreen').then((m) => m.ActivityLogContainerScreen),
+);
 const TaskListDetailScreen = placeholder('TaskListDetailPlaceholder');
 const SpaceSettingsScreen = lazyScreen('SpaceSettings', () =>
   import('../spaces/SpacesScreenContainer').then((m) => m.SpacesScreenContainer),
@@ -58,7 +61,7 @@ export function preloadMainScreens(): Promise<unknown> {
 }
 
 // Screen components wrapped once, so re-renders never remount them.
-const S_ActivityPlaceholder = withScreenProps(ActivityScreen);
+const S_Activity = withScreenProps(ActivityScreen);
 const S_AdvancedSettings = lazyScreen('AdvancedSettings', () =>
   import('../../screens/settings/containers').then((m) => m.AdvancedSettingsContainer),
 );
@@ -71,9 +74,13 @@ const S_Settings = withScreenProps(SettingsScreen);
 const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
 const S_TaskDetailPlaceholder = withScreenProps(placeholder('TaskDetailPlaceholder'));
 const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
-const S_ToDoDetailPlaceholder = withScreenProps(placeholder('ToDoDetailPlaceholder'));
-const S_ToDoPlaceholder = withScreenProps(ToDoTab);
-const S_ToKnowDetailPlaceholder = withScreenProps(placeholder('ToKnowDetailPlaceholder'));
+const S_ToDoDetail = lazyScreen('ToDoDetail', () =>
+  import('../../screens/feeds/detail/DetailContainers').then((m) => m.ToDoDetailContainerScreen),
+);
+const S_ToDo = withScreenProps(ToDoTab);
+const S_ToKnowDetail = lazyScreen('ToKnowDetail', () =>
+  import('../../screens/feeds/detail/DetailContainers').then((m) => m.ToKnowDetailContainerScreen),
+);
 
 const AppStack = createStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
@@ -91,7 +98,7 @@ const TAB_SCREENS = {
 function ToDoTabStack() {
   return (
     <ToDoStack.Navigator initialRouteName="todo" screenOptions={{ headerShown: false }}>
-      <ToDoStack.Screen name="todo" component={S_ToDoPlaceholder} />
+      <ToDoStack.Screen name="todo" component={S_ToDo} />
       <ToDoStack.Screen name="TaskListDetail" component={S_TaskListDetailPlaceholder} />
     </ToDoStack.Navigator>
   );
@@ -147,7 +154,7 @@ export function Main({ navigation, route }: { navigation: OptionsHandle; route: 
     >
       <Drawer.Screen name="MainTabs" component={MainTabs} options={{ drawerLabel: 'Home' }} />
       <Drawer.Screen name="Settings" component={S_Settings} />
-      <Drawer.Screen name="Activity" component={S_ActivityPlaceholder} />
+      <Drawer.Screen name="Activity" component={S_Activity} />
     </Drawer.Navigator>
   );
 }
@@ -175,16 +182,8 @@ export function AppBranch() {
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="Main" component={Main} options={mainOptions} />
-      <AppStack.Screen
-        name="ToDoDetail"
-        component={S_ToDoDetailPlaceholder}
-        options={{ headerShown: false }}
-      />
-      <AppStack.Screen
-        name="ToKnowDetail"
-        component={S_ToKnowDetailPlaceholder}
-        options={{ headerShown: false }}
-      />
+      <AppStack.Screen name="ToDoDetail" component={S_ToDoDetail} options={{ headerShown: false }} />
+      <AppStack.Screen name="ToKnowDetail" component={S_ToKnowDetail} options={{ headerShown: false }} />
       <AppStack.Screen name="AppsDetail" component={S_AppsDetail} options={{ headerShown: false }} />
       <AppStack.Screen
         name="SettingsMicroappDetail"

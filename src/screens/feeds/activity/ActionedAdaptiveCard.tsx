@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACAdaptiveCardBody } from '../../../cards';
+import { getArgbColor, getErrorCard, valueAt, type Theme } from '../../../core/client';
+import { useTranslation } from '../../../i18n';
+import { skeletonShadow } from '../cardList';
+import { ACHeader } from '../decorations';
+import { bannerColours, bannerDate, type ActionStatus } from './bannerStatus';
+
+export interface ActionedNotification {
+  id: string;
+  card?: { body?: unknown[] };
+  source?: Parameters<typeof ACHeader>[0]['source'];
+  status?: string;
+  title?: string;
+  error?: { code?: string } | null;
+  actionStatus?: ActionStatus;
+}
+
+export interface ActionedAdaptiveCardProps {
+  card: { body?: unknown[] } | undefined;
+  notification: ActionedNotification;
+  priority?: string;
+  theme: Theme;
+}
+
+const nothing = async () => false;
+const ignoreInput = () => undefined;
+const VEIL = 'rgba(150,150,150,0.2)';
+
+const number = (value: unknown, fallback = 0) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
+/** One entry of the activity log: the card read-only under a banner with its action's state and date. */
+export const ActionedAdaptiveCard = memo(function ActionedAdaptiveCard({
+  card,
+  notification,
+  priority = 'informational',
+  theme,
+}: ActionedAdaptiveCardProps) {
+  const { t } = useTranslation('components');
+  const status = notification.actionStatus?.status;
+  const statusText = typeof status === 'string' ? status : '';
+  const date = bannerDate(notification.actionStatus);
+  const colours = bannerColours(theme, status);
+  const failed = notification.status === 'error';
+  const body = failed
+    ? getErrorCard({ id: notification.id, title: notification.title, code: notification.error?.code }).card.body
+    : card?.body;
+  const radius = number(valueAt(theme, 'adaptiveCard.borderRadius'));
+  const frame = {
+    borderTopWidth: 4,
+    borderTopColor: getArgbColor(theme, `priority[${priority}].color`),
+    borderBottomLeftRadius: radius,
+    borderBottomRightRadius: radius,
+    marginHorizontal: number(valueAt(theme, 'summary.cardMargin'), 16),
+  };
+  const textStyle = colours.text ? { color: colours.text } : null;
+
+  return (
+    <View style={[styles.frame, frame, skeletonShadow(theme)]} testID="actioned-card">
+      <View
+        style={[
+          styles.card,
+          {
+            backgroundColor: getArgbColor(theme, 'adaptiveCard.backgroundColor'),
+            padding: number(valueAt(theme, 'spacing.padding')),
+            borderBottomLeftRadius: radius,
+            borderBottomRightRadius: radius,
+          },
+        ]}
+      >
+        {!failed && notification.source ? <ACHeader theme={theme} source={notification.source} /> : null}
+        <ACAdaptiveCardBody
+          body={body as never}
+          spacing="none"
+          theme={theme}
+          actionHandler={nothing}
+          registerInputCallback={ignoreInput}
+        />
+      </View>
+      <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+      <View
+        style={[styles.banner, colours.background ? { backgroundColor: colours.background } : null]}
+        testID="actioned-banner"
+      >
+        <Text style={[styles.bannerText, textStyle]}>
+          {t(`ActionedAdaptiveCard.${statusText}`, { defaultValue: capitalised(statusText) })}
+        </Text>
+        {date ? (
+          <Text style={[styles.bannerText, textStyle]}>{t('ActionedAdaptiveCard.statusOn', { date })}</Text>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+const styles = StyleSheet.create({
+  frame: { marginTop: 18, marginBottom: 8 },
+  card: { overflow: 'hidden', paddingTop: 22 },
+  veil: { backgroundColor: VEIL },
+  banner: {
+    position: 'absolute',
+    top: -12,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 4,
+    backgroundColor: '#e6e6e6',
+    zIndex: 2,
+    elevation: 5,
+  },
+  bannerText: { fontSize: 13, fontWeight: '600', color: '#333333' },
+});

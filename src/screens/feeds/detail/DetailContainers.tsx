@@ -1,0 +1,93 @@
+import { useCallback, useMemo } from 'react';
+
+import { goBack as goBackAction } from '../../../app/navigation/navigationUtilities';
+import type { AppStackScreenProps } from '../../../app/navigation/types';
+import { openUrl } from '../../../components/openUrl';
+import type { NotificationAction } from '../../../cards';
+import {
+  actions,
+  analytics,
+  ANALYTIC_TYPES,
+  notificationUtilities,
+  useAppDispatch,
+  useAppSelector,
+  useAppStore,
+  type MicroAppTokenRequest,
+} from '../../../core/client';
+import type { PageTokenRequest } from '../../microapps/pageHostApp';
+import { detailActionHandler, type FeedTab } from '../containers/actionRouting';
+import { FEED_HOSTS } from '../containers/useFeedContainer';
+import { DetailScreen, type DetailScreenProps } from './DetailScreen';
+
+const NONE: never[] = [];
+const getMicroAppToken = (request: PageTokenRequest) =>
+  actions.appsActions.getAuthorizationToken(request as MicroAppTokenRequest);
+
+type DetailRouteProps = AppStackScreenProps<'ToDoDetail'> | AppStackScreenProps<'ToKnowDetail'>;
+
+function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProps) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const params = route.params as unknown as Partial<DetailScreenProps> & { notification?: { id?: string } };
+  const notificationId = typeof params.notification?.id === 'string' ? params.notification.id : '';
+  const theme = useAppSelector((state) => state.config.theme);
+  const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
+  const feedCard = useAppSelector((state) =>
+    notificationUtilities.findNotificationInClassifications(state[tab]?.notifications, notificationId),
+  );
+  const navigate = useCallback(
+    (name: string, next?: object) => (navigation.navigate as (r: string, p?: object) => void)(name, next),
+    [navigation],
+  );
+
+  const notificationActionHandler = useMemo(() => {
+    const route = detailActionHandler(FEED_HOSTS[tab], {
+      dispatch,
+      navigate,
+      openUrl,
+      installedApps: () => store.getState().apps?.apps ?? NONE,
+      captureEvent: analytics.captureEvent,
+    });
+    return (action: NotificationAction) => route(action);
+  }, [dispatch, navigate, store, tab]);
+
+  const goBack = useCallback(() => {
+    analytics.captureEvent({ type: ANALYTIC_TYPES.detailHide, data: { notificationId, tab } });
+    navigation.dispatch(goBackAction());
+  }, [navigation, notificationId, tab]);
+
+  const getMicroapp = useCallback(
+    async (appId: string) => {
+      const answer = await dispatch(actions.appsActions.getAppsConfiguration());
+      if (!answer) throw new Error('The installed micro-apps could not be read');
+      return answer.apps.find((app) => app.appId === appId);
+    },
+    [dispatch],
+  );
+
+  const errorCode = (feedCard?.error as { code?: unknown } | undefined)?.code;
+  return {
+    tab,
+    currentSpaceId,
+    theme,
+    status: feedCard?.status,
+    errorCode: typeof errorCode === 'string' ? errorCode : undefined,
+    notificationActionHandler,
+    goBack,
+    getMicroAppToken,
+    getMicroapp,
+    ...params,
+    notification: params.notification ?? { id: notificationId },
+    cardId: params.cardId ?? notificationId,
+  } as DetailScreenProps;
+}
+
+/** The "ToDoDetail" route. */
+export function ToDoDetailContainerScreen(props: AppStackScreenProps<'ToDoDetail'>) {
+  return <DetailScreen {...useDetailContainer('todo', props)} />;
+}
+
+/** The "ToKnowDetail" route. */
+export function ToKnowDetailContainerScreen(props: AppStackScreenProps<'ToKnowDetail'>) {
+  return <DetailScreen {...useDetailContainer('toknow', props)} />;
+}
