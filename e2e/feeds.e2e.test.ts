@@ -43,7 +43,9 @@ describe('the feeds', () => {
     await page.getByTestId('tab-todo').click();
     await card(page, 'todo-acme-hq-01').waitFor({ timeout: WAIT_MS });
     expect((await feedReads('/v1/todo'))[0].query).toEqual({ limit: '25', orderBy: 'date' });
-    await waitUntil('the task lists read', async () => ((await feedReads('/v1/lists')).length ? true : undefined));
+    await waitUntil('the task lists read', async () =>
+      (await feedReads('/v1/lists')).length ? true : undefined,
+    );
     await screenshot(page, 'feeds-02-todo');
 
     expect(errors).toEqual([]);

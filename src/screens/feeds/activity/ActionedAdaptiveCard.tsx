@@ -46,7 +46,8 @@ export const ActionedAdaptiveCard = memo(function ActionedAdaptiveCard({
   const colours = bannerColours(theme, status);
   const failed = notification.status === 'error';
   const body = failed
-    ? getErrorCard({ id: notification.id, title: notification.title, code: notification.error?.code }).card.body
+    ? getErrorCard({ id: notification.id, title: notification.title, code: notification.error?.code }).card
+        .body
     : card?.body;
   const radius = number(valueAt(theme, 'adaptiveCard.borderRadius'));
   const frame = {

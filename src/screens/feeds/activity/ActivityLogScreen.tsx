@@ -57,7 +57,9 @@ export function ActivityLogScreen({
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={<CardListHeader theme={theme} isRefreshing={false} />}
         renderSectionHeader={({ section }) =>
-          section.data.length > 0 ? <CardSectionHeader sectionTitle={section.sectionId} theme={theme} /> : null
+          section.data.length > 0 ? (
+            <CardSectionHeader sectionTitle={section.sectionId} theme={theme} />
+          ) : null
         }
         renderItem={({ item }) => <ActionedAdaptiveCard card={item.card} notification={item} theme={theme} />}
         ListEmptyComponent={<Text style={styles.empty}>{t('activity:empty')}</Text>}

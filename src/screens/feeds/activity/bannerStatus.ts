@@ -24,5 +24,8 @@ const STATUS_COLOURS: Record<string, string> = { pending: 'light', completed: 'g
 export function bannerColours(theme: Theme, status: unknown): { background?: string; text?: string } {
   const name = typeof status === 'string' ? STATUS_COLOURS[status] : undefined;
   if (!name) return {};
-  return { background: getColor(theme, 'default', name), text: getColor(theme, 'default', name, 'container') };
+  return {
+    background: getColor(theme, 'default', name),
+    text: getColor(theme, 'default', name, 'container'),
+  };
 }

@@ -83,9 +83,10 @@ async function until(condition: () => boolean): Promise<void> {
 describe('list hosts', () => {
   it('submits with the data and analytics, and the service records them', async () => {
     const { deps } = await setup();
-    await listActionHandler(TODO, deps)(
-      action('Action.Submit', { data: { decision: 'approved' }, analytics: { 'halvex-panel': 'summary' } }),
-    );
+    await listActionHandler(
+      TODO,
+      deps,
+    )(action('Action.Submit', { data: { decision: 'approved' }, analytics: { 'halvex-panel': 'summary' } }));
     const [sent] = server.control.requests({ path: `/v1/usernotifications/${CARD_ID}/action` });
     expect(sent.body).toEqual({
       type: 'Action.Submit',
@@ -97,14 +98,18 @@ describe('list hosts', () => {
   it('swallows a failed submit, which the card then shows', async () => {
     const { store, deps } = await setup();
     server.control.failNext({ path: `/v1/usernotifications/${CARD_ID}/action`, status: 400, times: 10 });
-    await expect(listActionHandler(TODO, deps)(action('Action.Submit', { data: {} }))).resolves.toBeUndefined();
+    await expect(
+      listActionHandler(TODO, deps)(action('Action.Submit', { data: {} })),
+    ).resolves.toBeUndefined();
     expect(cardStatus(store)).toBe('error');
   });
 
   it('deletes the card at the service and swallows a failure', async () => {
     const { deps } = await setup();
     await listActionHandler(TODO, deps)(action('Action.Delete'));
-    expect(server.control.requests({ path: `/v1/usernotifications/${CARD_ID}`, method: 'DELETE' })).toHaveLength(1);
+    expect(
+      server.control.requests({ path: `/v1/usernotifications/${CARD_ID}`, method: 'DELETE' }),
+    ).toHaveLength(1);
     server.control.failNext({ path: `/v1/usernotifications/${CARD_ID}`, method: 'DELETE', status: 400 });
     await expect(listActionHandler(TODO, deps)(action('Action.Delete'))).resolves.toBeUndefined();
   });
@@ -126,7 +131,11 @@ describe('list hosts', () => {
   it('opens a link with the navigator and the installed apps', async () => {
     const { store, deps } = await setup();
     await listActionHandler(TOKNOW, deps)(action('Action.OpenUrl', { url: 'https://halvex.test/x' }));
-    expect(deps.openUrl).toHaveBeenCalledWith('https://halvex.test/x', deps.navigate, store.getState().apps.apps);
+    expect(deps.openUrl).toHaveBeenCalledWith(
+      'https://halvex.test/x',
+      deps.navigate,
+      store.getState().apps.apps,
+    );
     expect(store.getState().apps.apps.length).toBeGreaterThan(0);
   });
 
@@ -164,7 +173,11 @@ describe('detail hosts', () => {
     await handle(micro);
     expect(deps.navigate).toHaveBeenCalledWith('ToKnowDetail', micro);
     await handle(action('Action.OpenUrl', { url: 'https://halvex.test/y' }));
-    expect(deps.openUrl).toHaveBeenCalledWith('https://halvex.test/y', deps.navigate, store.getState().apps.apps);
+    expect(deps.openUrl).toHaveBeenCalledWith(
+      'https://halvex.test/y',
+      deps.navigate,
+      store.getState().apps.apps,
+    );
   });
 
   it.each(['Action.ShowCard', 'Action.Delete', 'Action.Http', 'Action.AddTaskList'])(

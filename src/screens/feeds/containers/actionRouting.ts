@@ -21,7 +21,11 @@ export interface FeedHost {
 }
 
 export type Navigate = (route: string, params?: object) => void;
-export type OpenUrl = (url: string, navigate?: Navigate, installedApps?: readonly MicroApp[]) => Promise<void>;
+export type OpenUrl = (
+  url: string,
+  navigate?: Navigate,
+  installedApps?: readonly MicroApp[],
+) => Promise<void>;
 
 export interface RoutingDeps {
   dispatch: AppDispatch;

@@ -115,9 +115,10 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
       }),
     [dispatch, navigation, store, tab, taskListAction],
   );
-  const routeAction = useCallback((action: HostAction) => notificationActionHandler(action), [
-    notificationActionHandler,
-  ]);
+  const routeAction = useCallback(
+    (action: HostAction) => notificationActionHandler(action),
+    [notificationActionHandler],
+  );
 
   const tabConfiguration: BarIcon | { id: string; label: string } = barIconOf(theme, tab) ?? {
     id: tab,

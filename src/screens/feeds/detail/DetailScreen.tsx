@@ -119,25 +119,24 @@ export function DetailScreen({
 
   let content;
   if (microapp) {
-    content =
-      appMissing ? (
-        <View style={styles.fill} testID="detail-microapp-missing">
-          <ErrorMessage errorObject={notInstalled} />
-        </View>
-      ) : (
-        <LoadingView theme={theme} loading={!app} style={styles.fill}>
-          {app ? (
-            <MicroAppFrame
-              theme={theme}
-              url={microapp.url ?? ''}
-              getMicroAppToken={getMicroAppToken}
-              goBack={goBack}
-              currentSpaceId={currentSpaceId}
-              app={app}
-            />
-          ) : null}
-        </LoadingView>
-      );
+    content = appMissing ? (
+      <View style={styles.fill} testID="detail-microapp-missing">
+        <ErrorMessage errorObject={notInstalled} />
+      </View>
+    ) : (
+      <LoadingView theme={theme} loading={!app} style={styles.fill}>
+        {app ? (
+          <MicroAppFrame
+            theme={theme}
+            url={microapp.url ?? ''}
+            getMicroAppToken={getMicroAppToken}
+            goBack={goBack}
+            currentSpaceId={currentSpaceId}
+            app={app}
+          />
+        ) : null}
+      </LoadingView>
+    );
   } else {
     content = (
       <View style={styles.fill}>

@@ -126,8 +126,12 @@ export function FeedScreen({ variant, ...props }: FeedScreenOwnProps & { variant
   }, [currentSpaceId, connected, foreground]);
 
   const onEndReached = useCallback(() => {
-    if (isFetchingNotifications || isFetchingOlderNotifications || allOlderNotificationsHaveBeenFetched) return;
-    fetchOlderNotifications(FETCH_LIMIT, effectiveOrder(heldOrder ?? 'date', smartNotificationsOrderByEnabled));
+    if (isFetchingNotifications || isFetchingOlderNotifications || allOlderNotificationsHaveBeenFetched)
+      return;
+    fetchOlderNotifications(
+      FETCH_LIMIT,
+      effectiveOrder(heldOrder ?? 'date', smartNotificationsOrderByEnabled),
+    );
   }, [
     allOlderNotificationsHaveBeenFetched,
     fetchOlderNotifications,
