@@ -7,7 +7,7 @@ import { bannerDate } from './bannerStatus';
 // The activity log with its properties: sections by action state, banner labels and dates, the
 // read-only body, and the placeholder and error panel.
 
-const item = (id: string, actionStatus: Record<string, unknown>, extra: object = {}) => ({
+const item = (id: string, actionStatus: { status: string; [key: string]: unknown }, extra: object = {}) => ({
   id,
   title: `Card ${id}`,
   card: { body: [{ type: 'TextBlock', text: `Body of ${id}` }] },
