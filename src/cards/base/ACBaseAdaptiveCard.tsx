@@ -76,11 +76,11 @@ export class ACBaseAdaptiveCard<P extends BaseCardProps = BaseCardProps, S = obj
   }
 
   render() {
-    const { theme, notification } = this.props;
+    const { theme, notification, card } = this.props;
     const parsed = this.parsedCard;
     if (!parsed.ok) return <LocalErrorCard theme={theme} code={parsed.code} />;
     return (
-      <CardErrorBoundary theme={theme} notification={notification}>
+      <CardErrorBoundary theme={theme} notification={notification} card={card}>
         <DrawnInside draw={this.drawCard} />
       </CardErrorBoundary>
     );

@@ -9,7 +9,14 @@ export const CARD_RENDER_ERROR_CODE = 'CARDRENDER-1';
 interface Props {
   theme: Theme;
   notification?: unknown;
+  /** The card document drawn inside; another document gets another try. */
+  card?: unknown;
   children: ReactNode;
+}
+
+interface State {
+  failed: boolean;
+  card?: unknown;
 }
 
 function idOf(notification: unknown): string | undefined {
@@ -18,12 +25,17 @@ function idOf(notification: unknown): string | undefined {
 }
 
 /** One card that fails while it is drawn shows the local error card; the feed or screen around it stays. */
-export class CardErrorBoundary extends Component<Props, { failed: boolean }> {
+export class CardErrorBoundary extends Component<Props, State> {
   static displayName = 'CardErrorBoundary';
-  state = { failed: false };
+  state: State = { failed: false, card: this.props.card };
 
-  static getDerivedStateFromError() {
+  static getDerivedStateFromError(): Partial<State> {
     return { failed: true };
+  }
+
+  // A failed card stays failed until its document changes (a refreshed feed brings a new one).
+  static getDerivedStateFromProps(props: Props, state: State): Partial<State> | null {
+    return props.card === state.card ? null : { failed: false, card: props.card };
   }
 
   componentDidCatch(error: unknown) {

@@ -215,6 +215,30 @@ describe('error boundaries', () => {
     expect(recorder.captures).toEqual([expect.objectContaining({ extra: { card: 'n-7' } })]);
   });
 
+  it('gives the card another try once its document changes', () => {
+    class FailsOnce extends ACBaseAdaptiveCard {
+      renderCard() {
+        return this.props.card === first ? <Broken /> : <Text>drawn</Text>;
+      }
+    }
+    const first = { body: [] };
+    const host = recordingHost();
+    const card = (document: Record<string, unknown>) => (
+      <FailsOnce
+        card={document}
+        notification={{ id: 'n-8' }}
+        theme={theme}
+        actionHandler={host.actionHandler}
+      />
+    );
+    const { rerender } = render(card(first));
+    expect(screen.getByTestId('card-error')).toBeTruthy();
+    rerender(card(first));
+    expect(screen.getByTestId('card-error')).toBeTruthy();
+    rerender(card({ body: [] }));
+    expect(screen.getByText('drawn')).toBeTruthy();
+  });
+
   it('draws nothing in place of one failing element and keeps the others', () => {
     render(
       <View>
