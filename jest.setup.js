@@ -24,7 +24,11 @@ jest.mock('react-native-sortables', () => {
       ),
     );
   }
-  const Sortable = { Grid };
+  // A custom drag handle keeps its mode where tests can read it.
+  function Handle({ children, mode = 'draggable' }) {
+    return React.createElement(View, { testID: 'sortable-handle', dragMode: mode }, children);
+  }
+  const Sortable = { Grid, Handle };
   return { __esModule: true, default: Sortable, ...Sortable };
 });
 

@@ -46,7 +46,11 @@ const SettingsScreen = lazyScreen('Settings', () =>
 const ActivityScreen = lazyScreen('Activity', () =>
   import('../../screens/feeds/activity/ActivityLogContainerScreen').then((m) => m.ActivityLogContainerScreen),
 );
-const TaskListDetailScreen = placeholder('TaskListDetailPlaceholder');
+const TaskListDetailScreen = lazyScreen('TaskListDetail', () =>
+  import('../../screens/tasks/listDetail/TaskListDetailContainer').then((m) =>
+    withErrorBubble(m.TaskListDetailContainerScreen),
+  ),
+);
 const SpaceSettingsScreen = lazyScreen('SpaceSettings', () =>
   import('../spaces/SpacesScreenContainer').then((m) => m.SpacesScreenContainer),
 );

@@ -129,6 +129,7 @@ export {
 export type {
   ListTask,
   ListUser,
+  ListUsersChange,
   TaskComment,
   TaskList,
   TaskListLink,

@@ -41,6 +41,19 @@ const LACKING = [
   'tasks:TaskListScreen.moveListDown',
   'tasks:TaskListScreen.deleteList',
   'tasks:AddTaskListUsers.listOwner',
+  'tasks:TaskListDetailScreen.loadFailed',
+  'tasks:TaskListDetailScreen.retry',
+  'tasks:TaskListDetailScreen.createTaskFailed',
+  'tasks:TaskListDetailScreen.deleteTaskFailed',
+  'tasks:TaskListDetailScreen.moveTaskFailed',
+  'tasks:TaskListDetailScreen.renameFailed',
+  'tasks:TaskListDetailScreen.deleteListFailed',
+  'tasks:TaskListDetailScreen.leaveListFailed',
+  'tasks:TaskListDetailScreen.moveTaskUp',
+  'tasks:TaskListDetailScreen.moveTaskDown',
+  'tasks:TaskListDetailScreen.deleteTask',
+  'tasks:AddTaskListUsers.loadFailed',
+  'tasks:AddTaskListUsers.saveFailed',
   'tasks:TaskDetailForm.completedBy',
   'tasks:TaskDetailForm.createdBy',
   'tasks:TaskDetailForm.due',
@@ -146,8 +159,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 229 texts', () => {
-  expect(en.size).toBe(229);
+it('en-US is the complete reference of 242 texts', () => {
+  expect(en.size).toBe(242);
   expect(others).toHaveLength(13);
 });
 

@@ -1,0 +1,311 @@
+// The store side of one list's screen: which tasks to fetch and mark read, the shown list kept in
+// step with the store, the date groups, and every change the screen asks for, with the failure it
+// shows when one does not go through.
+import { startOfDay } from 'date-fns/startOfDay';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import {
+  actions,
+  analytics,
+  ANALYTIC_TYPES,
+  newOptimisticId,
+  useAppDispatch,
+  useAppSelector,
+  type AppDispatch,
+  type ListTask,
+  type TaskRecord,
+} from '../../../core/client';
+import type { TaskDetailParams } from '../records';
+import { FETCH_LISTS_LIMIT, FETCH_TASKS_LIMIT, generateTopListPosition } from '../TaskUtils';
+import {
+  entriesBelongTo,
+  fetchIdOf,
+  isGroupedList,
+  listKindOf,
+  listTitleOf,
+  makeTasksByDateSelector,
+  shownListOf,
+  type ListKind,
+  type ShownList,
+} from './listDetailLogic';
+
+const { tasksActions } = actions;
+const NONE: never[] = [];
+
+/** A change that did not go through; the screen shows it until dismissed or the next change. */
+export type DetailFailure = 'createTask' | 'deleteTask' | 'moveTask' | 'rename' | 'deleteList' | 'leaveList';
+
+export interface DetailNavigation {
+  navigate: (route: 'TaskDetail', params: TaskDetailParams) => void;
+  goBack: () => void;
+}
+
+type LoadState = { key: string; status: 'loading' | 'done' | 'failed' };
+
+// Resolves to nothing when a newer fetch took the slot over.
+function fetchListTasks(
+  dispatch: AppDispatch,
+  kind: ListKind,
+  list: ShownList,
+  fetchId: string,
+): Promise<unknown> {
+  if (kind === 'aggregate') {
+    return dispatch(
+      tasksActions.fetchAggregateListTasks(fetchId, FETCH_TASKS_LIMIT, true, String(list.type)),
+    );
+  }
+  if (kind === 'viewing') return dispatch(tasksActions.fetchViewingTasks(fetchId, FETCH_TASKS_LIMIT, true));
+  return dispatch(tasksActions.fetchTasks(fetchId, FETCH_TASKS_LIMIT, true));
+}
+
+function needsMarkRead(kind: ListKind, list: ShownList): boolean {
+  const unseen = (list.unseenTaskCount ?? 0) > 0;
+  if (kind === 'relatedUser') return unseen;
+  if (kind === 'own') return list.isRead !== true || unseen;
+  return false;
+}
+
+const capture = (type: string, data: Record<string, unknown>) =>
+  analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
+
+// Refreshes the list counts; the operation has reported a failure.
+const refreshLists = (dispatch: AppDispatch) =>
+  dispatch(tasksActions.fetchLists(FETCH_LISTS_LIMIT, true)).catch(() => undefined);
+
+/** The leave request for the list's kind. */
+function leave(dispatch: AppDispatch, list: ShownList, userId: string | number | undefined) {
+  if (list.isShared && !list.isOwner) {
+    return dispatch(tasksActions.updateListUsers(String(list.id), { usersToRemove: [String(userId ?? '')] }));
+  }
+  if (list.isViewing) return dispatch(tasksActions.hideListFromViewing(String(list.listId)));
+  return dispatch(tasksActions.updateList({ ...(list as { id: string }), isHidden: true }));
+}
+
+export function useTaskListDetail(
+  routeList: ShownList,
+  navigation: DetailNavigation,
+  clock: () => number = Date.now,
+) {
+  const dispatch = useAppDispatch();
+  const { t } = useTranslation('tasks');
+  const lists = useAppSelector((state) => state.tasks?.lists ?? NONE);
+  const listTasks = useAppSelector((state) => state.tasks?.listTasks ?? NONE);
+  const completedListTasks = useAppSelector((state) => state.tasks?.completedListTasks ?? NONE);
+  const storeListId = useAppSelector((state) => state.tasks?.listId);
+  const storeListType = useAppSelector((state) => state.tasks?.listType);
+  const taskCompleteStatus = useAppSelector((state) => state.tasks?.taskCompleteStatus === true);
+  const userId = useAppSelector((state) => state.config?.user?.userId);
+  const theme = useAppSelector((state) => state.config.theme);
+
+  const kind = listKindOf(routeList);
+  const list = useMemo(() => shownListOf(kind, routeList, lists), [kind, routeList, lists]);
+  const fetchId = fetchIdOf(kind, list);
+  const belongs = entriesBelongTo({ listId: storeListId, listType: storeListType }, kind, fetchId);
+  const tasks = belongs ? listTasks : NONE;
+  const completedTasks = belongs ? completedListTasks : NONE;
+
+  const [load, setLoad] = useState<LoadState>({ key: '', status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<DetailFailure | null>(null);
+  const [showCompletedAccordion, setShowCompletedAccordion] = useState(true);
+  // Completions of tasks still being created, by their client-made id: sent once the task exists.
+  const deferred = useRef(new Map<string, boolean>());
+  const loadKey = `${kind}:${fetchId ?? ''}:${attempt}`;
+
+  // Reads the list as it stands when the fetch starts: the route's, or the store's record once a
+  // list opened while being created has landed.
+  const startFetch = useEffectEvent((id: string, key: string, isCurrent: () => boolean) => {
+    fetchListTasks(dispatch, kind, list, id).then(
+      (result) => {
+        // No answer: a newer fetch took over, and it settles the state.
+        if (isCurrent() && result !== undefined) setLoad({ key, status: 'done' });
+      },
+      () => {
+        if (isCurrent()) setLoad({ key, status: 'failed' });
+      },
+    );
+    if (needsMarkRead(kind, routeList.isOptimistic ? list : routeList)) {
+      dispatch(tasksActions.markListAsRead(id)).catch(() => undefined);
+    }
+  });
+
+  useEffect(() => {
+    if (!fetchId) return;
+    let current = true;
+    startFetch(fetchId, loadKey, () => current);
+    return () => {
+      current = false;
+    };
+  }, [fetchId, loadKey]);
+
+  const loadFailed = load.key === loadKey && load.status === 'failed';
+  const isLoading = !fetchId || (!belongs && !loadFailed) || load.key !== loadKey;
+
+  const selectTasksByDate = useMemo(() => makeTasksByDateSelector(), []);
+  const [openedAt] = useState(() => clock());
+  const today = startOfDay(openedAt).getTime();
+  const grouped = isGroupedList(routeList);
+  const tasksByDate = selectTasksByDate(tasks, grouped, t, today);
+
+  const onCreateTask = useCallback(
+    async (title: string) => {
+      const listId = list.id;
+      if (!listId) return;
+      setFailure(null);
+      const optimisticId = newOptimisticId();
+      const position = generateTopListPosition(tasks);
+      try {
+        const done = await dispatch(
+          tasksActions.createListTask({ position, task: { title, id: optimisticId } }, listId),
+        );
+        const created = done.listTask?.task as TaskRecord | undefined;
+        capture(ANALYTIC_TYPES.createTask, { notificationId: created?.id, tab: 'todo' });
+        capture(ANALYTIC_TYPES.createTask, { taskId: created?.id, listId, listType: list.type });
+        capture(ANALYTIC_TYPES.addTaskToList, { notificationId: listId, tab: 'todo' });
+        const completed = deferred.current.get(optimisticId);
+        deferred.current.delete(optimisticId);
+        if (created?.id && completed !== undefined && completed !== (created.completed === true)) {
+          await dispatch(tasksActions.updateTask({ id: created.id, completed })).catch(() => undefined);
+          await refreshLists(dispatch);
+        }
+      } catch {
+        // The store took the new task away again.
+        deferred.current.delete(optimisticId);
+        setFailure('createTask');
+      }
+    },
+    [dispatch, list.id, list.type, tasks],
+  );
+
+  const onCompleteTask = useCallback(
+    async (task: TaskRecord) => {
+      if (task.isOptimistic) {
+        deferred.current.set(task.id, task.completed === true);
+        dispatch(tasksActions.optimisticallyUpdateTask(task, list.id));
+        return;
+      }
+      await dispatch(tasksActions.updateTask({ id: task.id, completed: task.completed })).catch(
+        () => undefined,
+      );
+      await refreshLists(dispatch);
+      capture(ANALYTIC_TYPES.completeTask, { taskId: task.id });
+    },
+    [dispatch, list.id],
+  );
+
+  const deleteTask = useCallback(
+    async (taskId: string) => {
+      setFailure(null);
+      try {
+        await dispatch(tasksActions.deleteTask(taskId));
+        capture(ANALYTIC_TYPES.deleteTask, { notificationId: taskId, tab: 'todo' });
+      } catch {
+        setFailure('deleteTask');
+      }
+      void refreshLists(dispatch);
+    },
+    [dispatch],
+  );
+
+  const updateTaskPosition = useCallback(
+    async (listId: string, taskId: string, position: number) => {
+      setFailure(null);
+      capture(ANALYTIC_TYPES.sortTask, { notificationId: taskId, tab: 'todo' });
+      // The store moved the row back when the service refused the move.
+      await dispatch(tasksActions.updateTaskPosition(listId, taskId, position)).catch(() =>
+        setFailure('moveTask'),
+      );
+    },
+    [dispatch],
+  );
+
+  const updateList = useCallback(
+    async (changed: ShownList) => {
+      setFailure(null);
+      try {
+        await dispatch(tasksActions.updateList(changed as { id: string }));
+        capture(ANALYTIC_TYPES.updateList, { notificationId: changed.id, tab: 'todo' });
+      } catch {
+        setFailure('rename');
+      }
+    },
+    [dispatch],
+  );
+
+  const goBack = useCallback(() => {
+    capture(ANALYTIC_TYPES.detailHide, { notificationId: routeList.id, tab: 'todo' });
+    navigation.goBack();
+  }, [navigation, routeList.id]);
+
+  // A list that could not be deleted or left stays on screen with the failure shown.
+  const deleteTaskList = useCallback(
+    async (listId: string) => {
+      setFailure(null);
+      try {
+        await dispatch(tasksActions.deleteList(listId));
+      } catch {
+        setFailure('deleteList');
+        return;
+      }
+      goBack();
+    },
+    [dispatch, goBack],
+  );
+
+  const hideTaskList = useCallback(
+    async (left: ShownList) => {
+      setFailure(null);
+      try {
+        await leave(dispatch, left, userId);
+      } catch {
+        setFailure('leaveList');
+        return;
+      }
+      void refreshLists(dispatch);
+      goBack();
+    },
+    [dispatch, goBack, userId],
+  );
+
+  const showTaskDetail = useCallback(
+    (params: TaskDetailParams) => {
+      navigation.navigate('TaskDetail', params);
+      capture(ANALYTIC_TYPES.taskDetailShow, { notificationId: params.task?.id, tab: 'todo' });
+    },
+    [navigation],
+  );
+
+  const resetTaskDetailCompleteStatus = useCallback(() => {
+    dispatch(tasksActions.resetTaskDetailCompleteStatus());
+  }, [dispatch]);
+
+  return {
+    list,
+    title: listTitleOf(list),
+    isLoading,
+    loadFailed: loadFailed && !belongs,
+    onRetryLoad: () => setAttempt((n) => n + 1),
+    now: openedAt,
+    tasks: tasks as ListTask[],
+    completedTasks: completedTasks as ListTask[],
+    tasksByDate,
+    taskCompleteStatus,
+    showCompletedAccordion,
+    setShowCompletedAccordion,
+    resetTaskDetailCompleteStatus,
+    theme,
+    rootContainer: 'default',
+    failure,
+    onDismissFailure: () => setFailure(null),
+    onCreateTask,
+    onCompleteTask,
+    deleteTask,
+    updateTaskPosition,
+    updateList,
+    deleteTaskList,
+    hideTaskList,
+    showTaskDetail,
+    goBack,
+  };
+}
