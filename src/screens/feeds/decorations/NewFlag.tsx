@@ -11,6 +11,7 @@ export interface NewFlagProps {
 
 interface FlagShadow {
   flag?: ViewStyle;
+  box?: ViewStyle;
   icon?: TextStyle;
   text?: TextStyle;
 }
@@ -36,6 +37,7 @@ export function flagShadow(theme: Theme, os: string = Platform.OS): FlagShadow {
       height: 37,
     },
     text: { width: '97%' },
+    box: { width: 40, height: 37 },
   };
 }
 
@@ -44,17 +46,14 @@ export function NewFlag({ theme, style = {} }: NewFlagProps) {
   const { t } = useTranslation('components');
   const shadow = flagShadow(theme);
   return (
-    <View style={[styles.flag, shadow.flag]} pointerEvents="none" testID="new-flag">
+    <View style={[styles.flag, shadow.flag, shadow.box]} pointerEvents="none" testID="new-flag">
       <Icon
         name="newFlag"
         size={22}
         color={getArgbColor(theme, 'newFlag.iconColor')}
-        style={[shadow.icon, style.icon]}
+        style={[styles.glyph, shadow.icon, style.icon]}
       />
-      <Text
-        style={[styles.text, { color: getArgbColor(theme, 'newFlag.color') }, shadow.text, style.text]}
-        numberOfLines={1}
-      >
+      <Text style={[styles.text, { color: getArgbColor(theme, 'newFlag.color') }, shadow.text, style.text]}>
         {t('NewFlag.new')}
       </Text>
     </View>
@@ -62,10 +61,11 @@ export function NewFlag({ theme, style = {} }: NewFlagProps) {
 }
 
 const styles = StyleSheet.create({
-  flag: { position: 'absolute', top: -7, right: 35, zIndex: 2, alignItems: 'center' },
+  flag: { position: 'absolute', top: -7, right: 35, zIndex: 2, minWidth: 30, alignItems: 'center' },
+  glyph: { textAlign: 'center' },
   text: {
     position: 'absolute',
-    top: 4,
+    top: 5,
     left: 0,
     right: 0,
     fontSize: 11,

@@ -168,53 +168,58 @@ export class ACAdaptiveCard extends ACBaseAdaptiveCard<ACAdaptiveCardProps, Card
     const { theme, disableActions, onRemoveNotification } = this.props;
     const status = notification.status;
     const select = isError ? undefined : card.selectAction;
+    // Only a card with a select action is a press area: a disabled one would mark every button
+    // inside it disabled to assistive technology.
+    const frame = (
+      <View style={this.styles.frame}>
+        <View style={this.styles.panel}>
+          {this.isNew ? <NewFlag theme={theme} /> : null}
+          {select ? (
+            <Icon
+              name={select.type === 'Action.OpenUrl' ? 'externalLink' : 'more'}
+              size={20}
+              color={getArgbColor(theme, 'light')}
+              style={styles.selectMark}
+              testID="select-mark"
+            />
+          ) : null}
+          {!isError && notification.source ? <ACHeader source={notification.source} theme={theme} /> : null}
+          {status === 'processing' ? <OverlayLoader /> : null}
+          {status === 'deleted' ? (
+            <DeletedOverlay
+              theme={theme}
+              onRemove={onRemoveNotification ? () => onRemoveNotification(notification) : undefined}
+            />
+          ) : null}
+          <ACAdaptiveCardBody
+            body={card.body}
+            theme={theme}
+            actionHandler={this.actionHandler}
+            registerInputCallback={this.registerInputCallback}
+          />
+          {isError ? null : <CardMetadataRow notification={notification} theme={theme} />}
+          {!isError && card.actions.length > 0 ? (
+            <Analytics value={{ id: notification.id, isNew: this.isNew }}>
+              <ACActionSet
+                actions={card.actions}
+                actionHandler={this.actionHandler}
+                theme={theme}
+                disabled={disableActions}
+              />
+            </Analytics>
+          ) : null}
+        </View>
+      </View>
+    );
+    if (!select) return <View testID={`card-${notification.id}`}>{frame}</View>;
     return (
       <Pressable
         onPress={this.onSelectActionHandler}
-        disabled={!select}
-        accessibilityRole={select ? 'button' : undefined}
-        accessibilityLabel={select ? notification.title : undefined}
+        accessibilityRole="button"
+        accessibilityLabel={notification.title}
         testID={`card-${notification.id}`}
       >
-        <View style={this.styles.frame}>
-          <View style={this.styles.panel}>
-            {this.isNew ? <NewFlag theme={theme} /> : null}
-            {select ? (
-              <Icon
-                name={select.type === 'Action.OpenUrl' ? 'externalLink' : 'more'}
-                size={20}
-                color={getArgbColor(theme, 'light')}
-                style={styles.selectMark}
-                testID="select-mark"
-              />
-            ) : null}
-            {!isError && notification.source ? <ACHeader source={notification.source} theme={theme} /> : null}
-            {status === 'processing' ? <OverlayLoader /> : null}
-            {status === 'deleted' ? (
-              <DeletedOverlay
-                theme={theme}
-                onRemove={onRemoveNotification ? () => onRemoveNotification(notification) : undefined}
-              />
-            ) : null}
-            <ACAdaptiveCardBody
-              body={card.body}
-              theme={theme}
-              actionHandler={this.actionHandler}
-              registerInputCallback={this.registerInputCallback}
-            />
-            {isError ? null : <CardMetadataRow notification={notification} theme={theme} />}
-            {!isError && card.actions.length > 0 ? (
-              <Analytics value={{ id: notification.id, isNew: this.isNew }}>
-                <ACActionSet
-                  actions={card.actions}
-                  actionHandler={this.actionHandler}
-                  theme={theme}
-                  disabled={disableActions}
-                />
-              </Analytics>
-            ) : null}
-          </View>
-        </View>
+        {frame}
       </Pressable>
     );
   }

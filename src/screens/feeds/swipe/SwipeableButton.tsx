@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableHighlight, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../../components/icon';
 
@@ -27,19 +27,23 @@ export function SwipeableButton({
   testID,
 }: SwipeableButtonProps) {
   return (
-    <TouchableHighlight
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
       onFocus={onFocus}
-      underlayColor={`${backgroundColor}b2`}
-      style={[styles.fill, layout, { backgroundColor }]}
+      // The pressed highlight: the same colour at about 70% opacity.
+      style={({ pressed }) => [
+        styles.fill,
+        layout,
+        { backgroundColor: pressed ? `${backgroundColor}b2` : backgroundColor },
+      ]}
     >
       <View>
         <Icon name={icon} size={32} color={color} />
       </View>
-    </TouchableHighlight>
+    </Pressable>
   );
 }
 

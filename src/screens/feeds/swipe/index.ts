@@ -1,10 +1,5 @@
 export { DeleteCardButton, DELETE_ACTION, type DeleteCardButtonProps } from './DeleteCardButton';
 export { SwipeableButton, type SwipeableButtonProps } from './SwipeableButton';
 export { SwipeableRightButton, type SwipeableRightButtonProps } from './SwipeableRightButton';
-export {
-  SwipeRow,
-  SWIPE_OPEN_WIDTH,
-  settleOffset,
-  type SwipeRowHandle,
-  type SwipeRowProps,
-} from './SwipeRow';
+export { SwipeRow } from './SwipeRow';
+export { SWIPE_OPEN_WIDTH, settleOffset, type SwipeRowHandle, type SwipeRowProps } from './swipeRules';
