@@ -1,28 +1,22 @@
 import * as types from './flagsActionTypes';
-import type {
-  FeatureFlags,
-  FetchFlagsErrorAction,
-  FetchFlagsRequestAction,
-  FetchFlagsSuccessAction,
-  SetFlagsExpiredAction,
-} from './types';
+import type { FeatureFlags } from './types';
 
-export const setFeatureFlagsExpired = (isExpired: boolean): SetFlagsExpiredAction => ({
+export const setFeatureFlagsExpired = (isExpired: boolean) => ({
   type: types.SET_FLAGS_EXPIRED,
   isExpired,
 });
 
-export const fetchFlagsRequest = (host: string): FetchFlagsRequestAction => ({
+export const fetchFlagsRequest = (host: string) => ({
   type: types.FLAGS_FETCH_REQUEST,
   host,
 });
 
-export const fetchFlagsError = (error: unknown): FetchFlagsErrorAction => ({
+export const fetchFlagsError = (error: unknown) => ({
   type: types.FLAGS_FETCH_ERROR,
   error,
 });
 
-export const fetchFlagsSuccess = (flags: FeatureFlags): FetchFlagsSuccessAction => ({
+export const fetchFlagsSuccess = (flags: FeatureFlags) => ({
   type: types.FLAGS_FETCH_CARDS_SUCCESS,
   flags,
 });

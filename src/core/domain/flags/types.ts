@@ -1,4 +1,4 @@
-import type * as types from './flagsActionTypes';
+import type * as creators from './flagsCreators';
 
 /** Names of the flags the app reads. */
 export type FlagName =
@@ -16,22 +16,9 @@ export interface FlagsState {
   [flagName: string]: unknown;
 }
 
-export type FetchFlagsRequestAction = {
-  type: typeof types.FLAGS_FETCH_REQUEST;
-  host: string;
-};
-export type FetchFlagsSuccessAction = {
-  type: typeof types.FLAGS_FETCH_CARDS_SUCCESS;
-  flags: FeatureFlags;
-};
-export type FetchFlagsErrorAction = {
-  type: typeof types.FLAGS_FETCH_ERROR;
-  error: unknown;
-};
-export type SetFlagsExpiredAction = {
-  type: typeof types.SET_FLAGS_EXPIRED;
-  isExpired: boolean;
-};
-
-export type FlagsAction =
-  FetchFlagsRequestAction | FetchFlagsSuccessAction | FetchFlagsErrorAction | SetFlagsExpiredAction;
+// The slice's actions, as its creators build them.
+export type FetchFlagsRequestAction = ReturnType<typeof creators.fetchFlagsRequest>;
+export type FetchFlagsSuccessAction = ReturnType<typeof creators.fetchFlagsSuccess>;
+export type FetchFlagsErrorAction = ReturnType<typeof creators.fetchFlagsError>;
+export type SetFlagsExpiredAction = ReturnType<typeof creators.setFeatureFlagsExpired>;
+export type FlagsAction = ReturnType<(typeof creators)[keyof typeof creators]>;

@@ -1,6 +1,12 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import { AreaError, CRITICAL_ERROR, MID_ERROR, SpacesError, UserDoesNotHaveAnySpacesError } from '../../foundation/errors';
+import {
+  AreaError,
+  CRITICAL_ERROR,
+  MID_ERROR,
+  SpacesError,
+  UserDoesNotHaveAnySpacesError,
+} from '../../foundation/errors';
 import { flagsActions } from '../flags/flagsActions';
 import { buildStore } from '../../client/store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';

@@ -1,39 +1,31 @@
 import * as types from './spacesActionTypes';
-import type {
-  ClearCurrentSpaceAction,
-  SetSpaceAction,
-  SetSpacesExpiredAction,
-  Space,
-  SpacesErrorAction,
-  SpacesRequestAction,
-  SpacesSuccessAction,
-} from './types';
+import type { Space } from './types';
 
-export const setCurrentSpace = (spaceId?: unknown): SetSpaceAction => ({
+export const setCurrentSpace = (spaceId?: unknown) => ({
   type: types.SPACES_SET_SPACE,
   spaceId,
 });
 
-export const clearCurrentSpace = (): ClearCurrentSpaceAction => ({
+export const clearCurrentSpace = () => ({
   type: types.SPACES_CLEAR_CURRENT_SPACE,
 });
 
-export const setSpacesExpired = (isExpired: boolean): SetSpacesExpiredAction => ({
+export const setSpacesExpired = (isExpired: boolean) => ({
   type: types.SET_SPACES_EXPIRED,
   isExpired,
 });
 
-export const spacesSuccess = (availableSpaces: Space[]): SpacesSuccessAction => ({
+export const spacesSuccess = (availableSpaces: Space[]) => ({
   type: types.SPACES_SUCCESS,
   availableSpaces,
 });
 
-export const spacesError = (error: unknown): SpacesErrorAction => ({
+export const spacesError = (error: unknown) => ({
   type: types.SPACES_ERROR,
   error,
 });
 
-export const spacesRequest = (requestedInitialSpaceId: unknown, host: string): SpacesRequestAction => ({
+export const spacesRequest = (requestedInitialSpaceId: unknown, host: string) => ({
   type: types.SPACES_REQUEST,
   requestedInitialSpaceId,
   host,

@@ -1,4 +1,4 @@
-import type * as types from './spacesActionTypes';
+import type * as creators from './spacesCreators';
 
 /** One of the employee's spaces (GET /v1/userspaces). */
 export interface Space {
@@ -17,35 +17,11 @@ export interface SpacesState {
   isExpired: boolean;
 }
 
-export type SpacesRequestAction = {
-  type: typeof types.SPACES_REQUEST;
-  requestedInitialSpaceId: unknown;
-  host: string;
-};
-export type SpacesSuccessAction = {
-  type: typeof types.SPACES_SUCCESS;
-  availableSpaces: Space[];
-};
-export type SpacesErrorAction = {
-  type: typeof types.SPACES_ERROR;
-  error: unknown;
-};
-export type SetSpaceAction = {
-  type: typeof types.SPACES_SET_SPACE;
-  spaceId?: unknown;
-};
-export type ClearCurrentSpaceAction = {
-  type: typeof types.SPACES_CLEAR_CURRENT_SPACE;
-};
-export type SetSpacesExpiredAction = {
-  type: typeof types.SET_SPACES_EXPIRED;
-  isExpired: boolean;
-};
-
-export type SpacesAction =
-  | SpacesRequestAction
-  | SpacesSuccessAction
-  | SpacesErrorAction
-  | SetSpaceAction
-  | ClearCurrentSpaceAction
-  | SetSpacesExpiredAction;
+// The slice's actions, as its creators build them.
+export type SpacesRequestAction = ReturnType<typeof creators.spacesRequest>;
+export type SpacesSuccessAction = ReturnType<typeof creators.spacesSuccess>;
+export type SpacesErrorAction = ReturnType<typeof creators.spacesError>;
+export type SetSpaceAction = ReturnType<typeof creators.setCurrentSpace>;
+export type ClearCurrentSpaceAction = ReturnType<typeof creators.clearCurrentSpace>;
+export type SetSpacesExpiredAction = ReturnType<typeof creators.setSpacesExpired>;
+export type SpacesAction = ReturnType<(typeof creators)[keyof typeof creators]>;
