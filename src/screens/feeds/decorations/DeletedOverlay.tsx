@@ -13,7 +13,7 @@ export interface DeletedOverlayProps {
 export function DeletedOverlay({ theme, onRemove }: DeletedOverlayProps) {
   const { t } = useTranslation('components');
   return (
-    <View style={styles.veil} testID="deleted-overlay">
+    <View style={[StyleSheet.absoluteFill, styles.veil]} testID="deleted-overlay">
       <View style={styles.band}>
         <Text style={[styles.title, { fontSize: getFontSize(theme, 'medium') }]}>
           {t('DeletedOverlay.deletedTitle')}
@@ -30,11 +30,6 @@ export function DeletedOverlay({ theme, onRemove }: DeletedOverlayProps) {
 
 const styles = StyleSheet.create({
   veil: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     zIndex: 10,
     elevation: 10,
     justifyContent: 'flex-end',
