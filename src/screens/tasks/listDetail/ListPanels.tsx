@@ -200,7 +200,6 @@ export function LeavePanel({
   );
 }
 
-
 const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',

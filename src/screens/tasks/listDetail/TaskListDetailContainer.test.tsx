@@ -585,3 +585,97 @@ describe('list screen: mends', () => {
     expect(screen.getByText('Add a task')).toBeTruthy();
   });
 });
+
+describe('list screen: sharing', () => {
+  const team: TaskList = { ...own, isShared: true, userCount: 3, listOwner: { displayName: 'Me Myself' } };
+  const people = [
+    { id: 'me', displayName: 'Me Myself', isOwner: true },
+    { id: 'b', displayName: 'bea', email: 'bea@example.test', isOwner: false },
+    { id: 'c', displayName: 'Cal', name: { givenName: 'Cal', familyName: 'Cole' }, isOwner: false },
+  ];
+  const shownNames = () =>
+    screen.queryAllByTestId('myTaskList').map((row) => within(row).getByTestId('userName').props.children);
+
+  async function openEditor(list: TaskList = team, tasks?: Record<string, unknown>) {
+    await renderList({ ...list, isShared: true }, { tasks, lists: [{ ...list }, ...storeLists] });
+    await whenLoaded();
+    fireEvent.press(screen.getByTestId('participants'));
+  }
+
+  it('orders the participants, adds one found by search, removes one, and saves both in one request', async () => {
+    answers['GET /v1/lists/own/users'] = (_req, res) => sendJson(res, 200, { items: people });
+    answers['GET /v1/lists/users'] = (_req, res) =>
+      sendJson(res, 200, {
+        items: [{ id: 'me' }, { id: 'c', displayName: 'Cal' }, { id: 'a', displayName: 'Ann Able' }],
+      });
+    await openEditor();
+    await waitFor(() => expect(shownNames()).toEqual(['Cal', 'bea', 'Me Myself']));
+    expect(screen.getByText('(List Owner)')).toBeTruthy();
+    // The owner's and the employee's own rows cannot be removed.
+    expect(screen.getAllByTestId('removeUser')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('searchInput'), 'ann');
+    const suggestion = await screen.findByTestId('suggestion');
+    expect(within(suggestion).getByText('Ann Able')).toBeTruthy();
+    expect(screen.getAllByTestId('suggestion')).toHaveLength(1);
+    fireEvent.press(suggestion);
+    fireEvent(screen.getAllByTestId('removeUser')[1], 'pressOut');
+    // Someone just added has no owner flag and comes last.
+    expect(shownNames()).toEqual(['Cal', 'Me Myself', 'Ann Able']);
+    fireEvent.press(screen.getByTestId('saveParticipants'));
+    await waitFor(() => expect(screen.queryByTestId('AddTaskListUsers')).toBeNull());
+    expect(JSON.parse(requestsTo('PUT', '/v1/lists/own/users')[0].body)).toEqual({
+      usersToRemove: ['b'],
+      usersToAdd: ['a'],
+    });
+    await waitFor(() => expect(requestsTo('GET', '/v1/lists').length).toBeGreaterThan(0));
+  });
+
+  it('sends nothing for SAVE without a change, nor for CANCEL after edits', async () => {
+    answers['GET /v1/lists/own/users'] = (_req, res) => sendJson(res, 200, { items: people });
+    await openEditor();
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    fireEvent.press(screen.getByTestId('saveParticipants'));
+    expect(screen.queryByTestId('AddTaskListUsers')).toBeNull();
+    fireEvent.press(screen.getByTestId('participants'));
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    fireEvent(screen.getAllByTestId('removeUser')[0], 'pressOut');
+    fireEvent.press(screen.getByTestId('cancelParticipants'));
+    expect(screen.queryByTestId('taskListOptions')).toBeNull();
+    expect(requestsTo('PUT', '/v1/lists/own/users')).toHaveLength(0);
+  });
+
+  it('keeps the editor and its edits open with a notice when the save fails', async () => {
+    answers['GET /v1/lists/own/users'] = (_req, res) => sendJson(res, 200, { items: people });
+    answers['PUT /v1/lists/own/users'] = (_req, res) => sendJson(res, 500, { message: 'down' });
+    await openEditor();
+    await waitFor(() => expect(shownNames()).toHaveLength(3));
+    fireEvent(screen.getAllByTestId('removeUser')[0], 'pressOut');
+    fireEvent.press(screen.getByTestId('saveParticipants'));
+    expect(await screen.findByText('The participants could not be saved. Please try again.')).toBeTruthy();
+    expect(shownNames()).toEqual(['bea', 'Me Myself']);
+    expect(screen.queryByTestId('participantsLoading')).toBeNull();
+  });
+
+  it('shows a failed load instead of a spinner that never ends', async () => {
+    answers['GET /v1/lists/own/users'] = (_req, res) => sendJson(res, 404, { message: 'gone' });
+    await openEditor();
+    expect(await screen.findByText('The participants could not be loaded.')).toBeTruthy();
+    expect(screen.queryByTestId('participantsLoading')).toBeNull();
+  });
+
+  it('never shows the participants fetched for another list', async () => {
+    let release = () => {};
+    answers['GET /v1/lists/own/users'] = (_req, res) => {
+      release = () => sendJson(res, 200, { items: people });
+    };
+    await openEditor(team, {
+      listUsers: [{ id: 'x', displayName: 'Someone Else' }],
+      listUsersListId: 'shared',
+    });
+    await waitFor(() => expect(requestsTo('GET', '/v1/lists/own/users')).toHaveLength(1));
+    expect(screen.getByTestId('participantsLoading')).toBeTruthy();
+    expect(screen.queryByText('Someone Else')).toBeNull();
+    release();
+    await waitFor(() => expect(shownNames()).toEqual(['Cal', 'bea', 'Me Myself']));
+  });
+});

@@ -30,7 +30,11 @@ export function UserRow({
         </View>
       )}
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.name, { color: colourOf(theme, rootContainer, 'dark') }]}>
+        <Text
+          testID="userName"
+          numberOfLines={1}
+          style={[styles.name, { color: colourOf(theme, rootContainer, 'dark') }]}
+        >
           {user.displayName}
         </Text>
         {user.email ? (

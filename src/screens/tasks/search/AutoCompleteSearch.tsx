@@ -75,9 +75,13 @@ export function AutoCompleteSearch<T extends { id: string }>({
       if (mine !== latest.current) return;
       setRows(Array.isArray(result) && result.length > 0 ? result : [NO_RESULTS]);
     };
-    Promise.resolve()
-      .then(() => getSuggestions(typed))
-      .then(settle, () => settle(undefined));
+    let answer: Promise<T[] | null | undefined>;
+    try {
+      answer = Promise.resolve(getSuggestions(typed));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(settle, () => settle(undefined));
   };
 
   const judge = (typed: string) => {
