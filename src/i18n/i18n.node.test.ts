@@ -92,10 +92,10 @@ describe('set-up', () => {
 });
 
 describe('en-US catalogue', () => {
-  it('holds exactly the 223 given keys', () => {
-    expect(enUSTexts).toHaveLength(223);
+  it('holds exactly the 224 given keys', () => {
+    expect(enUSTexts).toHaveLength(224);
     const keys = new Set(enUSTexts.map(([key]) => key));
-    expect(keys.size).toBe(223);
+    expect(keys.size).toBe(224);
   });
 
   it.each(enUSTexts)('%s is stored as given', (key, text) => {

@@ -23,8 +23,6 @@ import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoSta
 type PlaceholderName = keyof typeof import('./placeholders');
 const placeholder = (name: PlaceholderName) =>
   lazyScreen(name, () => import('./placeholders').then((m) => m[name]));
-const bubbledPlaceholder = (name: PlaceholderName) =>
-  lazyScreen(name, () => import('./placeholders').then((m) => withErrorBubble(m[name])));
 
 const ToKnowTab = lazyScreen('ToKnow', () =>
   import('../../screens/feeds/containers/FeedContainers').then((m) =>
@@ -35,11 +33,11 @@ const ToDoTab = lazyScreen('ToDo', () =>
   import('../../screens/feeds/containers/FeedContainers').then((m) => withErrorBubble(m.ToDoContainerScreen)),
 );
 const AppsTab = lazyScreen('AppsTab', () =>
-  import('../../screens/microapps/MicroAppCardsContainer').then((m) =>
-    withErrorBubble(m.MicroAppCardsContainer),
-  ),
+  import('../../screens/microapps/AppsContainerScreen').then((m) => withErrorBubble(m.AppsContainerScreen)),
 );
-const ChatTab = bubbledPlaceholder('ChatPlaceholder');
+const ChatTab = lazyScreen('ChatTab', () =>
+  import('../../screens/microapps/detailContainers').then((m) => m.ChatContainerScreen),
+);
 const SettingsScreen = lazyScreen('Settings', () =>
   import('../../screens/settings/containers').then((m) => m.SettingsContainer),
 );
@@ -71,9 +69,11 @@ const S_AdvancedSettings = lazyScreen('AdvancedSettings', () =>
 );
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
 const S_AppsDetail = lazyScreen('AppsDetail', () =>
-  import('../../screens/microapps/MicroAppDetailContainer').then((m) => m.MicroAppDetailContainer),
+  import('../../screens/microapps/detailContainers').then((m) => m.AppsDetailContainerScreen),
 );
-const S_SettingsMicroappDetailPlaceholder = withScreenProps(placeholder('SettingsMicroappDetailPlaceholder'));
+const S_SettingsMicroappDetail = lazyScreen('SettingsMicroappDetail', () =>
+  import('../../screens/microapps/detailContainers').then((m) => m.SettingsDetailContainerScreen),
+);
 const S_Settings = withScreenProps(SettingsScreen);
 const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
 const S_TaskDetailPlaceholder = withScreenProps(placeholder('TaskDetailPlaceholder'));
@@ -191,7 +191,7 @@ export function AppBranch() {
       <AppStack.Screen name="AppsDetail" component={S_AppsDetail} options={{ headerShown: false }} />
       <AppStack.Screen
         name="SettingsMicroappDetail"
-        component={S_SettingsMicroappDetailPlaceholder}
+        component={S_SettingsMicroappDetail}
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettings} />

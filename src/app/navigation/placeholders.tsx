@@ -28,11 +28,9 @@ function placeholder(
 export const ApplicationInitializerPlaceholder = placeholder('Welcome', 'person', true);
 export const ToKnowPlaceholder = placeholder('To Know', 'bell');
 export const ToDoPlaceholder = placeholder('To Do', 'check');
-export const ChatPlaceholder = placeholder('Ask', 'comment');
 export const ActivityPlaceholder = placeholder('Activity', 'activity');
 export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
 export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
-export const SettingsMicroappDetailPlaceholder = placeholder('Settings', 'settings');
 export const SpaceSettingsPlaceholder = placeholder('Spaces', 'users');
 export const TaskListDetailPlaceholder = placeholder('Task List', 'bulletList');
 export const TaskDetailPlaceholder = placeholder('Task', 'notes');

@@ -118,6 +118,7 @@ export const enUSTexts: readonly (readonly [key: string, text: string])[] = [
   ['apps:reload', 'Reload'],
   ['apps:app', 'App:'],
   ['apps:output', 'Output:'],
+  ['apps:errorAction', 'Retry'],
   ['activity:heading', 'Activity Log'],
   ['activity:reload', 'Reload'],
   ['activity:empty', 'You have no recent activity to report'],

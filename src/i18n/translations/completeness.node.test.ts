@@ -29,6 +29,7 @@ function flatten(locale: LocaleTexts): Flat {
 
 // Newer keys no other locale has; the screens show their en-US texts.
 const LACKING = [
+  'apps:errorAction',
   'settings:ProfilePhoto.removeError',
   'mobile:Vavozovu.activity',
   'tasks:TaskUtils.overdue',
@@ -159,8 +160,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 242 texts', () => {
-  expect(en.size).toBe(242);
+it('en-US is the complete reference of 243 texts', () => {
+  expect(en.size).toBe(243);
   expect(others).toHaveLength(13);
 });
 

@@ -128,6 +128,18 @@ describe('MicroAppSummaryCard', () => {
     ]);
   });
 
+  it.each([
+    ['another site', 'https://evil.example/phish'],
+    ['a plain-http page of its host', 'http://apps.acme.example/expenses/'],
+    ['a script address', 'javascript:alert(1)'],
+    ['the blank page', 'about:blank'],
+  ])('opens no detail for %s', async (_, url) => {
+    const props = renderCard();
+    await readyAt(300);
+    await post(PAGE, { type: 'showDetail', payload: { url } });
+    expect(props.showDetail).not.toHaveBeenCalled();
+  });
+
   it('restarts its page from "Reload App"', async () => {
     renderCard();
     startLoad(PAGE);

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } 
 import {
   themeUtilities,
   crashReporter,
+  getUrlOrigin,
   MicroAppErrors,
   isRecord,
   type Theme,
@@ -12,7 +13,12 @@ import {
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';
-import { ANDROID_HEIGHT_FIX_MS, PANEL_COURIER_CODES, type MicroAppMessageEvent } from './protocol';
+import {
+  ANDROID_HEIGHT_FIX_MS,
+  opensAsDetail,
+  PANEL_COURIER_CODES,
+  type MicroAppMessageEvent,
+} from './protocol';
 import { usePageHost } from './usePageHost';
 import { WebViewErrorPanel } from './WebViewErrorPanel';
 import { WrappedWebView } from './WrappedWebView';
@@ -89,8 +95,10 @@ export function MicroAppSummaryCard({
       })
       .on('refreshToken', (event) => getMicroAppToken({ ...event.data.payload, appId: app.id }))
       .on('showDetail', (event) => {
+        // Only a page of the app's own origin or its whitelisted https hosts; anything else is ignored.
         const { url } = event.data.payload;
-        if (url) showDetail(url, { app });
+        const origin = typeof app.url === 'string' ? getUrlOrigin(app.url) : undefined;
+        if (opensAsDetail(url, origin, hostSettingsOf(app).domainWhitelist)) showDetail(url, { app });
       })
       .on('hideDetail', () => undefined)
       .on('setSize', (event) => {

@@ -9,7 +9,13 @@ import { SettingsScreen } from './SettingsScreen';
 import { userOperations, userProviderOf } from './testing/userHarness';
 
 const entry = (id: string, actions?: SettingsApp['actions']) =>
-  ({ id, title: id, summary: '', actions, configuration: { securityOptions: [], contact: { link: '' } } }) as SettingsApp;
+  ({
+    id,
+    title: id,
+    summary: '',
+    actions,
+    configuration: { securityOptions: [], contact: { link: '' } },
+  }) as SettingsApp;
 
 const MANAGE = entry('manage-apps', [
   { type: 'app', title: 'Manage Apps', url: 'https://api.acme.example/microapps/catalog/' },
@@ -25,7 +31,10 @@ function renderSettings({
   onSignOut = jest.fn(),
 } = {}) {
   const navigation = { navigate: jest.fn() };
-  const Provider = userProviderOf({ preferredLanguage: 'en-US', name: { givenName: 'Ada', familyName: 'Lovelace' } }, userOperations());
+  const Provider = userProviderOf(
+    { preferredLanguage: 'en-US', name: { givenName: 'Ada', familyName: 'Lovelace' } },
+    userOperations(),
+  );
   renderWithStore(
     <_FlagsProvider flags={flags}>
       <SettingsScreen

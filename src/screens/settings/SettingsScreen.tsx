@@ -90,7 +90,11 @@ export function SettingsScreen({
           </View>
           {languageSelect ? (
             <View style={[styles.section, divider]}>
-              <LanguageDropdown onToggleActionSheet={onToggleActionSheet} theme={theme} rootContainer="default" />
+              <LanguageDropdown
+                onToggleActionSheet={onToggleActionSheet}
+                theme={theme}
+                rootContainer="default"
+              />
             </View>
           ) : null}
           <View style={styles.links}>

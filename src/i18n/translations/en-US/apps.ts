@@ -6,4 +6,5 @@ export const apps = {
   reload: 'Reload',
   app: 'App:',
   output: 'Output:',
+  errorAction: 'Retry',
 } as const;

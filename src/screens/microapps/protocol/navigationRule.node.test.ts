@@ -1,4 +1,4 @@
-import { decideNavigation } from './navigationRule';
+import { decideNavigation, opensAsDetail } from './navigationRule';
 
 const page = 'https://apps.acme.example';
 const whitelist = ['maps.acme.example', 'Docs.Acme.Example'];
@@ -45,5 +45,22 @@ describe('decideNavigation', () => {
   it('keeps an http page on its own origin', () => {
     expect(decideNavigation('http://localhost:8787/microapps/x/', 'http://localhost:8787', [])).toBe('load');
     expect(decideNavigation('http://localhost:9999/', 'http://localhost:8787', ['localhost'])).toBe('block');
+  });
+});
+
+describe('opensAsDetail', () => {
+  it.each([
+    ['https://apps.acme.example/expenses/?view=detail', true],
+    ['https://maps.acme.example/room/4', true],
+    ['about:blank', false],
+    ['tel:+123456', false],
+    ['http://maps.acme.example/downgrade', false],
+    ['https://evil.example/', false],
+    ['javascript:alert(1)', false],
+    ['data:text/html,<b>x</b>', false],
+    ['/relative', false],
+    [42, false],
+  ])('%s opens as a detail page: %s', (address, opens) => {
+    expect(opensAsDetail(address, page, whitelist)).toBe(opens);
   });
 });

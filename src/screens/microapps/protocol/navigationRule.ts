@@ -31,3 +31,16 @@ export function decideNavigation(
   }
   return 'block';
 }
+
+/**
+ * A page may ask the app to open another page full screen only on its own origin or an https page of
+ * its whitelisted hosts; the blank page, system links and everything else open nothing.
+ */
+export function opensAsDetail(
+  requested: unknown,
+  pageOrigin: string | undefined,
+  domainWhitelist: readonly string[] = [],
+): requested is string {
+  if (typeof requested !== 'string' || requested.trim() === 'about:blank') return false;
+  return decideNavigation(requested, pageOrigin, domainWhitelist) === 'load';
+}

@@ -15,12 +15,7 @@ export interface LanguageControlProps {
 // Everywhere but Android: the current language, pressed to choose another in the settings sheet.
 export function LanguageControl({ preferredLanguage, colour, openSheet }: LanguageControlProps) {
   return (
-    <Pressable
-      testID="show-picker"
-      accessibilityRole="button"
-      onPress={openSheet}
-      style={styles.control}
-    >
+    <Pressable testID="show-picker" accessibilityRole="button" onPress={openSheet} style={styles.control}>
       <Text style={[styles.value, colour ? { color: colour } : null]}>{languageName(preferredLanguage)}</Text>
       <Icon name="chevronUp" size={14} color={colour} style={styles.chevron} />
     </Pressable>

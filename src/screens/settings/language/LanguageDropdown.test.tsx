@@ -108,9 +108,8 @@ describe('LanguageDropdown', () => {
     });
 
     it('stores each inline choice at once, with no sheet', async () => {
-      const { LanguageControl } = jest.requireActual<typeof import('./LanguageControl.android')>(
-        './LanguageControl.android',
-      );
+      const { LanguageControl } =
+        jest.requireActual<typeof import('./LanguageControl.android')>('./LanguageControl.android');
       const saved = jest.fn();
       render(<LanguageControl preferredLanguage="fr-FR" openSheet={jest.fn()} save={saved} />);
       fireEvent.press(screen.getByTestId('language-picker'));

@@ -19,7 +19,11 @@ export interface LanguageDropdownProps {
 const pickedNothing = (): string | undefined => undefined;
 
 /** The employee's language: shown from the store, changed through the user context. */
-export function LanguageDropdown({ onToggleActionSheet, theme, rootContainer = 'default' }: LanguageDropdownProps) {
+export function LanguageDropdown({
+  onToggleActionSheet,
+  theme,
+  rootContainer = 'default',
+}: LanguageDropdownProps) {
   const { t } = useTranslation('settings');
   const { user, isFetching, setPreferredLanguage } = useUser();
   const [saveError, setSaveError] = useState<unknown>(undefined);
@@ -55,7 +59,7 @@ export function LanguageDropdown({ onToggleActionSheet, theme, rootContainer = '
     });
   }, [onToggleActionSheet, user.preferredLanguage, t, save]);
 
-  const textColour = themeColour(theme, rootContainer, 'default', 'container');
+  const textColour = themeColour(theme, rootContainer, 'dark');
   const errorText = saveError ? (
     <Text style={[styles.error, { color: themeColour(theme, rootContainer, 'attention') }]}>
       {t('LanguageDropdown.error')}

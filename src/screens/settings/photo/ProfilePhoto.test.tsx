@@ -24,11 +24,17 @@ function setup(user: CurrentUser = ADA, picked: PickedPhoto | null = PICKED) {
   const Provider = storeUserProviderOf(operations);
   const { store } = renderWithStore(
     <Provider>
-      <ProfilePhoto theme={defaultTheme} rootContainer="light" pickPhoto={pickPhoto} uploadFile={uploadFile} />
+      <ProfilePhoto
+        theme={defaultTheme}
+        rootContainer="light"
+        pickPhoto={pickPhoto}
+        uploadFile={uploadFile}
+      />
     </Provider>,
     { user },
   );
-  const setUser = (next: Partial<CurrentUser>) => act(() => void store.dispatch({ type: USER_SUCCESS, user: next }));
+  const setUser = (next: Partial<CurrentUser>) =>
+    act(() => void store.dispatch({ type: USER_SUCCESS, user: next }));
   const upload = () => options;
   return { operations, pickPhoto, uploadFile, upload, setUser, store };
 }

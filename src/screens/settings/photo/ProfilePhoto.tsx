@@ -200,7 +200,14 @@ export function ProfilePhoto({
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
   loading: { minHeight: 150, justifyContent: 'center' },
-  circle: { width: 120, height: 120, borderRadius: 60, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   unknown: { backgroundColor: '#B8C4D2' },
   initials: { fontSize: 44, fontWeight: '700' },
   camera: {

@@ -32,9 +32,18 @@ describe('primaryPhotoOf', () => {
 describe('fitWithin', () => {
   const box = { width: 256, height: 256 };
   it.each([
-    [{ width: 1024, height: 768 }, { width: 256, height: 192 }],
-    [{ width: 300, height: 1200 }, { width: 64, height: 256 }],
-    [{ width: 5000, height: 2 }, { width: 256, height: 1 }],
+    [
+      { width: 1024, height: 768 },
+      { width: 256, height: 192 },
+    ],
+    [
+      { width: 300, height: 1200 },
+      { width: 64, height: 256 },
+    ],
+    [
+      { width: 5000, height: 2 },
+      { width: 256, height: 1 },
+    ],
     [{ width: 256, height: 256 }, null],
     [{ width: 100, height: 50 }, null],
     [{ width: 0, height: 50 }, null],

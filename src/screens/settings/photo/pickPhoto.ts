@@ -29,7 +29,9 @@ export const pickProfilePhoto: PickPhoto = async () => {
     let uri = asset.uri;
     let type = asset.mimeType ?? 'image/jpeg';
     if (fitted) {
-      const image = await ImageManipulator.ImageManipulator.manipulate(asset.uri).resize(fitted).renderAsync();
+      const image = await ImageManipulator.ImageManipulator.manipulate(asset.uri)
+        .resize(fitted)
+        .renderAsync();
       const saved = await image.saveAsync({ format: ImageManipulator.SaveFormat.JPEG, compress: 0.9 });
       uri = saved.uri;
       type = 'image/jpeg';
