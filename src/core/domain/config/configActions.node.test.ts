@@ -1,7 +1,12 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { sentryMiddleware, STORE_ACTION_CATEGORY } from '../../foundation/crashReporting';
-import { ConfigurationError, CRITICAL_ERROR, GlobalConfigurationError, JSendError } from '../../foundation/errors';
+import {
+  ConfigurationError,
+  CRITICAL_ERROR,
+  GlobalConfigurationError,
+  JSendError,
+} from '../../foundation/errors';
 import { buildStore } from '../../client/store/buildStore';
 import { drive, FAKE_TIMERS_FOR_HTTP } from '../../foundation/testing/fakeTimers';
 import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';

@@ -1,24 +1,12 @@
 import * as types from './configActionTypes';
-import type {
-  ConfigErrorAction,
-  ConfigRequestAction,
-  ConfigSuccessAction,
-  GlobalConfigClearAction,
-  GlobalConfigErrorAction,
-  GlobalConfigRequestAction,
-  GlobalConfigSuccessAction,
-  GlobalConfiguration,
-  SetConfigurationExpiredAction,
-  TenantConfiguration,
-  ThemeOverrides,
-} from './configTypes';
+import type { GlobalConfiguration, TenantConfiguration, ThemeOverrides } from './configTypes';
 
-export const setConfigurationExpired = (isExpired: boolean): SetConfigurationExpiredAction => ({
+export const setConfigurationExpired = (isExpired: boolean) => ({
   type: types.SET_CONFIGURATION_EXPIRED,
   isExpired,
 });
 
-export const clearGlobalConfiguration = (): GlobalConfigClearAction => ({
+export const clearGlobalConfiguration = () => ({
   type: types.GLOBAL_CONFIG_CLEAR,
 });
 
@@ -27,7 +15,7 @@ export const configSuccess = (
   networkConfig: TenantConfiguration,
   { deviceThemeOverrides, siteThemeOverrides }: ThemeOverrides = {},
   languageOverrides?: Record<string, unknown>,
-): ConfigSuccessAction => ({
+) => ({
   type: types.CONFIG_SUCCESS,
   networkConfig,
   deviceThemeOverrides,
@@ -35,26 +23,26 @@ export const configSuccess = (
   languageOverrides,
 });
 
-export const configRequest = (host: string): ConfigRequestAction => ({
+export const configRequest = (host: string) => ({
   type: types.CONFIG_REQUEST,
   host,
 });
 
-export const configError = (error: unknown): ConfigErrorAction => ({
+export const configError = (error: unknown) => ({
   type: types.CONFIG_ERROR,
   error,
 });
 
-export const globalConfigSuccess = (config: GlobalConfiguration): GlobalConfigSuccessAction => ({
+export const globalConfigSuccess = (config: GlobalConfiguration) => ({
   type: types.GLOBAL_CONFIG_SUCCESS,
   config,
 });
 
-export const globalConfigRequest = (): GlobalConfigRequestAction => ({
+export const globalConfigRequest = () => ({
   type: types.GLOBAL_CONFIG_REQUEST,
 });
 
-export const globalConfigError = (error: unknown): GlobalConfigErrorAction => ({
+export const globalConfigError = (error: unknown) => ({
   type: types.GLOBAL_CONFIG_ERROR,
   error,
 });

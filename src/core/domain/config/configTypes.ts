@@ -1,13 +1,4 @@
-import type {
-  CONFIG_ERROR,
-  CONFIG_REQUEST,
-  CONFIG_SUCCESS,
-  GLOBAL_CONFIG_CLEAR,
-  GLOBAL_CONFIG_ERROR,
-  GLOBAL_CONFIG_REQUEST,
-  GLOBAL_CONFIG_SUCCESS,
-  SET_CONFIGURATION_EXPIRED,
-} from './configActionTypes';
+import type * as creators from './configCreators';
 
 /** What the sign-in flow and the HTTP client need of a tenant configuration document. */
 export interface GlobalConfiguration {
@@ -41,46 +32,13 @@ export interface ThemeOverrides {
 
 export type Platform = 'android' | 'ios' | string;
 
-export type ConfigRequestAction = {
-  type: typeof CONFIG_REQUEST;
-  host: string;
-};
-export type ConfigErrorAction = {
-  type: typeof CONFIG_ERROR;
-  error: unknown;
-};
-export type ConfigSuccessAction = {
-  type: typeof CONFIG_SUCCESS;
-  networkConfig: TenantConfiguration;
-  deviceThemeOverrides: Record<string, unknown> | undefined;
-  siteThemeOverrides: Record<string, unknown> | undefined;
-  languageOverrides: Record<string, unknown> | undefined;
-};
-export type GlobalConfigRequestAction = {
-  type: typeof GLOBAL_CONFIG_REQUEST;
-};
-export type GlobalConfigSuccessAction = {
-  type: typeof GLOBAL_CONFIG_SUCCESS;
-  config: GlobalConfiguration;
-};
-export type GlobalConfigClearAction = {
-  type: typeof GLOBAL_CONFIG_CLEAR;
-};
-export type GlobalConfigErrorAction = {
-  type: typeof GLOBAL_CONFIG_ERROR;
-  error: unknown;
-};
-export type SetConfigurationExpiredAction = {
-  type: typeof SET_CONFIGURATION_EXPIRED;
-  isExpired: boolean;
-};
-
-export type ConfigAction =
-  | ConfigRequestAction
-  | ConfigErrorAction
-  | ConfigSuccessAction
-  | GlobalConfigRequestAction
-  | GlobalConfigSuccessAction
-  | GlobalConfigClearAction
-  | GlobalConfigErrorAction
-  | SetConfigurationExpiredAction;
+// The slice's actions, as its creators build them.
+export type ConfigRequestAction = ReturnType<typeof creators.configRequest>;
+export type ConfigErrorAction = ReturnType<typeof creators.configError>;
+export type ConfigSuccessAction = ReturnType<typeof creators.configSuccess>;
+export type GlobalConfigRequestAction = ReturnType<typeof creators.globalConfigRequest>;
+export type GlobalConfigSuccessAction = ReturnType<typeof creators.globalConfigSuccess>;
+export type GlobalConfigClearAction = ReturnType<typeof creators.clearGlobalConfiguration>;
+export type GlobalConfigErrorAction = ReturnType<typeof creators.globalConfigError>;
+export type SetConfigurationExpiredAction = ReturnType<typeof creators.setConfigurationExpired>;
+export type ConfigAction = ReturnType<(typeof creators)[keyof typeof creators]>;
