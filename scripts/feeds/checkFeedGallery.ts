@@ -13,16 +13,18 @@ async function main() {
     await page.getByText('Expense report from Bob Brown').first().waitFor({ timeout: 180000 });
     await screenshot(page, 'feed-list');
 
-    // A mouse drag to the left opens the row and shows its delete button.
-    const row = page.getByTestId('card-row-expense');
-    const box = await row.boundingBox();
-    if (!box) throw new Error('no card row');
-    const y = box.y + box.height / 2;
+    // A mouse drag to the left opens the row and shows its delete button; a drag that starts on a
+    // button does not press it.
+    const approve = await page.getByTestId('card-row-expense').getByText('Approve').boundingBox();
+    if (!approve) throw new Error('no card row');
+    const y = approve.y + approve.height / 2;
+    const box = { x: 0, width: approve.x + approve.width / 2 + 40 };
     await page.mouse.move(box.x + box.width - 40, y);
     await page.mouse.down();
     for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width - 40 - step * 15, y);
     await page.mouse.up();
     await screenshot(page, 'feed-swiped-open');
+    if ((await log())?.includes('Action.Submit')) failures.push(`the drag pressed the button it started on`);
     const button = page.getByTestId('delete-card-expense');
     await button.click();
     await page.getByRole('alertdialog').waitFor();

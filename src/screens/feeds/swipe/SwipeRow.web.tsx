@@ -1,4 +1,12 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type PointerEvent } from 'react';
+import {
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+} from 'react';
 import { Animated, View } from 'react-native';
 
 import {
@@ -88,25 +96,34 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         if (rest.current === 0) controls.close();
         else controls.open();
       },
-      onClickCapture: (event: { stopPropagation(): void; preventDefault(): void }) => {
-        if (!swallowClick.current) return;
-        swallowClick.current = false;
-        event.stopPropagation();
-        event.preventDefault();
-      },
     };
   }, [controls, enabled, x]);
+
+  // The click that ends a drag would press what the drag started on: stop it on its way down.
+  // The browser's own listener, since the UI kit passes no capture-phase click handler on.
+  const content = useRef<View>(null);
+  useEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (!node?.addEventListener) return undefined;
+    const swallow = (event: MouseEvent) => {
+      if (!swallowClick.current) return;
+      swallowClick.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    };
+    node.addEventListener('click', swallow, true);
+    return () => node.removeEventListener('click', swallow, true);
+  }, []);
 
   return (
     <View style={swipeStyles.row} testID={testID}>
       {enabled ? (
         <Animated.View style={[swipeStyles.right, { opacity: revealed(x) }]}>{right(controls)}</Animated.View>
       ) : null}
-      <Animated.View
-        style={[{ transform: [{ translateX: x }] }, moving ? noSelect : null]}
-        {...(handlers as object)}
-      >
-        {children}
+      <Animated.View style={[{ transform: [{ translateX: x }] }, moving ? noSelect : null]}>
+        <View ref={content} {...(handlers as object)}>
+          {children}
+        </View>
       </Animated.View>
     </View>
   );
