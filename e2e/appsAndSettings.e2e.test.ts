@@ -155,6 +155,15 @@ describe('apps, chat and settings', () => {
     await screenshot(page, 'settings-06-photo-removed');
   });
 
+  it('opens the privacy policy in a browser window', async () => {
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('link', { name: 'Datenschutzerklärung' }).click();
+    const policy = await opened;
+    await policy.waitForLoadState();
+    expect(policy.url()).toContain('/static/privacy.html');
+    await policy.close();
+  });
+
   it('signs out and returns to the start', async () => {
     const logout = page.waitForEvent('popup');
     await page.getByRole('link', { name: 'Abmelden' }).click();

@@ -22,6 +22,7 @@ export default async function globalSetup(): Promise<void> {
       env: {
         EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${DEVSERVER_PORT}`,
         EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+        EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `http://localhost:${DEVSERVER_PORT}/static/privacy.html`,
       },
     });
   }

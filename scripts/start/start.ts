@@ -41,6 +41,7 @@ run(bin('tsx'), ['devserver/index.ts', '--quiet'], {
 run(bin('expo'), ['start', '--web', '--port', String(webPort), '--clear'], {
   EXPO_PUBLIC_CONFIGURATION_DOMAIN: `localhost:${servicePort}`,
   EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '1',
+  EXPO_PUBLIC_PRIVACY_POLICY_ADDRESS: `http://localhost:${servicePort}/static/privacy.html`,
   EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
   BROWSER: 'none',
 });

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Text } from 'react-native';
+import { Button, Dimensions, Keyboard, ScrollView, Text, TouchableWithoutFeedback } from 'react-native';
 
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
 import '../../i18n';
@@ -137,5 +137,64 @@ describe('AppsScreen', () => {
     expect(screen.getByText('Dev Tools')).toBeTruthy();
     expect(screen.getByTestId('microapp-card-page-app-expenses')).toBeTruthy();
     expect(screen.queryByTestId('microapp-card-page-app-rooms')).toBeNull();
+  });
+});
+
+describe('AppsScreen and the keyboard', () => {
+  type Handler = (event?: unknown) => void;
+  const keyboardOf = (height: number) => ({ endCoordinates: { height, screenX: 0, screenY: 0, width: 390 } });
+
+  // Every listener of an event hears it: the cards' web views listen too.
+  function captureKeyboard() {
+    const listeners = new Map<string, Set<Handler>>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
+      const set = listeners.get(name) ?? new Set<Handler>();
+      set.add(handler);
+      listeners.set(name, set);
+      return { remove: () => set.delete(handler) };
+    }) as unknown as typeof Keyboard.addListener);
+    return {
+      get: (name: string) => (event?: unknown) => listeners.get(name)?.forEach((handler) => handler(event)),
+    };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('scrolls a touched card clear of the keyboard, and changes nothing before a touch', async () => {
+    jest.useFakeTimers();
+    const handlers = captureKeyboard();
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
+    renderApps();
+    await screen.findByTestId('microapp-cards');
+    fireEvent(screen.getByTestId('apps-card-wrapper-app-rooms'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 600, width: 390, height: 300 } },
+    });
+    act(() => jest.runOnlyPendingTimers());
+    const settled = scrollTo.mock.calls.length;
+    act(() => handlers.get('keyboardWillShow')(keyboardOf(300)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(scrollTo).toHaveBeenCalledTimes(settled);
+    expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
+      expect.arrayContaining([expect.objectContaining({ paddingBottom: 8 })]),
+    );
+
+    startLoad('microapp-card-page-app-rooms');
+    await post('microapp-card-page-app-rooms', { type: 'ready', payload: {} });
+    // Cards report a touch on iOS only, through the touchable around their page.
+    const touchables = screen.UNSAFE_getAllByType(TouchableWithoutFeedback);
+    act(() => touchables[touchables.length - 1].props.onPress());
+    act(() => handlers.get('keyboardWillShow')(keyboardOf(300)));
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
+      expect.arrayContaining([expect.objectContaining({ paddingBottom: 308 })]),
+    );
+    // 600 + 300 + 55 - (844 - 300)
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 411, animated: true });
+    act(() => handlers.get('keyboardWillHide')());
+    expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
+      expect.arrayContaining([expect.objectContaining({ paddingBottom: 8 })]),
+    );
+    jest.useRealTimers();
   });
 });

@@ -108,6 +108,7 @@ export function AppsScreen({
   ) => (
     <View
       key={app.id}
+      testID={`apps-card-wrapper-${app.id}`}
       onLayout={(event) => {
         const { y, height } = event.nativeEvent.layout;
         layouts.current.set(app.id, { y, height });
