@@ -145,43 +145,57 @@ ACAdaptiveCard.prototype.renderCard = function renderCard(this: ACAdaptiveCard) 
   return draw.call(this);
 };
 
-/** Mount and lay out 1,000 cards, then append `pages` pages of 25: median times of `runs` runs. */
-function measure(List: ListComponent, pages: number, runs: number) {
-  const mounts: number[] = [];
-  const appends: number[] = [];
-  let drawn = 0;
-  for (let run = 0; run < runs + 2; run += 1) {
-    let cards = feed(1000);
-    let root: ReactTestRenderer | undefined;
-    cardsDrawn = 0;
-    const mount = timed(() => {
-      act(() => {
-        root = create(<List notifications={grouped(cards)} />);
-      });
-      layOut(root!);
+interface Sample {
+  mount: number;
+  append: number;
+  drawn: number;
+}
+
+/** Mount and lay out 1,000 cards, then append `pages` pages of 25: one run's times. */
+function runOnce(List: ListComponent, pages: number): Sample {
+  let cards = feed(1000);
+  let root: ReactTestRenderer | undefined;
+  cardsDrawn = 0;
+  const mount = timed(() => {
+    act(() => {
+      root = create(<List notifications={grouped(cards)} />);
     });
-    drawn = cardsDrawn;
-    const pageTimes: number[] = [];
-    for (let page = 0; page < pages; page += 1) {
-      cards = [...cards, ...feed(FETCH_LIMIT, cards.length)];
-      const next = grouped(cards);
-      pageTimes.push(timed(() => act(() => root!.update(<List notifications={next} />))));
-    }
-    act(() => root!.unmount());
-    if (run >= 2) {
-      mounts.push(mount);
-      appends.push(median(pageTimes));
+    layOut(root!);
+  });
+  const drawn = cardsDrawn;
+  const pageTimes: number[] = [];
+  for (let page = 0; page < pages; page += 1) {
+    cards = [...cards, ...feed(FETCH_LIMIT, cards.length)];
+    const next = grouped(cards);
+    pageTimes.push(timed(() => act(() => root!.update(<List notifications={next} />))));
+  }
+  act(() => root!.unmount());
+  return { mount, append: median(pageTimes), drawn };
+}
+
+/** The lists run in turn within each run, so that a busy machine slows them alike; medians after a warm-up. */
+function measure(lists: Record<string, ListComponent>, pages: number, runs: number): Record<string, Sample> {
+  const samples: Record<string, Sample[]> = Object.fromEntries(Object.keys(lists).map((name) => [name, []]));
+  for (let run = 0; run < runs + 2; run += 1) {
+    for (const [name, List] of Object.entries(lists)) {
+      const sample = runOnce(List, pages);
+      if (run >= 2) samples[name].push(sample);
     }
   }
-  return { mount: median(mounts), append: median(appends), drawn };
+  return Object.fromEntries(
+    Object.entries(samples).map(([name, list]) => [
+      name,
+      {
+        mount: median(list.map((sample) => sample.mount)),
+        append: median(list.map((sample) => sample.append)),
+        drawn: list[0].drawn,
+      },
+    ]),
+  );
 }
 
 it('measures the feed list', () => {
-  const results = {
-    cards: measure(CardList, 8, 9),
-    plain: measure(PlainList, 8, 9),
-    renderer: measure(RendererList, 8, 9),
-  };
+  const results = measure({ cards: CardList, plain: PlainList, renderer: RendererList }, 8, 15);
   const out = process.env.FEED_LIST_BENCH_OUT;
   if (out) writeFileSync(out, JSON.stringify(results));
 });
