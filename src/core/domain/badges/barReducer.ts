@@ -39,10 +39,16 @@ export function getMostRecentBadgeObject(incoming?: Badge | null, stored?: Badge
   return Date.parse(heldTime) >= Date.parse(nextTime) ? held : next;
 }
 
+// The badges of one space as the service or a socket frame sends them; none without a space id.
+function spaceBadgesOf(value: unknown): SpaceBadges | undefined {
+  if (!isRecord(value) || typeof value.spaceId !== 'string') return undefined;
+  return { spaceId: value.spaceId, toknow: badgeOf(value.toknow), todo: badgeOf(value.todo) };
+}
+
 function applyBadges(state: BarState, incoming: unknown): BarState {
+  const spaceBadges = spaceBadgesOf(incoming);
   // Badges that name no space cannot be filed; the fetch is over all the same.
-  if (!isRecord(incoming) || typeof incoming.spaceId !== 'string') return { ...state, fetching: false };
-  const spaceBadges = incoming as unknown as SpaceBadges;
+  if (!spaceBadges) return { ...state, fetching: false };
   const stored = state.badges ?? {};
   const held = stored[spaceBadges.spaceId] ?? {};
   const entry: TabBadges = {
