@@ -144,6 +144,14 @@ describe('apps, chat and settings', () => {
     const registered = await control.requests('/v1/assets');
     expect(registered.some((request) => request.method === 'POST' && request.status === 200)).toBe(true);
 
+    // The service refuses the first removal: the photo comes back with the failure.
+    await control.fail({ path: '/v1/graphql', method: 'POST', status: 500, times: 10 });
+    await remove.click();
+    await page.getByText('The photo could not be removed.').waitFor({ timeout: WAIT_MS });
+    await photo.waitFor();
+    await screenshot(page, 'settings-06-photo-removal-refused');
+    await control.clearFailures();
+
     const before = await lastSeq();
     await remove.click();
     await page.getByTestId('profile-photo').waitFor({ state: 'detached', timeout: WAIT_MS });
@@ -152,7 +160,7 @@ describe('apps, chat and settings', () => {
       const sent = await control.requests('/v1/graphql', before);
       return sent.some((request) => request.status === 200) ? true : undefined;
     });
-    await screenshot(page, 'settings-06-photo-removed');
+    await screenshot(page, 'settings-07-photo-removed');
   });
 
   it('opens the privacy policy in a browser window', async () => {
@@ -169,7 +177,7 @@ describe('apps, chat and settings', () => {
     await page.getByRole('link', { name: 'Abmelden' }).click();
     await logout;
     await page.getByRole('button', { name: /^(Sign In|Anmelden)$/ }).waitFor({ timeout: WAIT_MS });
-    await screenshot(page, 'settings-07-signed-out');
+    await screenshot(page, 'settings-08-signed-out');
     expect(errors).toEqual([]);
   });
 });

@@ -4,8 +4,13 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import '../../i18n';
-import { createInitialTheme, setAuthorizationHeader } from '../../core/client';
-import { ChatContainerScreen, chatUrlOf, SettingsDetailContainerScreen } from './detailContainers';
+import { analytics, createInitialTheme, setAuthorizationHeader } from '../../core/client';
+import {
+  AppsDetailContainerScreen,
+  ChatContainerScreen,
+  chatUrlOf,
+  SettingsDetailContainerScreen,
+} from './detailContainers';
 import { AppsDetailScreen, SettingsMicroappDetailScreen } from './detailScreens';
 import { delivered, EXPENSES, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
@@ -49,6 +54,26 @@ describe('micro-app detail screens', () => {
     expect(screen.getByText(shown)).toBeTruthy();
     expect((await askToken()).value).toBe('app-token');
     expect(getMicroAppToken).toHaveBeenCalledWith({ scope: 'read', appId: 'app-expenses' });
+  });
+
+  it.each([
+    ['a card’s app', { url: PAGE_URL, data: { app: EXPENSES } }, 'Apps', 'app-expenses'],
+    ['a link, which names no app', { url: `${PAGE_URL}?microapp=1` }, 'To Know', undefined],
+  ])('AppsDetail of %s records "detail-hide" on the way back', async (_, screenProps, label, appId) => {
+    const capture = jest.spyOn(analytics, 'captureEvent').mockImplementation(() => undefined);
+    const navigation = { goBack: jest.fn() };
+    const route = { params: { screenProps, goBackLabel: label === 'Apps' ? undefined : label } };
+    renderWithStore(
+      <DebuggerProvider>
+        <AppsDetailContainerScreen
+          {...({ navigation, route } as unknown as Parameters<typeof AppsDetailContainerScreen>[0])}
+        />
+      </DebuggerProvider>,
+    );
+    await act(async () => fireEvent.press(screen.getByText(label)));
+    expect(capture).toHaveBeenCalledWith({ type: 'detail-hide', data: { appId, tab: 'apps' } });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    capture.mockRestore();
   });
 
   it('AppsDetail shows its page inside the developer tools, with the page’s log lines', async () => {
