@@ -178,6 +178,10 @@ export function mainOptions({
 
 /** The "App" branch: everything past sign-in, loaded apart from the start-up screens. */
 export function AppBranch() {
+  useEffect(() => {
+    // While the start sequence runs: Main's tabs are in by the time it hands over.
+    preloadMainScreens().catch(() => undefined);
+  }, []);
   return (
     <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
       <AppStack.Screen

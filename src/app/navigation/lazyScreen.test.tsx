@@ -20,14 +20,21 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Tasks')).toBeTruthy();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+
+    // A re-render after the load keeps the mounted screen (its state) instead of swapping the tree.
+    const first = screen.getByText('Tasks');
+    screen.rerender(<Lazy title="Tasks" />);
+    expect(screen.getByText('Tasks')).toBe(first);
   });
 
-  it('loads once however often it is preloaded and shown, and at once once preloaded', async () => {
+  it('loads once however often it is preloaded and shown, and draws at once once preloaded', async () => {
     const load = jest.fn(async () => Title);
     const Lazy = lazyScreen('Title', load);
     await Promise.all([Lazy.preload(), Lazy.preload()]);
     render(<Lazy title="Apps" />);
-    expect(await screen.findByText('Apps')).toBeTruthy();
+    // Already in: drawn in the first render, with no empty frame in between.
+    expect(screen.getByText('Apps')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
   });
 
