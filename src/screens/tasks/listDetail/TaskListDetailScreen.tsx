@@ -100,6 +100,8 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     props.title ||
     tasks[0]?.task?.lists?.[0]?.list?.title ||
     completedTasks[0]?.task?.lists?.[0]?.list?.title ||
+    // an employee's list whose tasks name no list: the employee
+    list.name ||
     undefined;
 
   useEffect(() => {
@@ -202,7 +204,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
         {...themed}
       >
         {completedTasks.map((entry) => (
-          <View key={entry.task.id} style={styles.separated}>
+          <View key={entry.task.id}>
             <TaskRowFrame
               taskId={entry.task.id}
               deletable={!viewing && !fromOutside(entry.task)}
@@ -253,7 +255,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
       taskId: entry.task.id,
       deletable: !viewing && !fromOutside(entry.task),
       draggable: !fromOutside(entry.task),
-      content: <View style={styles.separated}>{swipeableRow(entry)}</View>,
+      content: swipeableRow(entry),
     }));
     return (
       <View>

@@ -1,5 +1,5 @@
 // A task row on phones: swiped to the left it uncovers its delete button.
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -37,28 +37,35 @@ export function TaskRowFrame({
   children,
 }: TaskRowFrameProps) {
   return (
-    <ReanimatedSwipeable
-      ref={(row) => rows.register(taskId, row)}
-      enabled={deletable}
-      friction={1}
-      rightThreshold={SNAP / 2}
-      overshootRight
-      overshootFriction={SNAP / OVER_SWIPE}
-      onSwipeableWillOpen={() => rows.closeOthers(taskId)}
-      renderRightActions={
-        deletable
-          ? (progress) => (
-              <DeleteArea progress={progress} deleteTestID={deleteTestID} onDelete={() => onDelete(taskId)} />
-            )
-          : undefined
-      }
-    >
-      {children}
-    </ReanimatedSwipeable>
+    <View style={styles.separated}>
+      <ReanimatedSwipeable
+        ref={(row) => rows.register(taskId, row)}
+        enabled={deletable}
+        friction={1}
+        rightThreshold={SNAP / 2}
+        overshootRight
+        overshootFriction={SNAP / OVER_SWIPE}
+        onSwipeableWillOpen={() => rows.closeOthers(taskId)}
+        renderRightActions={
+          deletable
+            ? (progress) => (
+                <DeleteArea
+                  progress={progress}
+                  deleteTestID={deleteTestID}
+                  onDelete={() => onDelete(taskId)}
+                />
+              )
+            : undefined
+        }
+      >
+        {children}
+      </ReanimatedSwipeable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  separated: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d9d9d9' },
   deleteArea: { width: SNAP, backgroundColor: '#d93025', justifyContent: 'center', alignItems: 'flex-end' },
   trash: { paddingHorizontal: 28, paddingVertical: 18 },
 });

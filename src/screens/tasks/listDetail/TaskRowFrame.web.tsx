@@ -21,7 +21,7 @@ export function TaskRowFrame({
   const { t } = useTranslation('tasks');
   const control = colourOf(theme, rootContainer, 'medium');
   return (
-    <View style={styles.row}>
+    <View testID="taskRowFrame" style={styles.row}>
       <View style={styles.content}>{children}</View>
       <View style={styles.controls}>
         {onMoveUp || onMoveDown ? (
@@ -65,7 +65,12 @@ export function TaskRowFrame({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d9d9d9',
+  },
   content: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
   control: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },

@@ -160,6 +160,14 @@ export function AutoCompleteSearch<T extends { id: string }>({
                 key={suggestion.id}
                 testID="suggestion"
                 accessibilityRole="button"
+                // A pointer on a suggestion takes the focus from the field before the press
+                // ends: the list stays for that press.
+                onHoverIn={() => {
+                  choosing.current = true;
+                }}
+                onHoverOut={() => {
+                  choosing.current = false;
+                }}
                 onPressIn={() => {
                   choosing.current = true;
                 }}
