@@ -54,6 +54,24 @@ async function main() {
     await page.getByText('Leave request from Ana Silva').waitFor({ state: 'detached', timeout: 10000 });
     if (!(await log())?.includes('Action.Delete leave')) failures.push(`no delete sent: ${await log()}`);
     await screenshot(page, 'feed-after-delete');
+    // A sideways drag on a card's range input moves the input, not the row.
+    const slider = page.getByTestId('card-row-survey').getByRole('slider');
+    await slider.scrollIntoViewIfNeeded();
+    const track = await slider.boundingBox();
+    if (!track) throw new Error('no range input');
+    const sliderY = track.y + track.height / 2;
+    await page.mouse.move(track.x + track.width * 0.9, sliderY);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await page.mouse.move(track.x + track.width * 0.9 - step * 20, sliderY);
+    await page.mouse.up();
+    await screenshot(page, 'feed-range-drag');
+    const shown = await page.evaluate(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="delete-card-survey"]')!.parentElement!)
+          .opacity,
+    );
+    if (shown !== '0') failures.push('a drag on the range input moved the row');
     if (pageErrors.length > 0) failures.push(`page errors ${JSON.stringify(pageErrors)}`);
   } finally {
     await close();

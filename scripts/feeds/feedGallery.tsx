@@ -67,6 +67,21 @@ const initial: ClassificationGroup[] = [
       }),
     ],
   },
+  {
+    classification: 'surveys',
+    data: [
+      card('survey', 'How was your week?', {
+        card: {
+          body: [
+            { type: 'TextBlock', text: 'How was your week?', size: 'medium', weight: 'bolder' },
+            { type: 'Input.Range', id: 'week', label: 'Your week', min: 1, max: 5, value: 3 },
+          ],
+          actions: [{ type: 'Action.Submit', title: 'Send' }],
+          commonActions: { delete: true },
+        },
+      }),
+    ],
+  },
   { classification: 'fyi', data: [] },
 ];
 

@@ -29,9 +29,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const responder = useMemo(
     () =>
       PanResponder.create({
-        // Asked on the way down, so a sideways drag that starts on a button or the card's press
-        // area still moves the row.
-        onMoveShouldSetPanResponderCapture: (_, g) => enabled && isSideways(g.dx, g.dy),
+        // Asked on the way up, so a control inside the card that takes its own drags keeps them.
+        onMoveShouldSetPanResponder: (_, g) => enabled && isSideways(g.dx, g.dy),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_, g) => x.setValue(clampOffset(rest.current + g.dx)),
         onPanResponderRelease: (_, g) => {

@@ -23,6 +23,14 @@ import {
 // While a drag moves the row, the pointer does not also select the card's text.
 const noSelect = { userSelect: 'none' } as object;
 
+// A drag on a card's own controls (a range, a text field, a picker) belongs to the control.
+const OWN_DRAGS = 'input, textarea, select, [role="slider"], [role="adjustable"], [contenteditable="true"]';
+
+function startsOnControl(event: PointerEvent): boolean {
+  const target = event.target as Element | null;
+  return typeof target?.closest === 'function' && target.closest(OWN_DRAGS) !== null;
+}
+
 interface Drag {
   pointer: number;
   x: number;
@@ -55,7 +63,8 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       clampOffset(rest.current + event.clientX - start.x);
     return {
       onPointerDown: (event: PointerEvent) => {
-        if (!enabled || (event.pointerType === 'mouse' && event.button !== 0)) return;
+        if (!enabled || (event.pointerType === 'mouse' && event.button !== 0) || startsOnControl(event))
+          return;
         swallowClick.current = false;
         drag.current = {
           pointer: event.pointerId,
