@@ -22,6 +22,7 @@ export interface RecordedRequest {
   path: string;
   query: Record<string, string>;
   headers: Record<string, string>;
+  body?: unknown;
   status?: number;
 }
 

@@ -196,7 +196,9 @@ export function FeedScreen({ variant, ...props }: FeedScreenOwnProps & { variant
   return variant.keyboardShift ? (
     <KeyboardShift keyboardDisplayTopSpacing={105}>{() => list}</KeyboardShift>
   ) : (
-    <View style={styles.fill}>{list}</View>
+    <View style={styles.fill} testID={`${variant.name}-feed`}>
+      {list}
+    </View>
   );
 }
 
