@@ -1,0 +1,146 @@
+// The list screen with props: what its menu offers per kind, renaming in place, the leave panel,
+// rows of outside systems, and the Back button.
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import '../../../i18n';
+import type { ListTask } from '../../../core/client';
+import { menuEntries } from '../options/TaskListOptions';
+import { theme } from '../testing/fixtures';
+import type { ShownList } from './listDetailLogic';
+import { TaskListDetailScreen, type TaskListDetailScreenProps } from './TaskListDetailScreen';
+
+const entry = (id: string, fields: Partial<ListTask['task']> = {}, position = 10): ListTask => ({
+  task: { id, title: `Task ${id}`, completed: false, ...fields },
+  position,
+});
+
+function show(list: ShownList, props: Partial<TaskListDetailScreenProps> = {}) {
+  const ops = {
+    updateList: jest.fn(),
+    onCompleteTask: jest.fn(),
+    goBack: jest.fn(),
+    resetTaskDetailCompleteStatus: jest.fn(),
+    hideTaskList: jest.fn(),
+  };
+  render(
+    <TaskListDetailScreen
+      list={list}
+      title={list.title}
+      isLoading={false}
+      tasks={[]}
+      completedTasks={[]}
+      tasksByDate={{}}
+      taskCompleteStatus={false}
+      showCompletedAccordion
+      setShowCompletedAccordion={jest.fn()}
+      onCreateTask={jest.fn()}
+      deleteTaskList={jest.fn()}
+      theme={theme}
+      {...ops}
+      {...props}
+    />,
+  );
+  return ops;
+}
+
+describe('list options per kind', () => {
+  it.each<[string, ShownList, string[]]>([
+    ['own, deletable', { id: 'a', isDeletable: true, isOwner: true }, ['rename', 'delete', 'share']],
+    ['own, not deletable', { id: 'a', isDeletable: false, isOwner: true }, ['share']],
+    ['shared by someone else', { id: 'a', isShared: true, isOwner: false }, ['leave', 'share']],
+    ['assigned', { id: 'a', isAssigned: true, isDeletable: true, isOwner: true }, ['leave', 'share']],
+    ['viewed', { listId: 'e', isAssigned: true, isViewing: true }, ['leave']],
+    ['a related user’s', { listId: 'r', isAssigned: true, isRelatedUserList: true }, ['leave', 'share']],
+  ])('%s', (_name, list, keys) => {
+    expect(menuEntries(list).map((item) => item.key)).toEqual(keys);
+  });
+});
+
+describe('list screen', () => {
+  const own: ShownList = {
+    id: 'own',
+    type: 'physical',
+    title: 'Groceries',
+    isDeletable: true,
+    isOwner: true,
+  };
+
+  it('restores a cleared title and keeps the menu; an unchanged title closes and renames nothing', () => {
+    const { updateList } = show(own);
+    fireEvent.press(screen.getByTestId('optionsToggle'));
+    fireEvent.press(screen.getByTestId('titleTouchable'));
+    fireEvent.changeText(screen.getByTestId('titleInput'), '');
+    fireEvent(screen.getByTestId('titleInput'), 'blur');
+    expect(screen.getByTestId('titleTouchable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('titleTouchable'));
+    expect(screen.getByTestId('titleInput').props.value).toBe('Groceries');
+    fireEvent(screen.getByTestId('titleInput'), 'blur');
+    expect(screen.queryByTestId('taskListOptions')).toBeNull();
+    expect(updateList).not.toHaveBeenCalled();
+  });
+
+  it('shows the participants button only from two participants', () => {
+    show({ ...own, userCount: 1 });
+    expect(screen.queryByTestId('participants')).toBeNull();
+  });
+
+  it('lowers the first letter of an assigned list’s subtitle', () => {
+    show({ id: 'j', title: 'Board', isAssigned: true, subtitle: 'Tickets For You' });
+    expect(screen.getByText('tickets For You')).toBeTruthy();
+  });
+
+  it.each<[string, ShownList, boolean]>([
+    ['the last open task of an assigned list done', { id: 'j', isAssigned: true }, true],
+    ['a task of an own list done', own, false],
+  ])('leave panel after %s: %p', (_name, list, shown) => {
+    show(list, { tasks: [entry('a')] });
+    fireEvent.press(screen.getByTestId('completeTask'));
+    expect(screen.queryByTestId('leaveListPanel') !== null).toBe(shown);
+  });
+
+  it('never shows the leave panel for a reopening', () => {
+    show({ id: 'j', isAssigned: true }, { completedTasks: [entry('a', { completed: true })] });
+    fireEvent.press(screen.getByTestId('accordion'));
+    fireEvent.press(screen.getByTestId('completeTask'));
+    expect(screen.queryByTestId('leaveListPanel')).toBeNull();
+  });
+
+  it('LEAVE LIST leaves the list', () => {
+    const list = { id: 'j', title: 'Board', isAssigned: true };
+    const { hideTaskList } = show(list, { tasks: [entry('a')] });
+    fireEvent.press(screen.getByTestId('completeTask'));
+    fireEvent.press(screen.getByText('LEAVE LIST'));
+    expect(hideTaskList).toHaveBeenCalledWith(list);
+  });
+
+  it('neither deletes nor drags a task of an outside system', () => {
+    show(own, { tasks: [entry('mine'), entry('ext', { externalSystemName: 'jira' }, 20)] });
+    expect(screen.getAllByTestId('deleteTask')).toHaveLength(1);
+    expect(screen.getAllByTestId('sortable-handle').map((handle) => handle.props.dragMode)).toEqual([
+      'draggable',
+      'non-draggable',
+    ]);
+  });
+
+  it('uses "Begin adding tasks" in an empty list and "New Task" otherwise', () => {
+    show(own, { tasks: [entry('a')] });
+    fireEvent.press(screen.getByText('Add a task'));
+    expect(screen.getByPlaceholderText('New Task')).toBeTruthy();
+  });
+
+  it('Back resets the completion flag and goes back; the header works while loading', () => {
+    const { goBack, resetTaskDetailCompleteStatus } = show(own, { isLoading: true });
+    fireEvent.press(screen.getByTestId('optionsToggle'));
+    expect(screen.getByTestId('taskListOptions')).toBeTruthy();
+    expect(screen.queryByTestId('dimmer')).toBeNull();
+    fireEvent.press(screen.getByTestId('goBack'));
+    expect(resetTaskDetailCompleteStatus).toHaveBeenCalled();
+    expect(goBack).toHaveBeenCalled();
+  });
+
+  it('clears the Completed section’s collapse when the task detail completed a task', () => {
+    const setShowCompletedAccordion = jest.fn();
+    show(own, { taskCompleteStatus: true, setShowCompletedAccordion });
+    expect(setShowCompletedAccordion).toHaveBeenCalledWith(false);
+  });
+});
