@@ -31,6 +31,15 @@ async function lastSeq(): Promise<number> {
   return (await control.requests()).reduce((max, request) => Math.max(max, request.seq), 0);
 }
 
+// The stack header's back arrow (the header draws it as a link named by the screen below).
+async function stackBack() {
+  await page
+    .getByRole('button', { name: /back/i })
+    .or(page.getByRole('link', { name: /back/i }))
+    .first()
+    .click();
+}
+
 async function openDrawerEntry(label: string) {
   await page.getByTestId('main-menu').click();
   await page.getByTestId('main-drawer').getByRole('menuitem', { name: label }).click();
@@ -105,10 +114,43 @@ describe('apps, chat and settings', () => {
     await settings.getByRole('menuitem', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
   });
 
+  it('switches the developer tools on in the advanced settings, and the Apps tab shows one app in them', async () => {
+    const devTools = () => page.getByRole('switch', { name: 'MicroApp Dev Tools' });
+    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Advanced Settings' }).click();
+    await devTools().click();
+    await waitUntil('the switch on', async () => ((await devTools().isChecked()) ? true : undefined));
+    await screenshot(page, 'settings-03-advanced');
+    await stackBack();
+    await openDrawerEntry('Home');
+    await page.getByTestId('tab-apps').click();
+    const panel = page.getByTestId('apps-devtools');
+    await panel.getByText('Dev Tools').waitFor({ timeout: WAIT_MS });
+    await panel.getByText('Output:').waitFor();
+    expect(await page.getByTestId('microapp-card-app-roomfinder').count()).toBe(0);
+    await frameOf('microapp-card-page-app-expenses').getByText('open reports').waitFor({ timeout: WAIT_MS });
+    await page
+      .getByTestId('microapp-card-app-expenses')
+      .getByTestId('microapp-loader')
+      .waitFor({ state: 'detached', timeout: WAIT_MS });
+    // The drawer has slid away.
+    await page.waitForFunction(
+      `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
+        return !panel || panel.getBoundingClientRect().right <= 0; })()`,
+    );
+    await screenshot(page, 'apps-04-dev-tools');
+
+    await openDrawerEntry('Settings');
+    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Advanced Settings' }).click();
+    await devTools().click();
+    await waitUntil('the switch off', async () => ((await devTools().isChecked()) ? undefined : true));
+    await stackBack();
+    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Spaces' }).waitFor();
+  });
+
   it('changes the language to Deutsch: the service stores it and the drawer and headers follow', async () => {
     await page.getByTestId('show-picker').click();
     await page.getByRole('radio', { name: 'German (Germany)' }).click();
-    await screenshot(page, 'settings-03-language-sheet');
+    await screenshot(page, 'settings-04-language-sheet');
     const before = await lastSeq();
     await page.getByRole('button', { name: 'Save' }).click();
     await headerTitle().getByText('Einstellungen').waitFor({ timeout: WAIT_MS });
@@ -119,7 +161,7 @@ describe('apps, chat and settings', () => {
     });
     await page.getByTestId('main-menu').click();
     await page.getByTestId('main-drawer').getByRole('menuitem', { name: 'Aktivitätsprotokoll' }).waitFor();
-    await screenshot(page, 'settings-04-drawer-deutsch');
+    await screenshot(page, 'settings-05-drawer-deutsch');
     // A tap beside the panel closes it.
     await page.mouse.click(375, 420);
     await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Bereiche' }).waitFor();
@@ -140,7 +182,7 @@ describe('apps, chat and settings', () => {
     });
     const remove = page.getByText('Foto entfernen');
     await remove.waitFor({ timeout: WAIT_MS });
-    await screenshot(page, 'settings-05-photo');
+    await screenshot(page, 'settings-06-photo');
     const registered = await control.requests('/v1/assets');
     expect(registered.some((request) => request.method === 'POST' && request.status === 200)).toBe(true);
 
@@ -149,7 +191,7 @@ describe('apps, chat and settings', () => {
     await remove.click();
     await page.getByText('The photo could not be removed.').waitFor({ timeout: WAIT_MS });
     await photo.waitFor();
-    await screenshot(page, 'settings-06-photo-removal-refused');
+    await screenshot(page, 'settings-07-photo-removal-refused');
     await control.clearFailures();
 
     const before = await lastSeq();
@@ -160,7 +202,7 @@ describe('apps, chat and settings', () => {
       const sent = await control.requests('/v1/graphql', before);
       return sent.some((request) => request.status === 200) ? true : undefined;
     });
-    await screenshot(page, 'settings-07-photo-removed');
+    await screenshot(page, 'settings-08-photo-removed');
   });
 
   it('opens the privacy policy in a browser window', async () => {
@@ -177,7 +219,7 @@ describe('apps, chat and settings', () => {
     await page.getByRole('link', { name: 'Abmelden' }).click();
     await logout;
     await page.getByRole('button', { name: /^(Sign In|Anmelden)$/ }).waitFor({ timeout: WAIT_MS });
-    await screenshot(page, 'settings-08-signed-out');
+    await screenshot(page, 'settings-09-signed-out');
     expect(errors).toEqual([]);
   });
 });
