@@ -1,4 +1,6 @@
 import type { FormatDistanceFn, FormatDistanceToken, Locale } from 'date-fns';
+import { formatDistance } from 'date-fns/formatDistance';
+import { enUS } from 'date-fns/locale/en-US';
 
 // The app's English distance texts ("2 hours ago", "in a few seconds"), in place of the library's
 // "about 2 hours"; `%s` is the distance and `%d` the number.
@@ -65,4 +67,11 @@ export const englishFormatDistance: FormatDistanceFn = (token, count, options) =
 /** Replaces the distance texts of the given English locale (done once, by the entry point). */
 export function applyEnglishRelativeTime(locale: Locale): void {
   (locale as { formatDistance?: FormatDistanceFn }).formatDistance = englishFormatDistance;
+}
+
+const english: Locale = { ...enUS, formatDistance: englishFormatDistance };
+
+/** How long ago `date` was, in the app's English distance texts ("5 minutes ago"). */
+export function timeAgo(date: Date, now: Date = new Date()): string {
+  return formatDistance(date, now, { addSuffix: true, locale: english });
 }

@@ -76,7 +76,12 @@ const S_SettingsMicroappDetail = lazyScreen('SettingsMicroappDetail', () =>
 );
 const S_Settings = withScreenProps(SettingsScreen);
 const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
-const S_TaskDetailPlaceholder = withScreenProps(placeholder('TaskDetailPlaceholder'));
+const TaskDetailScreen = lazyScreen('TaskDetail', () =>
+  import('../../screens/tasks/detail/TaskDetailContainer').then((m) =>
+    withErrorBubble(m.TaskDetailContainerScreen),
+  ),
+);
+const S_TaskDetail = withScreenProps(TaskDetailScreen);
 const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
 const S_ToDoDetail = lazyScreen('ToDoDetail', () =>
   import('../../screens/feeds/detail/DetailContainers').then((m) => m.ToDoDetailContainerScreen),
@@ -207,7 +212,7 @@ export function AppBranch() {
       />
       <AppStack.Screen
         name="TaskDetail"
-        component={S_TaskDetailPlaceholder}
+        component={S_TaskDetail}
         options={{ headerShown: false }}
       />
     </AppStack.Navigator>

@@ -33,4 +33,3 @@ export const ToDoDetailPlaceholder = placeholder('To Do', 'check');
 export const ToKnowDetailPlaceholder = placeholder('To Know', 'bell');
 export const SpaceSettingsPlaceholder = placeholder('Spaces', 'users');
 export const TaskListDetailPlaceholder = placeholder('Task List', 'bulletList');
-export const TaskDetailPlaceholder = placeholder('Task', 'notes');

@@ -59,6 +59,12 @@ const LACKING = [
   'tasks:TaskDetailForm.createdBy',
   'tasks:TaskDetailForm.due',
   'tasks:TaskComments.error',
+  'tasks:TaskComments.addFailed',
+  'tasks:TaskDetailScreen.deleteFailed',
+  'tasks:TaskDetailScreen.moveFailed',
+  'tasks:TaskDetailScreen.moveRemoveFailed',
+  'tasks:TaskDetailScreen.duplicateFailed',
+  'tasks:TaskDetailForm.selectDueDate',
   'settings:LanguageDropdown.save',
   'settings:LanguageDropdown.selectLanguage',
   'settings:ProfilePhoto.profilePhoto',
@@ -160,8 +166,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 243 texts', () => {
-  expect(en.size).toBe(243);
+it('en-US is the complete reference of 249 texts', () => {
+  expect(en.size).toBe(249);
   expect(others).toHaveLength(13);
 });
 

@@ -158,4 +158,6 @@ export interface TasksState {
   listId?: string;
   taskComments?: TaskComment[];
   taskCommentsCursor?: string;
+  /** The task whose comments `taskComments` holds. */
+  taskCommentsTaskId?: string;
 }

@@ -670,6 +670,17 @@ describe('tasks slice: comments and screen state', () => {
     const state = tasksReducer(start, A.createTaskCommentSuccess({ id: 'c', timestamp: '2023-12-31' }, 't1'));
     expect(state.taskComments?.map((comment) => comment.id)).toEqual(['c', 'a', 'b']);
     expect(state.listTasks[0].task.totalCommentCount).toBe(1);
+    expect(state.taskCommentsTaskId).toBe('t1');
+  });
+
+  it('keeps the held comments to the task they were fetched for', () => {
+    const start = tasksReducer(
+      shownL1(),
+      A.fetchTaskCommentsSuccess([{ id: 'a', timestamp: '2024-01-01' }], '', 't1'),
+    );
+    const other = tasksReducer(start, A.createTaskCommentSuccess({ id: 'x', timestamp: '2024-03-01' }, 't2'));
+    expect(other.taskComments?.map((comment) => comment.id)).toEqual(['a']);
+    expect(other.taskCommentsTaskId).toBe('t1');
   });
 
   it('sets and resets the complete status and keeps the abort controller', () => {

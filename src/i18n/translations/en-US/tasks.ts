@@ -84,6 +84,10 @@ export const tasks = {
   TaskDetailScreen: {
     comments: 'COMMENTS',
     details: 'DETAILS',
+    deleteFailed: 'The task could not be deleted. Please try again.',
+    moveFailed: 'The task could not be moved. It is still on its list.',
+    moveRemoveFailed: 'The task was added to the new list but is still on its old one.',
+    duplicateFailed: 'The task could not be duplicated. Please try again.',
   },
   TaskDetailHeader: {
     back: 'Back',
@@ -125,10 +129,12 @@ export const tasks = {
     assignTo: 'Assign Task',
     assigneeNote: '* Assignees will be added to this shared list',
     addNotesPlaceholder: 'Add Notes...',
+    selectDueDate: 'Select',
   },
   TaskComments: {
     error: 'There was an unexpected Error',
     empty: 'No comments Yet',
     addCommentPlaceholder: 'Add Comment',
+    addFailed: 'The comment could not be sent. Please try again.',
   },
 } as const;

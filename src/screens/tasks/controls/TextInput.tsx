@@ -16,7 +16,8 @@ export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
 
 export interface TextInputProps extends Themed {
   placeholder?: string;
-  onSubmitEditing?: (event: SubmitEvent) => void;
+  /** A returned promise that fails puts the submitted text back while the field is still empty. */
+  onSubmitEditing?: (event: SubmitEvent) => unknown;
   onBlur?: () => void;
   defaultFocus?: boolean;
   containerStyle?: StyleProp<ViewStyle>;
@@ -40,8 +41,12 @@ export function TextInput({
   const submit = (event: SubmitEvent) => {
     // Blanks count as text: the caller decides what a title of blanks means.
     if ((event.nativeEvent?.text ?? '') === '') return;
-    onSubmitEditing?.(event);
+    const submitted = event.nativeEvent.text;
+    const result = onSubmitEditing?.(event);
     setText('');
+    if (result instanceof Promise) {
+      result.catch(() => setText((current) => (current === '' ? submitted : current)));
+    }
   };
   return (
     <View style={containerStyle}>

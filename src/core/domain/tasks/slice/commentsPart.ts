@@ -2,7 +2,7 @@
 import * as T from '../taskActionTypes';
 import { sortByTimestamp } from '../taskOrdering';
 import type { TaskComment, TasksState } from '../taskTypes';
-import { asArray, count, isRecord, updateEntries, type ActionOf, type Handlers } from './taskState';
+import { asArray, count, isRecord, sameId, updateEntries, type ActionOf, type Handlers } from './taskState';
 
 function receiveComments(
   state: TasksState,
@@ -12,6 +12,7 @@ function receiveComments(
     ...state,
     taskComments: sortByTimestamp(asArray<TaskComment>(action.taskComments).filter(isRecord)),
     taskCommentsCursor: action.taskCommentsCursor,
+    taskCommentsTaskId: action.taskId === undefined ? undefined : String(action.taskId),
     listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
       ...entry,
       task: { ...entry.task, newCommentCount: 0 },
@@ -24,9 +25,13 @@ function addComment(
   action: ActionOf<typeof T.TASK_CREATE_TASK_COMMENT_SUCCESS>,
 ): TasksState {
   if (!isRecord(action.taskComment)) return state;
+  // A comment on another task than the one whose comments are held joins nobody's list.
+  const joins = sameId(state.taskCommentsTaskId, action.taskId);
   return {
     ...state,
-    taskComments: sortByTimestamp([...asArray<TaskComment>(state.taskComments), action.taskComment]),
+    taskComments: joins
+      ? sortByTimestamp([...asArray<TaskComment>(state.taskComments), action.taskComment])
+      : state.taskComments,
     listTasks: updateEntries(state.listTasks, action.taskId, (entry) => ({
       ...entry,
       task: { ...entry.task, totalCommentCount: count(entry.task.totalCommentCount) + 1 },

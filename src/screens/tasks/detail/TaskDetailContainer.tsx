@@ -1,0 +1,27 @@
+// The route "TaskDetail": the task screen under the store, for the task the route was given.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { TaskRecord } from '../../../core/client';
+import type { TaskDetailParams } from '../records';
+import { TaskDetailScreen } from './TaskDetailScreen';
+import { useTaskDetail } from './useTaskDetail';
+
+const NO_TASK = { id: '' } as TaskRecord;
+
+export interface TaskDetailContainerProps {
+  route: { params?: Partial<TaskDetailParams> };
+}
+
+export function TaskDetailContainerScreen({ route }: TaskDetailContainerProps) {
+  const navigation = useNavigation();
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  const props = useTaskDetail(goBack);
+  const task = route.params?.task ?? NO_TASK;
+  return <TaskDetailScreen {...props} task={task} isViewing={route.params?.isViewing === true} />;
+}
+TaskDetailContainerScreen.displayName = 'TaskDetailContainerScreen';
+
+export default TaskDetailContainerScreen;

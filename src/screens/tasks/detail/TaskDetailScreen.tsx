@@ -1,0 +1,335 @@
+// One task on a screen of its own: header, options panel, title block, the DETAILS and COMMENTS
+// tabs and the action sheet the form's pickers open in. It finds its task among the open list's
+// entries and runs duplicate, move and delete; a refused delete or move keeps the screen and says so.
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { CustomActionSheet, type ActionSheetRequest } from '../../../components/actionSheet';
+import {
+  analytics,
+  ANALYTIC_TYPES,
+  type ListTask,
+  type ListUser,
+  type ListUsersChange,
+  type TaskComment,
+  type TaskList,
+  type TaskRecord,
+} from '../../../core/client';
+import { LIST_TYPES } from '../TaskUtils';
+import { colourOf, fontSizeOf, type Theme } from '../taskTheme';
+import { duplicateOf, duplicatePosition, findListTask, physicalLink } from './detailLogic';
+import { NavButton } from './NavButton';
+import { TaskComments } from './TaskComments';
+import { TaskDetailForm } from './TaskDetailForm';
+import { TaskDetailHeader } from './TaskDetailHeader';
+import { TaskDetailOptions } from './TaskDetailOptions';
+import { TaskDetailTitle } from './TaskDetailTitle';
+
+export type TaskDetailFailure = 'deleteTask' | 'moveTask' | 'moveRemove' | 'duplicateTask';
+
+export interface TaskDetailScreenProps {
+  theme: Theme;
+  task: TaskRecord;
+  isViewing?: boolean;
+  taskComments?: TaskComment[];
+  /** The task whose comments `taskComments` are. */
+  taskCommentsTaskId?: string;
+  listTasks: ListTask[];
+  completedTasks: ListTask[];
+  listType?: string;
+  listId?: string;
+  userLists: TaskList[];
+  updateTask: (task: TaskRecord) => Promise<unknown>;
+  fetchLists: (limit?: number) => Promise<unknown>;
+  addTaskToList: (listTask: ListTask, listId: string, isMovingTask?: boolean) => Promise<unknown>;
+  deleteTask: (taskId: string) => Promise<unknown>;
+  createTask: (task: Partial<TaskRecord>) => Promise<TaskRecord>;
+  removeTaskFromList: (task: TaskRecord, listId: string) => Promise<unknown>;
+  onFetchUsers: (search: string) => Promise<{ items?: ListUser[] } | undefined>;
+  onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) => Promise<unknown>;
+  onUpdateListUsers: (listId: string, users: ListUsersChange) => Promise<unknown>;
+  onFetchListUsers: (listId: string) => Promise<unknown>;
+  fetchTaskComments: (taskId: string, isViewing?: boolean) => Promise<unknown>;
+  createTaskComment: (taskId: string, text: string, isViewing?: boolean) => Promise<unknown>;
+  goBack: () => void;
+  updateTaskDetailCompleteStatus: (status: boolean) => unknown;
+}
+
+type Tab = 'details' | 'comments';
+
+const FAILURE_TEXT: Record<TaskDetailFailure, string> = {
+  deleteTask: 'tasks:TaskDetailScreen.deleteFailed',
+  moveTask: 'tasks:TaskDetailScreen.moveFailed',
+  moveRemove: 'tasks:TaskDetailScreen.moveRemoveFailed',
+  duplicateTask: 'tasks:TaskDetailScreen.duplicateFailed',
+};
+
+const ROOT = 'default';
+const NO_COMMENTS: TaskComment[] = [];
+
+const capture = (type: string, data: Record<string, unknown>) =>
+  analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
+
+export function TaskDetailScreen(props: TaskDetailScreenProps) {
+  const { theme, task: routeTask, isViewing = false, listTasks, completedTasks, listType } = props;
+  const { t } = useTranslation('tasks');
+  const listTask = findListTask(routeTask?.id, listTasks, completedTasks);
+  // The loading rule: each new entry decides (a task still being created shows the spinner); while
+  // none is found the last decision stands.
+  const [seen, setSeen] = useState<{ entry?: ListTask; loading: boolean }>({ loading: true });
+  if (listTask && listTask !== seen.entry)
+    setSeen({ entry: listTask, loading: listTask.task.isOptimistic === true });
+  const loading = seen.loading;
+  const [tab, setTab] = useState<Tab>('details');
+  const [optionsOpen, setOptionsOpen] = useState(false);
+  const [sheet, setSheet] = useState<ActionSheetRequest | undefined>(undefined);
+  const [failure, setFailure] = useState<TaskDetailFailure | null>(null);
+
+  const toggleOptions = useCallback(() => setOptionsOpen((open) => !open), []);
+  const refreshLists = () => void props.fetchLists().catch(() => undefined);
+
+  const shown = listTask?.task;
+  const targetLink = physicalLink(routeTask);
+
+  const deleteTask = async (taskId: string) => {
+    setFailure(null);
+    try {
+      await props.deleteTask(taskId);
+    } catch {
+      setFailure('deleteTask');
+      return;
+    }
+    props.goBack();
+  };
+
+  const duplicateTask = async () => {
+    if (!shown || !targetLink?.list?.id) return;
+    const targetId = String(targetLink.list.id);
+    setFailure(null);
+    let created: TaskRecord;
+    try {
+      created = await props.createTask(duplicateOf(shown));
+    } catch {
+      setFailure('duplicateTask');
+      return;
+    }
+    capture(ANALYTIC_TYPES.createTask, {
+      taskId: created?.id,
+      listId: targetId,
+      listType: LIST_TYPES.physical,
+    });
+    const position = duplicatePosition(
+      targetId,
+      { listId: props.listId, listType, listTasks },
+      targetLink.position,
+    );
+    await props.addTaskToList({ position, task: created }, targetId).catch(() => undefined);
+    refreshLists();
+    props.goBack();
+  };
+
+  // The task joins the new list before it leaves the old one, so a failure leaves it on a list.
+  const onMoveTaskToList = async (list: TaskList) => {
+    if (!shown) return;
+    const oldListId = shown.lists?.[0]?.list?.id;
+    setFailure(null);
+    try {
+      await props.addTaskToList({ position: 1, task: shown }, list.id, true);
+    } catch {
+      setFailure('moveTask');
+      refreshLists();
+      return;
+    }
+    if (oldListId !== undefined && oldListId !== null) {
+      try {
+        await props.removeTaskFromList(shown, String(oldListId));
+      } catch {
+        setFailure('moveRemove');
+        refreshLists();
+        return;
+      }
+    }
+    if (listType !== LIST_TYPES.systemAggregates) props.goBack();
+    refreshLists();
+  };
+
+  const onFetchTaskComments = async (taskId: string, viewing?: boolean) => {
+    await props.fetchTaskComments(taskId, viewing);
+    refreshLists();
+  };
+
+  const onToggleActionSheet = useCallback((request?: ActionSheetRequest) => setSheet(request), []);
+  const cancelSheet = () => {
+    sheet?.onCancel?.();
+    setSheet(undefined);
+  };
+
+  const screenStyle = [styles.screen, { backgroundColor: colourOf(theme, ROOT, 'background') }];
+  if (loading) {
+    return (
+      <View testID="taskDetail" style={[screenStyle, styles.centre]}>
+        <ActivityIndicator testID="loadingIndicator" size="large" color={colourOf(theme, ROOT, 'medium')} />
+      </View>
+    );
+  }
+  if (!listTask || !shown) return <View testID="taskDetail" style={screenStyle} />;
+
+  const themed = { theme, rootContainer: ROOT };
+  const commentCount = shown.totalCommentCount ?? 0;
+  const comments = props.taskCommentsTaskId === shown.id ? (props.taskComments ?? NO_COMMENTS) : NO_COMMENTS;
+  const canDuplicate = Boolean(targetLink?.list?.id);
+
+  return (
+    <View testID="taskDetail" style={screenStyle}>
+      <TaskDetailHeader
+        task={shown}
+        goBack={props.goBack}
+        toggleOptions={toggleOptions}
+        showOptions={!isViewing}
+        {...themed}
+      />
+      {failure ? (
+        <Pressable
+          testID="detailFailure"
+          accessibilityRole="alert"
+          onPress={() => setFailure(null)}
+          style={[styles.failure, { borderColor: colourOf(theme, ROOT, 'attention') }]}
+        >
+          <Text style={{ color: colourOf(theme, ROOT, 'attention') }}>{t(FAILURE_TEXT[failure])}</Text>
+        </Pressable>
+      ) : null}
+      <View style={styles.body}>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          nestedScrollEnabled
+          contentContainerStyle={styles.scroll}
+        >
+          <TaskDetailTitle
+            task={shown}
+            listTask={listTask}
+            isViewing={isViewing}
+            updateTask={props.updateTask}
+            updateTaskDetailCompleteStatus={props.updateTaskDetailCompleteStatus}
+            {...themed}
+          />
+          <View style={[styles.tabs, { borderBottomColor: colourOf(theme, ROOT, 'light') }]}>
+            <NavButton
+              items={[
+                {
+                  title: t('tasks:TaskDetailScreen.details'),
+                  selected: tab === 'details',
+                  onPress: () => setTab('details'),
+                },
+                {
+                  title: t('tasks:TaskDetailScreen.comments'),
+                  selected: tab === 'comments',
+                  onPress: () => setTab('comments'),
+                },
+              ]}
+              gutterWidth={10}
+              highlightSelectedNavItem
+              {...themed}
+            />
+            {commentCount > 0 ? (
+              <View style={styles.count}>
+                <Text
+                  testID="totalComments"
+                  style={{
+                    fontSize: fontSizeOf(theme, 'small', 12),
+                    color: colourOf(theme, ROOT, tab === 'comments' ? 'primary' : 'default'),
+                  }}
+                >
+                  {commentCount}
+                </Text>
+                {(shown.newCommentCount ?? 0) > 0 ? (
+                  <View
+                    testID="newComments"
+                    style={[styles.dot, { backgroundColor: colourOf(theme, ROOT, 'good') }]}
+                  />
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+          <TaskDetailForm
+            visible={tab === 'details'}
+            task={shown}
+            listTask={listTask}
+            userLists={props.userLists}
+            readOnly={isViewing}
+            updateTask={props.updateTask}
+            onMoveTaskToList={onMoveTaskToList}
+            onToggleActionSheet={onToggleActionSheet}
+            onFetchUsers={props.onFetchUsers}
+            onUpdateTaskAssignees={props.onUpdateTaskAssignees}
+            onUpdateListUsers={props.onUpdateListUsers}
+            onFetchListUsers={props.onFetchListUsers}
+            {...themed}
+          />
+          <TaskComments
+            visible={tab === 'comments'}
+            task={shown}
+            comments={comments}
+            isViewing={isViewing}
+            onFetchTaskComments={onFetchTaskComments}
+            onCommentAdd={props.createTaskComment}
+            {...themed}
+          />
+        </ScrollView>
+        {optionsOpen ? (
+          <Pressable
+            testID="dimmer"
+            onPress={toggleOptions}
+            style={[StyleSheet.absoluteFill, styles.dimmer]}
+          />
+        ) : null}
+        {optionsOpen ? (
+          <View style={styles.options}>
+            <TaskDetailOptions
+              task={shown}
+              duplicateTask={canDuplicate ? () => void duplicateTask() : undefined}
+              deleteTask={(id) => void deleteTask(id)}
+              {...themed}
+            />
+          </View>
+        ) : null}
+      </View>
+      <CustomActionSheet
+        modalVisible={sheet !== undefined}
+        backgroundColor="black"
+        options={sheet?.options}
+        onCancel={cancelSheet}
+      >
+        <View style={styles.sheetBox}>{sheet?.children}</View>
+      </CustomActionSheet>
+    </View>
+  );
+}
+TaskDetailScreen.displayName = 'TaskDetailScreen';
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  scroll: { paddingBottom: 40 },
+  tabs: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 6,
+    paddingTop: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  count: { flexDirection: 'row', alignItems: 'center', marginLeft: -4, marginBottom: 3 },
+  dot: { width: 7, height: 7, borderRadius: 4, marginLeft: 4 },
+  dimmer: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
+  options: { position: 'absolute', top: 0, left: 0, right: 0 },
+  failure: {
+    borderWidth: 1,
+    borderRadius: 8,
+    padding: 10,
+    margin: 12,
+    marginBottom: 0,
+    backgroundColor: '#fdf1f1',
+  },
+  sheetBox: { backgroundColor: 'white', borderRadius: 12, marginHorizontal: 8, overflow: 'hidden' },
+});
