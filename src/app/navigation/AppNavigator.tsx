@@ -18,11 +18,8 @@ import { lazyScreen } from './lazyScreen';
 import { withScreenProps } from './screenProps';
 import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoStackParamList } from './types';
 
-// Screens past the start-up path, each loaded when first shown (see lazyScreen). An owner replacing
-// a placeholder keeps the import() form: lazyScreen('X', () => import('../../screens/x').then((m) => m.X)).
-type PlaceholderName = keyof typeof import('./placeholders');
-const placeholder = (name: PlaceholderName) =>
-  lazyScreen(name, () => import('./placeholders').then((m) => m[name]));
+// Screens past the start-up path, each loaded when first shown (see lazyScreen), in the import() form:
+// lazyScreen('X', () => import('../../screens/x').then((m) => m.X)).
 
 const ToKnowTab = lazyScreen('ToKnow', () =>
   import('../../screens/feeds/containers/FeedContainers').then((m) =>
