@@ -1,0 +1,141 @@
+// The To Know container under the real store and navigator against a loopback service: the
+// announced cards loaded by id, a failed loading and the next attempt, and the purge of cards
+// the service withdrew when the tab's focus changes.
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { buildStore, notificationUtilities } from '../../../core/client';
+import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
+import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
+import { notification } from '../testing/fixtures';
+import { ToKnowContainerScreen } from './FeedContainers';
+
+// Expo's fetch stand-in cannot reach a local server under jest; Node's own can.
+const expoFetch = globalThis.fetch;
+beforeAll(() => {
+  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+});
+afterAll(() => {
+  globalThis.fetch = expoFetch;
+});
+
+type Answer = (request: RecordedRequest, response: ServerResponse) => void;
+let answers: Record<string, Answer> = {};
+const { server } = setUpLoopbackClient({
+  handler: (request, response) => {
+    const key = `${request.method} ${request.url.split('?')[0]}`;
+    const answer = answers[key];
+    if (answer) answer(request, response);
+    else sendJson(response, 404, { message: `nothing at ${key}` });
+  },
+});
+
+const ok = (data: unknown) => ({ status: 'success', data });
+
+beforeEach(() => {
+  answers = {
+    'GET /v1/toknow': (_req, res) =>
+      sendJson(
+        res,
+        200,
+        ok({ notifications: [notification('old', { classification: 'fyi' })], cursor: null }),
+      ),
+  };
+});
+
+const Stack = createStackNavigator();
+
+function Other({ navigation }: { navigation: { goBack(): void } }) {
+  return (
+    <Pressable onPress={() => navigation.goBack()}>
+      <Text>Back to the feed</Text>
+    </Pressable>
+  );
+}
+
+async function renderFeed() {
+  const store = buildStore({
+    initialState: {
+      spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
+    },
+  });
+  let navigate: (route: string) => void = () => undefined;
+  function Feed({ navigation }: { navigation: { navigate(route: string): void } }) {
+    navigate = (route) => navigation.navigate(route);
+    return <ToKnowContainerScreen />;
+  }
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="toknow" component={Feed} />
+            <Stack.Screen name="ToKnowDetail" component={Other} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  await screen.findByText('Body of old');
+  return { store, navigate: (route: string) => act(() => navigate(route)) };
+}
+
+const announce = (store: ReturnType<typeof buildStore>, id: string, spaceId = 'space-1') =>
+  act(() => {
+    store.dispatch({ type: 'NEW_NOTIFICATION', data: { location: 'toknow', id, spaceId } });
+  });
+
+const feedIds = (store: ReturnType<typeof buildStore>) =>
+  store.getState().toknow.notifications.flatMap((group) => group.data.map((card) => card.id));
+
+describe('announced cards', () => {
+  it('loads every announced card by id, of any space, puts them first and clears the marks', async () => {
+    answers['GET /v1/usernotifications/n1'] = (_req, res) => sendJson(res, 200, ok(notification('n1')));
+    answers['GET /v1/usernotifications/n2'] = (_req, res) => sendJson(res, 200, ok(notification('n2')));
+    const { store } = await renderFeed();
+    announce(store, 'n1');
+    announce(store, 'n2', 'space-other');
+    fireEvent.press(await screen.findByText('New Content'));
+    await waitFor(() => expect(store.getState().toknow.newNotifications).toEqual([]));
+    expect(feedIds(store).slice(0, 2).sort()).toEqual(['n1', 'n2']);
+    expect(feedIds(store)).toContain('old');
+  });
+
+  it('keeps the marks and shows the failure, and drops that failure as soon as the next attempt starts', async () => {
+    answers['GET /v1/usernotifications/n1'] = (_req, res) => sendJson(res, 404, { message: 'gone' });
+    const { store } = await renderFeed();
+    announce(store, 'n1');
+    fireEvent.press(await screen.findByText('New Content'));
+    expect(await screen.findByTestId('loading-new-error', {}, { timeout: 10000 })).toBeTruthy();
+    expect(store.getState().toknow.newNotifications).toHaveLength(1);
+
+    let release: (() => void) | undefined;
+    answers['GET /v1/usernotifications/n1'] = (_req, res) => {
+      release = () => sendJson(res, 200, ok(notification('n1')));
+    };
+    fireEvent.press(screen.getByText('New Content'));
+    await waitFor(() => expect(screen.queryByTestId('loading-new-error')).toBeNull());
+    await waitFor(() => expect(release).toBeDefined());
+    await act(async () => release?.());
+    await waitFor(() => expect(feedIds(store)[0]).toBe('n1'));
+    expect(screen.queryByTestId('loading-new-error')).toBeNull();
+  }, 20000);
+});
+
+it('drops the cards the service withdrew when the feed loses and regains focus', async () => {
+  const { store, navigate } = await renderFeed();
+  act(() => {
+    store.dispatch({ type: 'DELETED_OR_EXPIRED_NOTIFICATION', data: { location: 'toknow', id: 'old' } });
+  });
+  expect(
+    notificationUtilities.findNotificationInClassifications(store.getState().toknow.notifications, 'old')
+      ?.status,
+  ).toBe('deleted');
+  navigate('ToKnowDetail');
+  await waitFor(() => expect(feedIds(store)).not.toContain('old'));
+});
