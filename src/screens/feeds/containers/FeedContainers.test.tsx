@@ -1,7 +1,7 @@
 // The To Know container under the real store and navigator against a loopback service: the
 // announced cards loaded by id, a failed loading and the next attempt, and the purge of cards
 // the service withdrew when the tab's focus changes.
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ServerResponse } from 'node:http';
@@ -9,7 +9,7 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { buildStore, notificationUtilities } from '../../../core/client';
+import { buildStore, notificationUtilities, type ClassificationGroup } from '../../../core/client';
 import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
@@ -26,7 +26,7 @@ afterAll(() => {
 
 type Answer = (request: RecordedRequest, response: ServerResponse) => void;
 let answers: Record<string, Answer> = {};
-const { server } = setUpLoopbackClient({
+setUpLoopbackClient({
   handler: (request, response) => {
     const key = `${request.method} ${request.url.split('?')[0]}`;
     const answer = answers[key];
@@ -64,17 +64,13 @@ async function renderFeed() {
       spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
     },
   });
-  let navigate: (route: string) => void = () => undefined;
-  function Feed({ navigation }: { navigation: { navigate(route: string): void } }) {
-    navigate = (route) => navigation.navigate(route);
-    return <ToKnowContainerScreen />;
-  }
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="toknow" component={Feed} />
+            <Stack.Screen name="toknow" component={ToKnowContainerScreen} />
             <Stack.Screen name="ToKnowDetail" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -82,7 +78,7 @@ async function renderFeed() {
     </Provider>,
   );
   await screen.findByText('Body of old');
-  return { store, navigate: (route: string) => act(() => navigate(route)) };
+  return { store, navigate: (route: string) => act(() => navigation.navigate(route)) };
 }
 
 const announce = (store: ReturnType<typeof buildStore>, id: string, spaceId = 'space-1') =>
@@ -91,7 +87,9 @@ const announce = (store: ReturnType<typeof buildStore>, id: string, spaceId = 's
   });
 
 const feedIds = (store: ReturnType<typeof buildStore>) =>
-  store.getState().toknow.notifications.flatMap((group) => group.data.map((card) => card.id));
+  (store.getState().toknow.notifications as ClassificationGroup[]).flatMap((group) =>
+    group.data.map((card) => card.id),
+  );
 
 describe('announced cards', () => {
   it('loads every announced card by id, of any space, puts them first and clears the marks', async () => {
