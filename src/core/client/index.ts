@@ -167,7 +167,7 @@ export {
 } from '../foundation/settings';
 export { getUncachedUrl, getUrlObject, getUrlOrigin } from '../foundation/services/appsUtilities';
 export { applicationError, stopRealtime } from '../domain/application/applicationActions';
-export { fetchBadgesRequest, fetchBadgesSuccess } from '../domain/badges/barActions';
+export { fetchBadgesRequest, fetchBadgesSuccess } from '../domain/badges/barCreators';
 export {
   companyCodeLabel,
   configSuccess,

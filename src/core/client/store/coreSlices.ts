@@ -1,10 +1,12 @@
 // The two slices that belong to no operation family.
+import { APPLICATION_NETWORK_ERROR } from '../../domain/application/applicationActionTypes';
+import type { ApplicationErrorAction } from '../../domain/application/applicationActions';
 
-export const APPLICATION_NETWORK_ERROR = 'APPLICATION_NETWORK_ERROR';
+export { APPLICATION_NETWORK_ERROR };
 
+// Any action at all: the count reads only the ending of its type.
 interface TypedAction {
   type: string;
-  error?: unknown;
 }
 
 function typeOf(action: TypedAction | undefined): string {
@@ -28,7 +30,8 @@ export type ApplicationErrorState = unknown;
 /** The last application network error; nothing sets it back to null. */
 export function errorReducer(
   state: ApplicationErrorState = null,
-  action: TypedAction,
+  action: ApplicationErrorAction | TypedAction,
 ): ApplicationErrorState {
-  return typeOf(action) === APPLICATION_NETWORK_ERROR ? action.error : state;
+  const a = action as ApplicationErrorAction;
+  return typeOf(a) === APPLICATION_NETWORK_ERROR ? a.error : state;
 }

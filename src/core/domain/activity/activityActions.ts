@@ -7,9 +7,9 @@ import { cardReadOptions } from '../../foundation/cardMediaType';
 import type { Dispatch } from '../../foundation/storeTypes';
 import { withinCardDepthAll } from '../cards/cardDepth';
 
-export const ACTIVITY_FETCH_REQUEST = 'ACTIVITY_FETCH_REQUEST';
-export const ACTIVITY_FETCH_SUCCESS = 'ACTIVITY_FETCH_SUCCESS';
-export const ACTIVITY_FETCH_ERROR = 'ACTIVITY_FETCH_ERROR';
+export const ACTIVITY_FETCH_REQUEST = 'ACTIVITY_FETCH_REQUEST' as const;
+export const ACTIVITY_FETCH_SUCCESS = 'ACTIVITY_FETCH_SUCCESS' as const;
+export const ACTIVITY_FETCH_ERROR = 'ACTIVITY_FETCH_ERROR' as const;
 
 export const activityActionTypes = {
   ACTIVITY_FETCH_REQUEST,
@@ -23,6 +23,12 @@ export const fetchActivitySuccess = (notifications: unknown[] | undefined) => ({
   notifications,
 });
 export const fetchActivityError = (error: unknown) => ({ type: ACTIVITY_FETCH_ERROR, error });
+
+/** The slice's actions, as its creators build them. */
+export type ActivityAction =
+  | ReturnType<typeof fetchActivityRequest>
+  | ReturnType<typeof fetchActivitySuccess>
+  | ReturnType<typeof fetchActivityError>;
 
 /** The notifications the employee has already acted on. */
 export const fetchActivity =

@@ -1,4 +1,9 @@
-import { ACTIVITY_FETCH_ERROR, ACTIVITY_FETCH_REQUEST, ACTIVITY_FETCH_SUCCESS } from './activityActions';
+import {
+  ACTIVITY_FETCH_ERROR,
+  ACTIVITY_FETCH_REQUEST,
+  ACTIVITY_FETCH_SUCCESS,
+  type ActivityAction,
+} from './activityActions';
 
 export interface ActivityState {
   notifications: unknown[];
@@ -10,21 +15,22 @@ export const initialActivityState: ActivityState = { notifications: [], error: n
 
 export function activityReducer(
   state: ActivityState = initialActivityState,
-  action: { type: string; notifications?: unknown; error?: unknown },
+  action: ActivityAction | { type: string },
 ): ActivityState {
-  switch (action.type) {
+  const a = action as ActivityAction;
+  switch (a.type) {
     case ACTIVITY_FETCH_REQUEST:
       return { ...state, isFetchingActivity: true };
     case ACTIVITY_FETCH_SUCCESS:
       return {
         ...state,
         // An answer without a list keeps what is shown; an empty list empties it.
-        notifications: Array.isArray(action.notifications) ? action.notifications : state.notifications,
+        notifications: Array.isArray(a.notifications) ? a.notifications : state.notifications,
         isFetchingActivity: false,
         error: null,
       };
     case ACTIVITY_FETCH_ERROR:
-      return { ...state, isFetchingActivity: false, error: action.error };
+      return { ...state, isFetchingActivity: false, error: a.error };
     default:
       return state;
   }

@@ -1,6 +1,7 @@
-export const APPLICATION_NETWORK_ERROR = 'APPLICATION_NETWORK_ERROR';
-export const REALTIME_CONNECTED = 'REALTIME_CONNECTED';
-export const REALTIME_DISCONNECTED = 'REALTIME_DISCONNECTED';
+// Kept literal, so the creators' records carry them as their types.
+export const APPLICATION_NETWORK_ERROR = 'APPLICATION_NETWORK_ERROR' as const;
+export const REALTIME_CONNECTED = 'REALTIME_CONNECTED' as const;
+export const REALTIME_DISCONNECTED = 'REALTIME_DISCONNECTED' as const;
 
 export const applicationActionTypes = {
   APPLICATION_NETWORK_ERROR,

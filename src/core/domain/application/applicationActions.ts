@@ -29,6 +29,10 @@ export const realtimeConnected = () => ({ type: REALTIME_CONNECTED }) as const;
 export const realtimeDisconnected = (unexpected: boolean) =>
   ({ type: REALTIME_DISCONNECTED, unexpected }) as const;
 
+/** The slice's actions, as its creators build them. */
+export type ApplicationAction =
+  ReturnType<typeof realtimeConnected> | ReturnType<typeof realtimeDisconnected> | ApplicationErrorAction;
+
 function asRecord(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
 }

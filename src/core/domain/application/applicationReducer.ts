@@ -1,4 +1,5 @@
 import { REALTIME_CONNECTED, REALTIME_DISCONNECTED } from './applicationActionTypes';
+import type { ApplicationAction } from './applicationActions';
 
 export interface ApplicationState {
   realtimeConnected: boolean;
@@ -8,7 +9,7 @@ export const initialApplicationState: ApplicationState = { realtimeConnected: fa
 
 export function applicationReducer(
   state: ApplicationState = initialApplicationState,
-  action: { type: string },
+  action: ApplicationAction | { type: string },
 ): ApplicationState {
   switch (action.type) {
     case REALTIME_CONNECTED:

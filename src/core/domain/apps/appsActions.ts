@@ -4,9 +4,9 @@ import { serviceUrl } from '../../foundation/transport';
 import type { Dispatch } from '../../foundation/storeTypes';
 import { isRecord } from '../../foundation/isRecord';
 
-export const FETCH_APPS_CONFIG = 'FETCH_APPS_CONFIG';
-export const FETCH_APPS_CONFIG_SUCCESS = 'FETCH_APPS_CONFIG_SUCCESS';
-export const FETCH_APPS_CONFIG_ERROR = 'FETCH_APPS_CONFIG_ERROR';
+export const FETCH_APPS_CONFIG = 'FETCH_APPS_CONFIG' as const;
+export const FETCH_APPS_CONFIG_SUCCESS = 'FETCH_APPS_CONFIG_SUCCESS' as const;
+export const FETCH_APPS_CONFIG_ERROR = 'FETCH_APPS_CONFIG_ERROR' as const;
 
 export const appsActionTypes = {
   FETCH_APPS_CONFIG,
@@ -43,6 +43,12 @@ export const getAppsConfigurationError = (error: unknown) => ({
   type: FETCH_APPS_CONFIG_ERROR,
   error,
 });
+
+/** The slice's actions, as its creators build them. */
+export type AppsAction =
+  | ReturnType<typeof getAppsConfigurationRequest>
+  | ReturnType<typeof getAppsConfigurationSuccess>
+  | ReturnType<typeof getAppsConfigurationError>;
 
 /** The installed micro-apps. Never raises; a failure completes with nothing and empties the list. */
 export const getAppsConfiguration =

@@ -2,6 +2,7 @@ import {
   FETCH_APPS_CONFIG,
   FETCH_APPS_CONFIG_ERROR,
   FETCH_APPS_CONFIG_SUCCESS,
+  type AppsAction,
   type MicroApp,
 } from './appsActions';
 import { isRecord } from '../../foundation/isRecord';
@@ -16,21 +17,22 @@ export const initialAppsState: AppsState = { apps: [], error: null, loading: tru
 
 export function appsReducer(
   state: AppsState = initialAppsState,
-  action: { type: string; apps?: unknown; error?: unknown },
+  action: AppsAction | { type: string },
 ): AppsState {
-  switch (action.type) {
+  const a = action as AppsAction;
+  switch (a.type) {
     case FETCH_APPS_CONFIG:
       return { ...state, loading: true };
     case FETCH_APPS_CONFIG_SUCCESS:
       return {
         ...state,
         // The same list may also come as a socket frame, which the fetch never checked.
-        apps: Array.isArray(action.apps) ? (action.apps.filter(isRecord) as MicroApp[]) : [],
+        apps: Array.isArray(a.apps) ? a.apps.filter(isRecord) : [],
         loading: false,
         error: null,
       };
     case FETCH_APPS_CONFIG_ERROR:
-      return { ...state, apps: [], loading: false, error: action.error };
+      return { ...state, apps: [], loading: false, error: a.error };
     default:
       return state;
   }

@@ -7,6 +7,13 @@ import {
   BAR_FETCH_BADGES_SUCCESS,
   type SpaceBadges,
 } from '.';
+import {
+  decrementToDoBadges,
+  decrementToKnowBadges,
+  fetchBadgesError,
+  fetchBadgesRequest,
+  fetchBadgesSuccess,
+} from './barCreators';
 import { BadgesError, isCritical } from '../../foundation/errors';
 import { httpClient } from '../../foundation/httpClient';
 import { getApiHost } from '../../foundation/settings';
@@ -21,21 +28,6 @@ export const barActionTypes = {
   BAR_DECREMENT_TOKNOW_BADGES,
   BADGE_UPDATE,
 } as const;
-
-export const fetchBadgesRequest = () => ({ type: BAR_FETCH_BADGES_REQUEST });
-export const fetchBadgesError = (error: unknown) => ({ type: BAR_FETCH_BADGES_ERROR, error });
-export const fetchBadgesSuccess = (badges: SpaceBadges) => ({
-  type: BAR_FETCH_BADGES_SUCCESS,
-  badges,
-});
-export const decrementToDoBadges = (spaceId: string) => ({
-  type: BAR_DECREMENT_TODO_BADGES,
-  spaceId,
-});
-export const decrementToKnowBadges = (spaceId: string) => ({
-  type: BAR_DECREMENT_TOKNOW_BADGES,
-  spaceId,
-});
 
 /** The badges of the space the answer names. No crash report: badges are a nicety. */
 export const fetchBadges =

@@ -9,10 +9,13 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
-const run = (state: BarState | undefined, ...actions: BarAction[]) =>
+// What reaches the slice: its own actions, or a record that only shares a type text with one.
+type Received = BarAction | { type: string };
+
+const run = (state: BarState | undefined, ...actions: Received[]) =>
   actions.reduce<BarState>((current, action) => deepFreeze(barReducer(current, action)), deepFreeze(state)!);
 
-const update = (data: unknown): BarAction => ({ type: 'BADGE_UPDATE', data });
+const update = (data: unknown): Received => ({ type: 'BADGE_UPDATE', data });
 const EARLY = '2026-12-01T10:00:00.000Z';
 const LATE = '2026-12-01T11:00:00.000Z';
 

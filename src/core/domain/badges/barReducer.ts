@@ -1,18 +1,25 @@
 import type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
 import { isRecord } from '../../foundation/isRecord';
 
-// The types of the badges area; the fetch operation that sends the first three lives with the REST areas.
-export const BAR_FETCH_BADGES_REQUEST = 'BAR_FETCH_BADGES_REQUEST';
-export const BAR_FETCH_BADGES_SUCCESS = 'BAR_FETCH_BADGES_SUCCESS';
-export const BAR_FETCH_BADGES_ERROR = 'BAR_FETCH_BADGES_ERROR';
-export const BAR_DECREMENT_TODO_BADGES = 'BAR_DECREMENT_TODO_BADGES';
-export const BAR_DECREMENT_TOKNOW_BADGES = 'BAR_DECREMENT_TOKNOW_BADGES';
-export const BADGE_UPDATE = 'BADGE_UPDATE';
+import {
+  BADGE_UPDATE,
+  BAR_DECREMENT_TODO_BADGES,
+  BAR_DECREMENT_TOKNOW_BADGES,
+  BAR_FETCH_BADGES_ERROR,
+  BAR_FETCH_BADGES_REQUEST,
+  BAR_FETCH_BADGES_SUCCESS,
+} from './barActionTypes';
+import type { BarAction } from './barCreators';
 
-export interface BarAction {
-  type: string;
-  [field: string]: unknown;
-}
+export {
+  BADGE_UPDATE,
+  BAR_DECREMENT_TODO_BADGES,
+  BAR_DECREMENT_TOKNOW_BADGES,
+  BAR_FETCH_BADGES_ERROR,
+  BAR_FETCH_BADGES_REQUEST,
+  BAR_FETCH_BADGES_SUCCESS,
+};
+export type { BarAction };
 
 export const initialBarState: BarState = Object.freeze({
   fetching: false,
@@ -68,22 +75,26 @@ function decrement(state: BarState, spaceId: unknown, tab: keyof TabBadges): Bar
   return { ...state, badges: { ...stored, [spaceId]: { ...held, [tab]: next } } };
 }
 
-export function barReducer(state: BarState = initialBarState, action: BarAction): BarState {
+export function barReducer(
+  state: BarState = initialBarState,
+  action: BarAction | { type: string },
+): BarState {
   if (!action || typeof action.type !== 'string') return state;
-  switch (action.type) {
+  const a = action as BarAction;
+  switch (a.type) {
     case BAR_FETCH_BADGES_REQUEST:
       return { ...state, fetching: true };
     case BADGE_UPDATE:
-      return applyBadges(state, isRecord(action.data) ? { ...action.data } : undefined);
+      return applyBadges(state, isRecord(a.data) ? { ...a.data } : undefined);
     case BAR_FETCH_BADGES_SUCCESS:
-      return applyBadges(state, action.badges);
+      return applyBadges(state, a.badges);
     case BAR_FETCH_BADGES_ERROR:
       // The badges shown stay: a failed fetch says nothing about the counts.
-      return { ...state, fetching: false, error: action.error ?? null };
+      return { ...state, fetching: false, error: a.error ?? null };
     case BAR_DECREMENT_TODO_BADGES:
-      return decrement(state, action.spaceId, 'todo');
+      return decrement(state, a.spaceId, 'todo');
     case BAR_DECREMENT_TOKNOW_BADGES:
-      return decrement(state, action.spaceId, 'toknow');
+      return decrement(state, a.spaceId, 'toknow');
     default:
       return state;
   }

@@ -1,3 +1,5 @@
+import type { FeedPrefix } from './feedParams';
+
 // The action types of one feed. Every value is its constant's name, except the three realtime
 // types: they carry no prefix, so one socket frame reaches both feed slices.
 
@@ -31,9 +33,9 @@ const OWN_TYPES = [
 
 const REALTIME_TYPES = ['NEW_NOTIFICATION', 'PUSH_NOTIFICATION', 'DELETED_OR_EXPIRED_NOTIFICATION'] as const;
 
-export const NEW_NOTIFICATION = 'NEW_NOTIFICATION';
-export const PUSH_NOTIFICATION = 'PUSH_NOTIFICATION';
-export const DELETED_OR_EXPIRED_NOTIFICATION = 'DELETED_OR_EXPIRED_NOTIFICATION';
+export const NEW_NOTIFICATION = 'NEW_NOTIFICATION' as const;
+export const PUSH_NOTIFICATION = 'PUSH_NOTIFICATION' as const;
+export const DELETED_OR_EXPIRED_NOTIFICATION = 'DELETED_OR_EXPIRED_NOTIFICATION' as const;
 
 type OwnSuffix = (typeof OWN_TYPES)[number];
 type RealtimeType = (typeof REALTIME_TYPES)[number];
@@ -42,31 +44,34 @@ export type FeedActionTypes<P extends string> = { readonly [S in OwnSuffix as `$
   readonly [R in RealtimeType as `${P}${R}`]: R;
 };
 
-/** Neutral names of one feed's types, so the shared design can address either table. */
-export interface FeedTypeNames {
-  fetchRequest: string;
-  fetchSuccess: string;
-  fetchError: string;
-  olderRequest: string;
-  olderSuccess: string;
-  olderError: string;
-  deleteRequest: string;
-  deleteSuccess: string;
-  deleteError: string;
-  submitRequest: string;
-  submitSuccess: string;
-  submitError: string;
-  markViewedRequest: string;
-  markViewedSuccess: string;
-  markDetailViewedRequest: string;
-  markViewedError: string;
-  markDetailViewedSuccess: string;
-  markDetailViewedError: string;
-  setNotifications: string;
-  removeById: string;
-  prepend: string;
-  clearNew: string;
-  clearDeleted: string;
+/**
+ * Neutral names of one feed's types, so the shared design can address either table. Each is a
+ * literal of the feed's prefix, so the feed's action union derives from its creators.
+ */
+export interface FeedTypeNames<P extends string = FeedPrefix> {
+  fetchRequest: `${P}FETCH_CARDS_REQUEST`;
+  fetchSuccess: `${P}FETCH_CARDS_SUCCESS`;
+  fetchError: `${P}FETCH_CARDS_ERROR`;
+  olderRequest: `${P}FETCH_OLDER_CARDS_REQUEST`;
+  olderSuccess: `${P}FETCH_OLDER_CARDS_SUCCESS`;
+  olderError: `${P}FETCH_OLDER_CARDS_ERROR`;
+  deleteRequest: `${P}DELETE_CARD_REQUEST`;
+  deleteSuccess: `${P}DELETE_CARD_SUCCESS`;
+  deleteError: `${P}DELETE_CARD_ERROR`;
+  submitRequest: `${P}CARD_SUBMIT_ACTION_REQUEST`;
+  submitSuccess: `${P}CARD_SUBMIT_ACTION_SUCCESS`;
+  submitError: `${P}CARD_SUBMIT_ACTION_ERROR`;
+  markViewedRequest: `${P}MARK_CARD_AS_VIEWED_REQUEST`;
+  markViewedSuccess: `${P}MARK_CARD_AS_VIEWED_SUCCESS`;
+  markDetailViewedRequest: `${P}MARK_DETAIL_AS_VIEWED_REQUEST`;
+  markViewedError: `${P}MARK_CARD_AS_VIEWED_ERROR`;
+  markDetailViewedSuccess: `${P}MARK_DETAIL_AS_VIEWED_SUCCESS`;
+  markDetailViewedError: `${P}MARK_DETAIL_AS_VIEWED_ERROR`;
+  setNotifications: `${P}SET_NOTIFICATIONS`;
+  removeById: `${P}REMOVE_NOTIFICATIONS_FROM_CLASSIFICATIONS_BY_ID`;
+  prepend: `${P}PREPEND_NOTIFICATIONS`;
+  clearNew: `${P}CLEAR_NEW_NOTIFICATIONS`;
+  clearDeleted: `${P}CLEAR_DELETED_NOTIFICATIONS`;
 }
 
 export function createFeedActionTypes<P extends string>(prefix: P): FeedActionTypes<P> {
@@ -76,7 +81,7 @@ export function createFeedActionTypes<P extends string>(prefix: P): FeedActionTy
   return Object.freeze(table) as FeedActionTypes<P>;
 }
 
-export function feedTypeNames(prefix: string): FeedTypeNames {
+export function feedTypeNames<P extends string>(prefix: P): FeedTypeNames<P> {
   return {
     fetchRequest: `${prefix}FETCH_CARDS_REQUEST`,
     fetchSuccess: `${prefix}FETCH_CARDS_SUCCESS`,

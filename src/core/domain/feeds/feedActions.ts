@@ -6,12 +6,13 @@ import { pathSegment } from '../../foundation/pathSegment';
 import { getApiHost } from '../../foundation/settings';
 import { serviceUrl } from '../../foundation/transport';
 import { withinCardDepth, withinCardDepthAll } from '../cards/cardDepth';
-import type { ClassificationGroup, NotificationIds, UserNotification } from '../notifications/types';
+import type { UserNotification } from '../notifications/types';
 import { required } from '../../foundation/required';
 import { feedTypeNames } from './feedActionTypes';
+import { feedCreators, type FeedAction } from './feedCreators';
 import type { FeedErrorClass } from './feedErrors';
 import type { FeedParams } from './feedParams';
-import { hasCursor, type FeedAction } from './feedReducer';
+import { hasCursor } from './feedReducer';
 import type { FeedPage, FeedState } from './feedTypes';
 
 export type FeedDispatch = <A extends FeedAction>(action: A) => A;
@@ -36,57 +37,15 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
 
   const orderQuery = (orderBy: string) => (orderBy === RECOMMENDED ? undefined : orderBy);
 
-  const creators = {
-    fetchCardsRequest: (isRefresh?: boolean) => ({ type: t.fetchRequest, isRefresh }),
-    fetchCardsSuccess: (
-      notifications: UserNotification[] | null | undefined,
-      cursor?: string | null,
-      shouldClassify = true,
-    ) => ({
-      type: t.fetchSuccess,
-      notifications,
-      cursor,
-      shouldClassify,
-    }),
-    fetchCardsError: (error: unknown) => ({ type: t.fetchError, error }),
-    fetchOlderCardsRequest: () => ({ type: t.olderRequest }),
-    fetchOlderCardsSuccess: (
-      notifications: UserNotification[] | null | undefined,
-      cursor: string | null | undefined,
-      shouldClassify: boolean,
-    ) => ({ type: t.olderSuccess, notifications, cursor, shouldClassify }),
-    fetchOlderCardsError: (error: unknown) => ({ type: t.olderError, error }),
-    deleteCardRequest: (cardId: string, host?: string) => ({ type: t.deleteRequest, cardId, host }),
-    deleteCardSuccess: (cardId: string) => ({ type: t.deleteSuccess, cardId }),
-    deleteCardError: (error: unknown, cardId: string) => ({ type: t.deleteError, error, cardId }),
-    submitCardRequest: (cardId: string, data: unknown, host?: string) => ({
-      type: t.submitRequest,
-      cardId,
-      data,
-      host,
-    }),
-    submitCardSuccess: (cardId: string, data: unknown) => ({ type: t.submitSuccess, cardId, data }),
-    submitCardError: (error: unknown, cardId: string, data: unknown) => ({
-      type: t.submitError,
-      error,
-      cardId,
-      data,
-    }),
-    markCardAsViewedRequest: (cardId: string, host?: string) => ({ type: t.markViewedRequest, cardId, host }),
-    markCardAsViewedSuccess: (cardId: string) => ({ type: t.markViewedSuccess, cardId }),
-    markDetailAsViewedRequest: (cardId: string, host?: string) => ({
-      type: t.markDetailViewedRequest,
-      cardId,
-      host,
-    }),
-    clearNotifications: () => ({ type: t.setNotifications, notifications: [] as ClassificationGroup[] }),
-    clearNewNotifications: () => ({ type: t.clearNew }),
-    clearDeletedNotifications: () => ({ type: t.clearDeleted }),
-    removeNotificationsFromClassificationsById: (ids: NotificationIds) => ({
-      type: t.removeById,
-      notificationIdsToRemove: typeof ids === 'string' ? [ids] : ids,
-    }),
-  };
+  const creators = feedCreators(t);
+  // These four close or feed the operations below; callers have no use for them.
+  const {
+    markCardAsViewedError: _markViewedError,
+    markDetailAsViewedSuccess: _markDetailViewedSuccess,
+    markDetailAsViewedError: _markDetailViewedError,
+    prependNotifications: _prepend,
+    ...ownCreators
+  } = creators;
 
   const fetchCards =
     (
@@ -201,7 +160,7 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
         await httpClient.put(address);
         dispatch(creators.markCardAsViewedSuccess(cardId));
       } catch (error) {
-        dispatch({ type: t.markViewedError, error, cardId });
+        dispatch(creators.markCardAsViewedError(error, cardId));
         throw failure(error);
       }
     };
@@ -220,9 +179,9 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
       dispatch(creators.markDetailAsViewedRequest(cardId, host));
       try {
         await httpClient.put(address);
-        dispatch({ type: t.markDetailViewedSuccess, cardId });
+        dispatch(creators.markDetailAsViewedSuccess(cardId));
       } catch (error) {
-        dispatch({ type: t.markDetailViewedError, error, cardId });
+        dispatch(creators.markDetailAsViewedError(error, cardId));
         crashReporter.captureException(error);
       }
     };
@@ -233,14 +192,14 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
       const address = addressOf(host, id);
       try {
         const card = await httpClient.get<UserNotification>(address, {}, cardReadOptions());
-        dispatch({ type: t.prepend, notifications: [withinCardDepth(card)] });
+        dispatch(creators.prependNotifications([withinCardDepth(card)]));
       } catch (error) {
         throw failure(error);
       }
     };
 
   return {
-    ...creators,
+    ...ownCreators,
     fetchCards,
     fetchOlderCards,
     deleteCard,

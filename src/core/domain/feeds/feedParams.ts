@@ -1,9 +1,12 @@
 import type { FeedKey } from './feedTypes';
 
+/** The prefix of each feed's own action types. */
+export type FeedPrefix = 'TOKNOW_' | 'TODO_';
+
 // What tells the two feeds apart; everything else is one design.
 export interface FeedParams {
   key: FeedKey;
-  prefix: string;
+  prefix: FeedPrefix;
   listPath: string;
   defaultGroups: readonly string[];
   olderUnavailable: { code: string; message: string };

@@ -3,6 +3,9 @@ import { MAX_NEW_NOTIFICATIONS, initialFeedState, type FeedAction } from './feed
 import { todoReducer, toknowReducer } from './feedSlices';
 import type { FeedState } from './feedTypes';
 
+// What reaches a feed slice: its own actions, or any record carrying a type text.
+type Received = FeedAction | { type: string };
+
 const card = (
   id: string,
   classification?: string,
@@ -30,11 +33,11 @@ const feeds = [
 ] as const;
 
 describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
-  const act = (suffix: string, payload: Record<string, unknown> = {}): FeedAction => ({
+  const act = (suffix: string, payload: Record<string, unknown> = {}): Received => ({
     type: `${prefix}${suffix}`,
     ...payload,
   });
-  const run = (state: FeedState | undefined, ...actions: FeedAction[]) =>
+  const run = (state: FeedState | undefined, ...actions: Received[]) =>
     actions.reduce<FeedState>((current, action) => deepFreeze(reducer(current, action)), deepFreeze(state)!);
   const firstPage = (notifications: unknown, cursor?: string | null, shouldClassify = true) =>
     act('FETCH_CARDS_SUCCESS', { notifications, cursor, shouldClassify });
@@ -320,7 +323,7 @@ describe.each(feeds)('$name slice', ({ reducer, prefix, key, other }) => {
   });
 
   describe('realtime events', () => {
-    const event = (type: string, data: unknown): FeedAction => ({ type, data });
+    const event = (type: string, data: unknown): { type: string; data: unknown } => ({ type, data });
 
     it('adds announced cards once each and push notices of its own location', () => {
       const next = run(

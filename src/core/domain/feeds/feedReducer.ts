@@ -13,16 +13,14 @@ import {
   PUSH_NOTIFICATION,
   feedTypeNames,
 } from './feedActionTypes';
+import type { FeedAction, FeedFrame } from './feedCreators';
 import type { FeedParams } from './feedParams';
 import { buildIndex, keepClean, markClean } from './feedIndex';
 import { appendOlderPage, prependCards } from './olderPage';
 import type { FeedState, NewNotificationEntry, NotificationEventData } from './feedTypes';
 import { isRecord } from '../../foundation/isRecord';
 
-export interface FeedAction {
-  type: string;
-  [field: string]: unknown;
-}
+export type { FeedAction };
 
 // Frozen all the way down: every store starts from this one record.
 export const initialFeedState: FeedState = Object.freeze({
@@ -110,7 +108,7 @@ function isCardId(id: unknown): id is string {
   return typeof id === 'string' && id !== '';
 }
 
-function eventData(action: FeedAction, key: string): NotificationEventData | undefined {
+function eventData(action: FeedFrame, key: string): NotificationEventData | undefined {
   const data = action.data;
   return isRecord(data) && data.location === key ? (data as NotificationEventData) : undefined;
 }
@@ -130,8 +128,12 @@ export function createFeedReducer(params: FeedParams) {
         )
       : state.notifications;
 
-  return function feedReducer(state: FeedState = initialFeedState, action: FeedAction): FeedState {
-    if (!action || typeof action.type !== 'string') return state;
+  return function feedReducer(
+    state: FeedState = initialFeedState,
+    received: FeedAction | { type: string },
+  ): FeedState {
+    if (!received || typeof received.type !== 'string') return state;
+    const action = received as FeedAction;
     switch (action.type) {
       case t.fetchRequest:
         return { ...state, isFetchingNotifications: true, isRefresh: Boolean(action.isRefresh), error: null };
@@ -140,7 +142,7 @@ export function createFeedReducer(params: FeedParams) {
         return {
           ...state,
           notifications: firstPageGroups(action.notifications, action.shouldClassify !== false),
-          cursor: action.cursor as FeedState['cursor'],
+          cursor: action.cursor,
           allOlderNotificationsHaveBeenFetched: !hasCursor(action.cursor),
           isFetchingNotifications: false,
           isRefresh: false,
@@ -170,7 +172,7 @@ export function createFeedReducer(params: FeedParams) {
           ...state,
           notifications: appendOlderPage(state.notifications, incoming),
           error: null,
-          cursor: action.cursor as FeedState['cursor'],
+          cursor: action.cursor,
           allOlderNotificationsHaveBeenFetched: !hasCursor(action.cursor),
           isFetchingOlderNotifications: false,
         };
@@ -238,7 +240,7 @@ export function createFeedReducer(params: FeedParams) {
             state.notifications,
             removeNotificationsFromClassificationsById(state.notifications, ids),
             (index) => {
-              for (const id of typeof ids === 'string' ? [ids] : (ids as string[])) index.delete(id);
+              for (const id of typeof ids === 'string' ? [ids] : ids) index.delete(id);
             },
           ),
         };

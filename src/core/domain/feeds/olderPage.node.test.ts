@@ -6,6 +6,9 @@ import { toknowReducer } from './feedSlices';
 import type { FeedState } from './feedTypes';
 import { appendOlderPage } from './olderPage';
 
+// What reaches a feed slice: its own actions, or any record carrying a type text.
+type Received = FeedAction | { type: string };
+
 // A small deterministic generator, so a failure names its seed.
 function random(seed: number) {
   let s = seed >>> 0 || 1;
@@ -64,7 +67,7 @@ describe('appending an older page', () => {
 });
 
 describe('the feed slice with its shortcuts', () => {
-  function randomAction(pick: (n: number) => number): FeedAction {
+  function randomAction(pick: (n: number) => number): Received {
     // Few ids, so cards come back after being removed, deleted or moved.
     const id = () => `c${pick(12)}`;
     switch (pick(10)) {
@@ -106,7 +109,7 @@ describe('the feed slice with its shortcuts', () => {
   }
 
   // The reference never takes a shortcut: a fresh copy of the groups carries no bookkeeping.
-  const literally = (state: FeedState, action: FeedAction) =>
+  const literally = (state: FeedState, action: Received) =>
     toknowReducer({ ...state, notifications: [...state.notifications] }, action);
 
   it('gives what the literal rules give over random action sequences, old states reused too', () => {

@@ -3,11 +3,11 @@ import { getApiHost } from '../../foundation/settings';
 import { serviceUrl } from '../../foundation/transport';
 import type { Dispatch } from '../../foundation/storeTypes';
 
-export const REGISTRATION_REQUEST = 'REGISTRATION_REQUEST';
-export const REGISTRATION_SUCCESS = 'REGISTRATION_SUCCESS';
-export const REGISTRATION_FAILURE = 'REGISTRATION_FAILURE';
+export const REGISTRATION_REQUEST = 'REGISTRATION_REQUEST' as const;
+export const REGISTRATION_SUCCESS = 'REGISTRATION_SUCCESS' as const;
+export const REGISTRATION_FAILURE = 'REGISTRATION_FAILURE' as const;
 /** Closes a failed registration's call, which REGISTRATION_FAILURE does not; no slice reads it. */
-export const REGISTRATION_ERROR = 'REGISTRATION_ERROR';
+export const REGISTRATION_ERROR = 'REGISTRATION_ERROR' as const;
 
 export const pushNotificationsActionTypes = {
   REGISTRATION_REQUEST,
@@ -29,6 +29,15 @@ export const registrationRequest = (config: RegistrationConfig) => ({
 export const registrationSuccess = () => ({ type: REGISTRATION_SUCCESS });
 export const registrationFailure = (error: unknown) => ({ type: REGISTRATION_FAILURE, error });
 
+export const registrationError = (error: unknown) => ({ type: REGISTRATION_ERROR, error });
+
+/** The slice's actions, as its creators build them. */
+export type PushNotificationsAction =
+  | ReturnType<typeof registrationRequest>
+  | ReturnType<typeof registrationSuccess>
+  | ReturnType<typeof registrationFailure>
+  | ReturnType<typeof registrationError>;
+
 export const registerError = (error: unknown) => async (dispatch: Dispatch) =>
   dispatch(registrationFailure(error));
 
@@ -49,7 +58,7 @@ export const register =
       return dispatch(registrationSuccess());
     } catch (error) {
       // Without it the count of calls in progress stays up, and so does the network spinner.
-      dispatch({ type: REGISTRATION_ERROR, error });
+      dispatch(registrationError(error));
       return dispatch(registrationFailure(error));
     }
   };

@@ -1,4 +1,8 @@
-import { REGISTRATION_FAILURE, REGISTRATION_SUCCESS } from './pushNotificationsActions';
+import {
+  REGISTRATION_FAILURE,
+  REGISTRATION_SUCCESS,
+  type PushNotificationsAction,
+} from './pushNotificationsActions';
 
 export interface PushNotificationsState {
   loading: boolean;
@@ -12,13 +16,14 @@ export const initialPushNotificationsState: PushNotificationsState = {
 
 export function pushNotificationsReducer(
   state: PushNotificationsState = initialPushNotificationsState,
-  action: { type: string; error?: unknown },
+  action: PushNotificationsAction | { type: string },
 ): PushNotificationsState {
-  switch (action.type) {
+  const a = action as PushNotificationsAction;
+  switch (a.type) {
     case REGISTRATION_SUCCESS:
       return { ...state, loading: false };
     case REGISTRATION_FAILURE:
-      return { ...state, loading: false, error: action.error };
+      return { ...state, loading: false, error: a.error };
     default:
       return state;
   }

@@ -30,11 +30,14 @@ export const success = (user: Partial<CurrentUser> | null | undefined): UserSucc
   user,
 });
 
-const rollback = (previous: Partial<CurrentUser>, expected: Partial<CurrentUser>) => ({
+export const rollback = (previous: Partial<CurrentUser>, expected: Partial<CurrentUser>) => ({
   type: USER_ROLLBACK,
   previous,
   expected,
 });
+
+/** The slice's actions, as its creators build them. */
+export type UserAction = UserSuccessAction | ReturnType<typeof rollback>;
 
 const MISSING_USER = 'The answer holds no current user';
 

@@ -21,7 +21,9 @@ describe('user slice', () => {
   });
 
   it.each([[null], [undefined], [{}], ['text']])('keeps every field for a user of %j', (user) => {
-    expect(userReducer(full, { type: USER_SUCCESS, user })).toBe(full);
+    // As a socket frame or an older caller might send it: the type text only, the fields unchecked.
+    const received: { type: string; user: unknown } = { type: USER_SUCCESS, user };
+    expect(userReducer(full, received)).toBe(full);
   });
 
   it('rolls a field back only while it still holds the failed value', () => {
