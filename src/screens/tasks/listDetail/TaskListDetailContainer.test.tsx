@@ -557,6 +557,10 @@ describe('list screen: mends', () => {
     expect(screen.queryByTestId('searchInput')).toBeNull();
     expect(screen.queryByTestId('saveParticipants')).toBeNull();
     expect(screen.queryAllByTestId('removeUser')).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('cancelParticipants'));
+    fireEvent.press(within(screen.getByTestId('completedSection')).getByTestId('taskRow'));
+    const params = JSON.parse((await screen.findByTestId('route-TaskDetail')).props.children);
+    expect(params).toEqual({ task: expect.objectContaining({ id: 'v2' }), isViewing: true });
   });
 
   it('opens a list created a moment ago by its client-made id, and reads its tasks once it has landed', async () => {

@@ -172,12 +172,13 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     />
   );
 
-  const swipeableRow = (entry: ListTask, isViewing?: boolean) => (
+  // A viewed list's tasks open read-only in the task detail too.
+  const swipeableRow = (entry: ListTask) => (
     <Pressable
       testID="taskRow"
       accessibilityRole="button"
       onPress={() =>
-        props.showTaskDetail?.(isViewing ? { task: entry.task, isViewing } : { task: entry.task })
+        props.showTaskDetail?.(viewing ? { task: entry.task, isViewing: true } : { task: entry.task })
       }
       style={[styles.rowFace, { backgroundColor: colourOf(theme, rootContainer, 'background') }]}
     >
