@@ -212,6 +212,42 @@ describe('the feeds', () => {
     await control.expire('toknow-acme-hq-01');
     await card(page, 'toknow-acme-hq-01').getByTestId('deleted-overlay').waitFor({ timeout: WAIT_MS });
 
+    // step: a deletable card slides aside to its delete button, which asks first
+    await control.addNotification({
+      location: 'toknow',
+      notification: {
+        id: 'toknow-deletable',
+        title: 'Canteen menu',
+        card: {
+          body: [{ type: 'TextBlock', text: 'Soup of the day: lentils', weight: 'bolder' }],
+          commonActions: { delete: true },
+        },
+      },
+    });
+    await waitUntil(
+      'New Content for the deletable card',
+      async () => ((await bubble.boundingBox())!.y > list!.y ? true : undefined),
+      WAIT_MS,
+    );
+    await bubble.click();
+    const row = page.getByTestId('card-row-toknow-deletable');
+    await row.waitFor({ timeout: WAIT_MS });
+    const box = (await row.boundingBox())!;
+    await page.mouse.move(box.x + box.width - 40, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+    await page.mouse.up();
+    await page.getByTestId('delete-card-toknow-deletable').click({ timeout: WAIT_MS });
+    await screenshot(page, 'feeds-08-delete-confirmation');
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await waitUntil(
+      'the delete at the service',
+      async () =>
+        (await control.requests('/v1/usernotifications/toknow-deletable')).find((r) => r.method === 'DELETE'),
+      WAIT_MS,
+    );
+    await row.waitFor({ state: 'detached', timeout: WAIT_MS });
+
     expect(errors).toEqual([]);
   });
 
