@@ -56,8 +56,10 @@ const storedSpaces = (value: unknown) => {
 };
 const storedFlags = (value: unknown) =>
   isRecord(value) && Object.keys(value).length > 0 ? (value as FeatureFlags) : undefined;
-const storedConfiguration = (value: unknown) =>
-  isRecord(value) && isRecord(value.networkConfig) ? (value as unknown as StoredConfiguration) : undefined;
+// A stored configuration is usable when it holds the service's configuration record.
+const isStoredConfiguration = (value: unknown): value is StoredConfiguration =>
+  isRecord(value) && isRecord(value.networkConfig);
+const storedConfiguration = (value: unknown) => (isStoredConfiguration(value) ? value : undefined);
 
 // Starts the call now, so it is under way before the next step, and handles its failure.
 function startWithoutWaiting(start: () => unknown, onFailure: (error: unknown) => void) {

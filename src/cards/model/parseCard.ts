@@ -236,7 +236,9 @@ export function parseBody(body: unknown, depth = 1): ElementRecord[] {
   return elements;
 }
 
-const NO_ACTIONS: ActionRecord[] = Object.freeze([]) as unknown as ActionRecord[];
+// Shared by every card without actions, so frozen against a caller that would add to it.
+const NO_ACTIONS: ActionRecord[] = [];
+Object.freeze(NO_ACTIONS);
 
 /** The actions of an action list, read once per list; anything but a list gives none. */
 export function parseActions(actions: unknown): ActionRecord[] {

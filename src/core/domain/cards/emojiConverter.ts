@@ -14,7 +14,7 @@ export function loadEmojiTable(): Promise<EmojiTable> {
   loading ??= import('emojilib').then(
     (module) => {
       // A CommonJS module: its exports arrive as the default, or bare where no interop wraps them.
-      const lib = (module.default ?? (module as unknown as typeof module.default)).lib;
+      const lib = (module.default ?? module).lib;
       table = lib;
       return lib;
     },

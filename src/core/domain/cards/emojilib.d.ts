@@ -6,5 +6,5 @@ declare module 'emojilib' {
     fitzpatrick_scale?: boolean;
   }
   const emojilib: { lib: Record<string, EmojiEntry>; ordered: string[] };
-  export default emojilib;
+  export = emojilib;
 }

@@ -23,12 +23,16 @@ import { isRecord } from '../../foundation/isRecord';
 export type { FeedAction };
 
 // Frozen all the way down: every store starts from this one record.
-export const initialFeedState: FeedState = Object.freeze({
-  notifications: Object.freeze([]),
+export const initialFeedState: FeedState = {
+  notifications: [],
   error: null,
-  newNotifications: Object.freeze([]),
-  pushNotifications: Object.freeze([]),
-}) as unknown as FeedState;
+  newNotifications: [],
+  pushNotifications: [],
+};
+Object.freeze(initialFeedState.notifications);
+Object.freeze(initialFeedState.newNotifications);
+Object.freeze(initialFeedState.pushNotifications);
+Object.freeze(initialFeedState);
 
 /** Announced cards waiting to be loaded are kept up to this many; older ones are dropped. */
 export const MAX_NEW_NOTIFICATIONS = 300;
