@@ -6,6 +6,7 @@ import { crashReporter } from '../../foundation/crashReporter';
 import { cardReadOptions } from '../../foundation/cardMediaType';
 import type { Dispatch } from '../../foundation/storeTypes';
 import { withinCardDepthAll } from '../cards/cardDepth';
+import { activityNotificationsOf } from './activityAnswer';
 
 export const ACTIVITY_FETCH_REQUEST = 'ACTIVITY_FETCH_REQUEST' as const;
 export const ACTIVITY_FETCH_SUCCESS = 'ACTIVITY_FETCH_SUCCESS' as const;
@@ -36,8 +37,8 @@ export const fetchActivity =
   async (dispatch: Dispatch) => {
     dispatch(fetchActivityRequest(host));
     try {
-      const data = await httpClient.get(serviceUrl(host, '/v1/activity'), null, cardReadOptions());
-      const notifications = (data as { notifications?: unknown[] } | null)?.notifications;
+      const answer = await httpClient.get(serviceUrl(host, '/v1/activity'), null, cardReadOptions());
+      const notifications = activityNotificationsOf(answer);
       return dispatch(fetchActivitySuccess(withinCardDepthAll(notifications) ?? undefined));
     } catch (error) {
       crashReporter.captureException(error);

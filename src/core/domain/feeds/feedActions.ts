@@ -13,7 +13,8 @@ import { feedCreators, type FeedAction } from './feedCreators';
 import type { FeedErrorClass } from './feedErrors';
 import type { FeedParams } from './feedParams';
 import { hasCursor } from './feedReducer';
-import type { FeedPage, FeedState } from './feedTypes';
+import { feedPageOf } from './feedPage';
+import type { FeedState } from './feedTypes';
 
 export type FeedDispatch = <A extends FeedAction>(action: A) => A;
 export type FeedGetState = () => unknown;
@@ -57,15 +58,13 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
     async (dispatch: FeedDispatch) => {
       dispatch(creators.fetchCardsRequest(isRefresh));
       try {
-        const page = await httpClient.get<FeedPage | null>(
-          listUrl(host),
-          { limit, orderBy: orderQuery(orderBy) },
-          cardReadOptions(),
+        const page = feedPageOf(
+          await httpClient.get(listUrl(host), { limit, orderBy: orderQuery(orderBy) }, cardReadOptions()),
         );
         return dispatch(
           creators.fetchCardsSuccess(
-            withinCardDepthAll(page?.notifications),
-            page?.cursor,
+            withinCardDepthAll(page.notifications),
+            page.cursor,
             orderBy === RECOMMENDED,
           ),
         );
@@ -87,15 +86,17 @@ export function createFeedActions(params: FeedParams, FeedError: FeedErrorClass)
       }
       dispatch(creators.fetchOlderCardsRequest());
       try {
-        const page = await httpClient.get<FeedPage | null>(
-          listUrl(host),
-          { cursor, limit, orderBy: orderQuery(orderBy) },
-          cardReadOptions(),
+        const page = feedPageOf(
+          await httpClient.get(
+            listUrl(host),
+            { cursor, limit, orderBy: orderQuery(orderBy) },
+            cardReadOptions(),
+          ),
         );
         return dispatch(
           creators.fetchOlderCardsSuccess(
-            withinCardDepthAll(page?.notifications),
-            page?.cursor,
+            withinCardDepthAll(page.notifications),
+            page.cursor,
             orderBy === RECOMMENDED,
           ),
         );
