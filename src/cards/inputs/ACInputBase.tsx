@@ -41,11 +41,15 @@ export class ACInputBaseField extends ValidatedInput<Props, State> {
   // The keyboard is chosen once, when the field is built.
   private readonly keyboardType = this.props.type === 'Input.Number' ? 'numeric' : 'default';
 
-  state: State = { text: cardText(this.props.value), isValid: true, displayValidationError: false };
+  // Judged when the field is built, so that mounting does not draw the field a second time.
+  state: State = {
+    text: cardText(this.props.value),
+    isValid: this.props.validate(cardText(this.props.value)),
+    displayValidationError: false,
+  };
 
   componentDidMount() {
     this.props.registerInputCallback?.(this);
-    this.setState({ isValid: this.props.validate(cardText(this.props.value)) });
   }
 
   value() {
