@@ -111,8 +111,10 @@ export class ACTextBlock extends ACCardElement<ACTextBlockProps, TextBlockState>
     const { text, numberOfLines } = this.state;
     if (isBlank(text)) return <View />;
     const { theme, speak } = this.props;
+    // The text nodes stand straight in the view around the element: a view of their own would
+    // lay them out the same way and only cost a view more per text.
     return (
-      <View>
+      <>
         {renderMarkdown(
           unescapeEntities(text),
           theme,
@@ -120,7 +122,7 @@ export class ACTextBlock extends ACCardElement<ACTextBlockProps, TextBlockState>
           numberOfLines,
           typeof speak === 'string' ? speak : undefined,
         )}
-      </View>
+      </>
     );
   }
 }
