@@ -4,6 +4,22 @@ import { Text, type TextStyle } from 'react-native';
 import { isRecord } from '../../core/client';
 import { outputMarkdown, parseMarkdown, type MarkdownContext } from './markdownRules';
 
+type Tree = ReturnType<typeof parseMarkdown>;
+
+// Feeds show the same texts again and again (a card drawn anew, a row scrolled back): a text's tree
+// is read once and kept, up to a bound, oldest first out. The trees are only read afterwards.
+const PARSED_LIMIT = 500;
+const parsedTexts = new Map<string, Tree>();
+
+function parsed(text: string): Tree {
+  const known = parsedTexts.get(text);
+  if (known) return known;
+  const tree = parseMarkdown(text, { inline: false });
+  if (parsedTexts.size >= PARSED_LIMIT) parsedTexts.delete(parsedTexts.keys().next().value as string);
+  parsedTexts.set(text, tree);
+  return tree;
+}
+
 function asText(key: string, text: string, context: MarkdownContext) {
   return (
     <Text
@@ -36,7 +52,7 @@ export default function renderMarkdown(
     accessibilityLabel: typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined,
   };
   try {
-    const nodes = outputMarkdown(parseMarkdown(text, { inline: false }), {
+    const nodes = outputMarkdown(parsed(text), {
       markdown: context,
     }) as ReactNode[];
     // Text that no top-level rule took (a first line that is blank) still goes into a text node.
