@@ -1,3 +1,4 @@
+import { memo, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isRecord, valueAt } from '../../core/client';
@@ -25,7 +26,7 @@ const noAction = async () => false;
 const noInput = () => undefined;
 
 /** One cell of a fact set: the bare text block, always wrapping, filling its cell. */
-export function ACFactText({
+function ACFactTextCell({
   text,
   theme,
   color,
@@ -35,10 +36,10 @@ export function ACFactText({
   horizontalAlignment,
   speak,
 }: ACFactTextProps) {
-  const style = {
-    ...createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }),
-    flex: 1,
-  };
+  const style = useMemo(
+    () => ({ ...createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }), flex: 1 }),
+    [theme, color, isSubtle, weight, size, horizontalAlignment],
+  );
   return (
     <ACTextBlock
       theme={theme}
@@ -52,6 +53,9 @@ export function ACFactText({
     />
   );
 }
+
+// The set draws again once its titles are measured, to give them one width: the cells' texts stay.
+export const ACFactText = memo(ACFactTextCell);
 ACFactText.displayName = 'ACFactText';
 
 export type ACFactSetProps = ElementProps<{ facts: unknown[] }>;
