@@ -189,7 +189,7 @@ describe('apps, chat and settings', () => {
     // The service refuses the first removal: the photo comes back with the failure.
     await control.fail({ path: '/v1/graphql', method: 'POST', status: 500, times: 10 });
     await remove.click();
-    await page.getByText('The photo could not be removed.').waitFor({ timeout: WAIT_MS });
+    await page.getByText('Das Foto konnte nicht entfernt werden.').waitFor({ timeout: WAIT_MS });
     await photo.waitFor();
     await screenshot(page, 'settings-07-photo-removal-refused');
     await control.clearFailures();

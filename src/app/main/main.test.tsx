@@ -67,8 +67,7 @@ describe('the drawer', () => {
 describe('the header title', () => {
   it.each([
     ['en-US', ['To Know', 'To Do', 'Apps', 'Ask', 'Activity', 'Settings']],
-    // a language without a text falls back to en-US
-    ['de-DE', ['Wissenswertes', 'Zu erledigen', 'Apps', 'Fragen', 'Activity', 'Einstellungen']],
+    ['de-DE', ['Wissenswertes', 'Zu erledigen', 'Apps', 'Fragen', 'Aktivität', 'Einstellungen']],
   ])('names the route on show in %s', async (language, expected) => {
     const { store } = renderMain();
     useTabs(store, ALL_TABS);

@@ -28,58 +28,7 @@ function flatten(locale: LocaleTexts): Flat {
 }
 
 // Newer keys no other locale has; the screens show their en-US texts.
-const LACKING = [
-  'apps:errorAction',
-  'settings:ProfilePhoto.removeError',
-  'mobile:Vavozovu.activity',
-  'tasks:TaskUtils.overdue',
-  'tasks:TaskUtils.future',
-  'tasks:TaskUtils.noDueDate',
-  'tasks:TaskListScreen.createListFailed',
-  'tasks:TaskListScreen.deleteListFailed',
-  'tasks:TaskListScreen.moveListFailed',
-  'tasks:TaskListScreen.moveListUp',
-  'tasks:TaskListScreen.moveListDown',
-  'tasks:TaskListScreen.deleteList',
-  'tasks:AddTaskListUsers.listOwner',
-  'tasks:TaskListDetailScreen.loadFailed',
-  'tasks:TaskListDetailScreen.retry',
-  'tasks:TaskListDetailScreen.createTaskFailed',
-  'tasks:TaskListDetailScreen.deleteTaskFailed',
-  'tasks:TaskListDetailScreen.moveTaskFailed',
-  'tasks:TaskListDetailScreen.renameFailed',
-  'tasks:TaskListDetailScreen.deleteListFailed',
-  'tasks:TaskListDetailScreen.leaveListFailed',
-  'tasks:TaskListDetailScreen.moveTaskUp',
-  'tasks:TaskListDetailScreen.moveTaskDown',
-  'tasks:TaskListDetailScreen.deleteTask',
-  'tasks:AddTaskListUsers.loadFailed',
-  'tasks:AddTaskListUsers.saveFailed',
-  'tasks:TaskDetailForm.completedBy',
-  'tasks:TaskDetailForm.createdBy',
-  'tasks:TaskDetailForm.due',
-  'tasks:TaskComments.error',
-  'tasks:TaskComments.addFailed',
-  'tasks:TaskDetailScreen.deleteFailed',
-  'tasks:TaskDetailScreen.moveFailed',
-  'tasks:TaskDetailScreen.moveRemoveFailed',
-  'tasks:TaskDetailScreen.duplicateFailed',
-  'tasks:TaskDetailForm.selectDueDate',
-  'settings:LanguageDropdown.save',
-  'settings:LanguageDropdown.selectLanguage',
-  'settings:ProfilePhoto.profilePhoto',
-  'settings:ProfilePhoto.title',
-  'components:Task.dueOnWithYear',
-  'components:Task.dueOnWithDay',
-  'components:Task.dueOnWithDayAndYear',
-  'components:Task.showMore',
-  'components:MicroAppLoader.delayedLoad',
-  'components:ErrorMessage.USERNOTE-1',
-  'components:ErrorMessage.USERNOTE-2',
-  'components:DueDate.dueBeforeEndOfWeek',
-  'components:ACHeader.receivedThisMonth',
-  'components:ACHeader.received',
-];
+const LACKING: string[] = [];
 const VIEWING_SHOW_MORE = 'components:TaskListViewingSummary.showMore';
 
 const ALWAYS_EQUAL = [
@@ -90,6 +39,8 @@ const ALWAYS_EQUAL = [
   'components:ActionedAdaptiveCard.statusOn',
   'components:SpaceListItem.check',
   'components:ACInputGeneral.requiredSymbol',
+  'components:ACHeader.receivedThisMonth',
+  'components:ACHeader.received',
 ];
 const CARD_LIST_HEADER_NOW = 'components:CardListHeader.now';
 
@@ -129,16 +80,16 @@ const EQUAL_BY_LANGUAGE: Record<string, string[]> = {
 EQUAL_BY_LANGUAGE['fr-FR'] = EQUAL_BY_LANGUAGE['fr-CA'];
 
 const PER_NAMESPACE = {
-  mobile: 5,
-  tasks: 81,
-  apps: 7,
+  mobile: 6,
+  tasks: 114,
+  apps: 8,
   activity: 3,
   chat: 0,
-  settings: 9,
+  settings: 14,
   todo: 6,
   toknow: 4,
   shared: 16,
-  components: 67,
+  components: 77,
 };
 
 // A UTF-8 lead byte read as Latin-1 or Windows-1252 (U+00C2 to U+00F4) followed by a continuation byte read
@@ -177,10 +128,10 @@ describe.each(cases)('%s', (code, texts) => {
       (key) => !LACKING.includes(key) && (key !== VIEWING_SHOW_MORE || code === 'pt-BR'),
     );
     expect([...texts.keys()].sort()).toEqual(expected.sort());
-    expect(texts.size).toBe(code === 'pt-BR' ? 199 : 198);
+    expect(texts.size).toBe(code === 'pt-BR' ? 249 : 248);
     const counts = Object.fromEntries(NAMESPACES.map((ns) => [ns, 0]));
     for (const key of texts.keys()) counts[key.slice(0, key.indexOf(':'))] += 1;
-    expect(counts).toEqual({ ...PER_NAMESPACE, components: code === 'pt-BR' ? 68 : 67 });
+    expect(counts).toEqual({ ...PER_NAMESPACE, components: code === 'pt-BR' ? 78 : 77 });
   });
 
   it('carries the same named values and date patterns', () => {
@@ -284,7 +235,7 @@ describe('Spanish', () => {
     const latin = flatten(es419);
     const spain = flatten(esES);
     const differing = [...spain].filter(([key, text]) => latin.get(key) !== text);
-    expect(differing).toHaveLength(99);
+    expect(differing).toHaveLength(126);
   });
 });
 

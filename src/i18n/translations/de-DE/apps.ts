@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Neu laden',
   app: 'App:',
   output: 'Ausgabe:',
+  errorAction: 'Erneut versuchen',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Überfällig',
+    future: 'Später',
     pastDue: 'Überfällig',
     today: 'Heute {{date, MMM do}}',
     tomorrow: 'Morgen {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Nächste Woche',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Kein Fälligkeitsdatum',
   },
   TaskListScreen: {
     taskLists: 'Aufgabenlisten',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'Sie haben keine zugewiesenen Aufgaben. Bleiben Sie dran!',
     createListButton: 'Liste hinzufügen',
     createListPlaceholder: 'Neue Liste',
+    createListFailed: 'Die Liste konnte nicht hinzugefügt werden. Bitte versuchen Sie es erneut.',
+    deleteListFailed: 'Die Liste konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    moveListFailed: 'Die neue Reihenfolge konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+    moveListUp: 'Liste nach oben verschieben',
+    moveListDown: 'Liste nach unten verschieben',
+    deleteList: 'Liste löschen',
   },
   TaskListOptions: {
     deleteButton: 'Diese Liste löschen',
@@ -54,17 +63,35 @@ export const tasks = {
     allDoneInformationToday: 'Heute fällige Aufgaben aus all Ihren Listen werden hier angezeigt.',
     allDoneInformationThisWeek: 'Diese Woche fällige Aufgaben aus all Ihren Listen werden hier angezeigt.',
     allDoneInformationAssigned: 'Ihre zugewiesenen Aufgaben aus all Ihren Listen werden hier angezeigt.',
+    loadFailed: 'Die Aufgaben dieser Liste konnten nicht geladen werden.',
+    retry: 'Erneut versuchen',
+    createTaskFailed: 'Die Aufgabe konnte nicht erstellt werden. Bitte versuchen Sie es erneut.',
+    deleteTaskFailed: 'Die Aufgabe konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    moveTaskFailed: 'Die neue Reihenfolge konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
+    renameFailed: 'Die Liste konnte nicht umbenannt werden. Bitte versuchen Sie es erneut.',
+    deleteListFailed: 'Die Liste konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    leaveListFailed: 'Sie konnten die Liste nicht verlassen. Bitte versuchen Sie es erneut.',
+    moveTaskUp: 'Aufgabe nach oben verschieben',
+    moveTaskDown: 'Aufgabe nach unten verschieben',
+    deleteTask: 'Aufgabe löschen',
   },
   AddTaskListUsers: {
+    listOwner: '(Listeninhaber)',
     shareListHeader: 'Liste teilen',
     shareListDescription:
       'Fügen Sie Personen aus Ihrer Organisation hinzu, die diese Liste ansehen und bearbeiten können.',
     cancelButton: 'ABBRECHEN',
     saveButton: 'SPEICHERN',
+    loadFailed: 'Die Teilnehmer konnten nicht geladen werden.',
+    saveFailed: 'Die Teilnehmer konnten nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   },
   TaskDetailScreen: {
     comments: 'KOMMENTARE',
     details: 'DETAILS',
+    deleteFailed: 'Die Aufgabe konnte nicht gelöscht werden. Bitte versuchen Sie es erneut.',
+    moveFailed: 'Die Aufgabe konnte nicht verschoben werden. Sie ist weiterhin in ihrer Liste.',
+    moveRemoveFailed: 'Die Aufgabe wurde der neuen Liste hinzugefügt, ist aber weiterhin in ihrer alten.',
+    duplicateFailed: 'Die Aufgabe konnte nicht dupliziert werden. Bitte versuchen Sie es erneut.',
   },
   TaskDetailHeader: {
     back: 'Zurück',
@@ -80,6 +107,8 @@ export const tasks = {
     deleteTaskButton: 'Aufgabe löschen',
   },
   TaskDetailForm: {
+    completedBy: 'erledigt von {{givenName}} {{familyName}} am {{on, MMM do}}',
+    createdBy: 'erstellt von {{givenName}} {{familyName}} am {{on, MMM do}}',
     viewableBy: 'sichtbar für {{givenName}} {{familyName}}',
     titlePlaceholder: 'Titel hinzufügen',
     priorities: {
@@ -95,6 +124,7 @@ export const tasks = {
       high: 'Hohe Priorität',
     },
     setPriority: 'Priorität festlegen',
+    due: 'Fällig am {{on}}',
     setDueDate: 'Fälligkeitsdatum festlegen',
     dueDatePlaceholder: 'MM/TT/JJJJ',
     dueDateConfirmButton: 'Bestätigen',
@@ -103,9 +133,12 @@ export const tasks = {
     assignTo: 'Aufgabe zuweisen',
     assigneeNote: '* Zugewiesene Personen werden dieser geteilten Liste hinzugefügt',
     addNotesPlaceholder: 'Notizen hinzufügen...',
+    selectDueDate: 'Auswählen',
   },
   TaskComments: {
+    error: 'Ein unerwarteter Fehler ist aufgetreten',
     empty: 'Noch keine Kommentare',
     addCommentPlaceholder: 'Kommentar hinzufügen',
+    addFailed: 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',
   },
 } satisfies Translated<typeof enUS>;

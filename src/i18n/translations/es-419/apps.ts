@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Volver a cargar',
   app: 'App:',
   output: 'Salida:',
+  errorAction: 'Reintentar',
 } satisfies Translated<typeof enUS>;

@@ -7,6 +7,7 @@ export const mobile = {
     toknow: 'Para saber',
     apps: 'Aplicaciones',
     chat: 'Preguntar',
+    activity: 'Actividad',
     settings: 'Configuración',
   },
 } satisfies Translated<typeof enUS>;

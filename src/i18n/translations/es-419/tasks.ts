@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Vencidas',
+    future: 'Más adelante',
     pastDue: 'Vencidas',
     today: 'Hoy {{date, MMM do}}',
     tomorrow: 'Mañana {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La próxima semana',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Sin fecha de vencimiento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tareas',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'No tienes tareas asignadas. ¡Mantente atento!',
     createListButton: 'Agregar una lista',
     createListPlaceholder: 'Nueva lista',
+    createListFailed: 'No se pudo agregar la lista. Vuelve a intentarlo.',
+    deleteListFailed: 'No se pudo eliminar la lista. Vuelve a intentarlo.',
+    moveListFailed: 'No se pudo guardar el nuevo orden. Vuelve a intentarlo.',
+    moveListUp: 'Subir la lista',
+    moveListDown: 'Bajar la lista',
+    deleteList: 'Eliminar lista',
   },
   TaskListOptions: {
     deleteButton: 'Eliminar esta lista',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: 'Aquí aparecerán las tareas que vencen hoy en todas tus listas.',
     allDoneInformationThisWeek: 'Aquí aparecerán las tareas que vencen esta semana en todas tus listas.',
     allDoneInformationAssigned: 'Aquí aparecerán tus tareas asignadas de todas tus listas.',
+    loadFailed: 'No se pudieron cargar las tareas de esta lista.',
+    retry: 'Volver a intentar',
+    createTaskFailed: 'No se pudo crear la tarea. Vuelve a intentarlo.',
+    deleteTaskFailed: 'No se pudo eliminar la tarea. Vuelve a intentarlo.',
+    moveTaskFailed: 'No se pudo guardar el nuevo orden. Vuelve a intentarlo.',
+    renameFailed: 'No se pudo cambiar el nombre de la lista. Vuelve a intentarlo.',
+    deleteListFailed: 'No se pudo eliminar la lista. Vuelve a intentarlo.',
+    leaveListFailed: 'No pudiste salir de la lista. Vuelve a intentarlo.',
+    moveTaskUp: 'Subir la tarea',
+    moveTaskDown: 'Bajar la tarea',
+    deleteTask: 'Eliminar tarea',
   },
   AddTaskListUsers: {
+    listOwner: '(Propietario de la lista)',
     shareListHeader: 'Compartir lista',
     shareListDescription: 'Agrega a personas de tu organización para que vean y editen esta lista.',
     cancelButton: 'CANCELAR',
     saveButton: 'GUARDAR',
+    loadFailed: 'No se pudieron cargar los participantes.',
+    saveFailed: 'No se pudieron guardar los participantes. Vuelve a intentarlo.',
   },
   TaskDetailScreen: {
     comments: 'COMENTARIOS',
     details: 'DETALLES',
+    deleteFailed: 'No se pudo eliminar la tarea. Vuelve a intentarlo.',
+    moveFailed: 'No se pudo mover la tarea. Sigue en su lista.',
+    moveRemoveFailed: 'La tarea se agregó a la lista nueva, pero sigue en la anterior.',
+    duplicateFailed: 'No se pudo duplicar la tarea. Vuelve a intentarlo.',
   },
   TaskDetailHeader: {
     back: 'Atrás',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: 'Eliminar tarea',
   },
   TaskDetailForm: {
+    completedBy: 'completada por {{givenName}} {{familyName}} el {{on, MMM do}}',
+    createdBy: 'creada por {{givenName}} {{familyName}} el {{on, MMM do}}',
     viewableBy: 'visible para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Agregar título',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: 'Prioridad alta',
     },
     setPriority: 'Establecer prioridad',
+    due: 'Vence el {{on}}',
     setDueDate: 'Establecer fecha de vencimiento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: 'Asignar tarea',
     assigneeNote: '* Las personas asignadas se agregarán a esta lista compartida',
     addNotesPlaceholder: 'Agregar notas...',
+    selectDueDate: 'Seleccionar',
   },
   TaskComments: {
+    error: 'Se produjo un error inesperado',
     empty: 'Aún no hay comentarios',
     addCommentPlaceholder: 'Agregar comentario',
+    addFailed: 'No se pudo enviar el comentario. Vuelve a intentarlo.',
   },
 } satisfies Translated<typeof enUS>;

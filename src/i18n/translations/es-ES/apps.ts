@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Recargar',
   app: 'App:',
   output: 'Resultado:',
+  errorAction: 'Reintentar',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Retrasadas',
+    future: 'Más adelante',
     pastDue: 'Retrasadas',
     today: 'Hoy {{date, MMM do}}',
     tomorrow: 'Mañana {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La semana que viene',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Sin fecha de vencimiento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tareas',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'No tienes tareas asignadas. ¡Permanece atento!',
     createListButton: 'Añadir una lista',
     createListPlaceholder: 'Nueva lista',
+    createListFailed: 'No se ha podido añadir la lista. Vuelve a intentarlo.',
+    deleteListFailed: 'No se ha podido borrar la lista. Vuelve a intentarlo.',
+    moveListFailed: 'No se ha podido guardar el nuevo orden. Vuelve a intentarlo.',
+    moveListUp: 'Subir la lista',
+    moveListDown: 'Bajar la lista',
+    deleteList: 'Borrar lista',
   },
   TaskListOptions: {
     deleteButton: 'Borrar esta lista',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: 'Aquí se mostrarán las tareas que vencen hoy en todas tus listas.',
     allDoneInformationThisWeek: 'Aquí se mostrarán las tareas que vencen esta semana en todas tus listas.',
     allDoneInformationAssigned: 'Aquí se mostrarán las tareas que tienes asignadas en todas tus listas.',
+    loadFailed: 'No se han podido cargar las tareas de esta lista.',
+    retry: 'Volver a intentarlo',
+    createTaskFailed: 'No se ha podido crear la tarea. Vuelve a intentarlo.',
+    deleteTaskFailed: 'No se ha podido borrar la tarea. Vuelve a intentarlo.',
+    moveTaskFailed: 'No se ha podido guardar el nuevo orden. Vuelve a intentarlo.',
+    renameFailed: 'No se ha podido cambiar el nombre de la lista. Vuelve a intentarlo.',
+    deleteListFailed: 'No se ha podido borrar la lista. Vuelve a intentarlo.',
+    leaveListFailed: 'No has podido salir de la lista. Vuelve a intentarlo.',
+    moveTaskUp: 'Subir la tarea',
+    moveTaskDown: 'Bajar la tarea',
+    deleteTask: 'Borrar tarea',
   },
   AddTaskListUsers: {
+    listOwner: '(Propietario de la lista)',
     shareListHeader: 'Compartir lista',
     shareListDescription: 'Añade a personas de tu organización para que puedan ver y editar esta lista.',
     cancelButton: 'CANCELAR',
     saveButton: 'GUARDAR',
+    loadFailed: 'No se han podido cargar los participantes.',
+    saveFailed: 'No se han podido guardar los participantes. Vuelve a intentarlo.',
   },
   TaskDetailScreen: {
     comments: 'COMENTARIOS',
     details: 'DETALLES',
+    deleteFailed: 'No se ha podido borrar la tarea. Vuelve a intentarlo.',
+    moveFailed: 'No se ha podido mover la tarea. Sigue en su lista.',
+    moveRemoveFailed: 'La tarea se ha añadido a la lista nueva, pero sigue en la anterior.',
+    duplicateFailed: 'No se ha podido duplicar la tarea. Vuelve a intentarlo.',
   },
   TaskDetailHeader: {
     back: 'Volver',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: 'Borrar tarea',
   },
   TaskDetailForm: {
+    completedBy: 'completada por {{givenName}} {{familyName}} el {{on, MMM do}}',
+    createdBy: 'creada por {{givenName}} {{familyName}} el {{on, MMM do}}',
     viewableBy: 'visible para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Añadir título',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: 'Prioridad alta',
     },
     setPriority: 'Definir prioridad',
+    due: 'Vence el {{on}}',
     setDueDate: 'Definir fecha de vencimiento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Aceptar',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: 'Asignar tarea',
     assigneeNote: '* Las personas asignadas se añadirán a esta lista compartida',
     addNotesPlaceholder: 'Añadir notas...',
+    selectDueDate: 'Elegir',
   },
   TaskComments: {
+    error: 'Se ha producido un error inesperado',
     empty: 'Todavía no hay comentarios',
     addCommentPlaceholder: 'Añadir comentario',
+    addFailed: 'No se ha podido enviar el comentario. Vuelve a intentarlo.',
   },
 } satisfies Translated<typeof enUS>;

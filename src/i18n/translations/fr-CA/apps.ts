@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Recharger',
   app: 'Application :',
   output: 'Sortie :',
+  errorAction: 'Réessayer',
 } satisfies Translated<typeof enUS>;

@@ -7,6 +7,7 @@ export const mobile = {
     toknow: 'À savoir',
     apps: 'Applications',
     chat: 'Demander',
+    activity: 'Activité',
     settings: 'Paramètres',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'En retard',
+    future: 'Plus tard',
     pastDue: 'En retard',
     today: "Aujourd'hui {{date, MMM do}}",
     tomorrow: 'Demain {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La semaine prochaine',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: "Sans date d'échéance",
   },
   TaskListScreen: {
     taskLists: 'Listes de tâches',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: "Vous n'avez aucune tâche assignée. Restez à l'affût!",
     createListButton: 'Ajouter une liste',
     createListPlaceholder: 'Nouvelle liste',
+    createListFailed: "La liste n'a pas pu être ajoutée. Veuillez réessayer.",
+    deleteListFailed: "La liste n'a pas pu être supprimée. Veuillez réessayer.",
+    moveListFailed: "Le nouvel ordre n'a pas pu être enregistré. Veuillez réessayer.",
+    moveListUp: 'Monter la liste',
+    moveListDown: 'Descendre la liste',
+    deleteList: 'Supprimer la liste',
   },
   TaskListOptions: {
     deleteButton: 'Supprimer cette liste',
@@ -56,17 +65,35 @@ export const tasks = {
       "Les tâches à échéance cette semaine dans toutes vos listes s'afficheront ici.",
     allDoneInformationAssigned:
       "Les tâches qui vous sont assignées dans toutes vos listes s'afficheront ici.",
+    loadFailed: "Les tâches de cette liste n'ont pas pu être chargées.",
+    retry: 'Réessayer',
+    createTaskFailed: "La tâche n'a pas pu être créée. Veuillez réessayer.",
+    deleteTaskFailed: "La tâche n'a pas pu être supprimée. Veuillez réessayer.",
+    moveTaskFailed: "Le nouvel ordre n'a pas pu être enregistré. Veuillez réessayer.",
+    renameFailed: "La liste n'a pas pu être renommée. Veuillez réessayer.",
+    deleteListFailed: "La liste n'a pas pu être supprimée. Veuillez réessayer.",
+    leaveListFailed: "Vous n'avez pas pu quitter la liste. Veuillez réessayer.",
+    moveTaskUp: 'Monter la tâche',
+    moveTaskDown: 'Descendre la tâche',
+    deleteTask: 'Supprimer la tâche',
   },
   AddTaskListUsers: {
+    listOwner: '(Propriétaire de la liste)',
     shareListHeader: 'Partager la liste',
     shareListDescription:
       "Ajoutez des personnes de votre organisation pour qu'elles puissent consulter et modifier cette liste.",
     cancelButton: 'ANNULER',
     saveButton: 'ENREGISTRER',
+    loadFailed: "Les participants n'ont pas pu être chargés.",
+    saveFailed: "Les participants n'ont pas pu être enregistrés. Veuillez réessayer.",
   },
   TaskDetailScreen: {
     comments: 'COMMENTAIRES',
     details: 'DÉTAILS',
+    deleteFailed: "La tâche n'a pas pu être supprimée. Veuillez réessayer.",
+    moveFailed: "La tâche n'a pas pu être déplacée. Elle est toujours dans sa liste.",
+    moveRemoveFailed: "La tâche a été ajoutée à la nouvelle liste, mais elle est toujours dans l'ancienne.",
+    duplicateFailed: "La tâche n'a pas pu être dupliquée. Veuillez réessayer.",
   },
   TaskDetailHeader: {
     back: 'Retour',
@@ -82,6 +109,8 @@ export const tasks = {
     deleteTaskButton: 'Supprimer la tâche',
   },
   TaskDetailForm: {
+    completedBy: 'terminée par {{givenName}} {{familyName}} le {{on, MMM do}}',
+    createdBy: 'créée par {{givenName}} {{familyName}} le {{on, MMM do}}',
     viewableBy: 'visible par {{givenName}} {{familyName}}',
     titlePlaceholder: 'Ajouter un titre',
     priorities: {
@@ -97,6 +126,7 @@ export const tasks = {
       high: 'Priorité haute',
     },
     setPriority: 'Définir la priorité',
+    due: 'Échéance le {{on}}',
     setDueDate: "Définir l'échéance",
     dueDatePlaceholder: 'MM/JJ/AAAA',
     dueDateConfirmButton: 'Confirmer',
@@ -105,9 +135,12 @@ export const tasks = {
     assignTo: 'Assigner la tâche',
     assigneeNote: '* Les personnes assignées seront ajoutées à cette liste partagée',
     addNotesPlaceholder: 'Ajouter des notes...',
+    selectDueDate: 'Sélectionner',
   },
   TaskComments: {
+    error: "Une erreur inattendue s'est produite",
     empty: "Aucun commentaire pour l'instant",
     addCommentPlaceholder: 'Ajouter un commentaire',
+    addFailed: "Le commentaire n'a pas pu être envoyé. Veuillez réessayer.",
   },
 } satisfies Translated<typeof enUS>;

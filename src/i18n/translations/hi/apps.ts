@@ -9,4 +9,5 @@ export const apps = {
   reload: 'फिर से लोड करें',
   app: 'ऐप:',
   output: 'आउटपुट:',
+  errorAction: 'फिर से प्रयास करें',
 } satisfies Translated<typeof enUS>;

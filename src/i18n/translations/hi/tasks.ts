@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'नियत तिथि बीत चुकी',
+    future: 'बाद में',
     pastDue: 'नियत तिथि बीत चुकी',
     today: 'आज {{date, MMM do}}',
     tomorrow: 'कल {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'अगला सप्ताह',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'कोई नियत तिथि नहीं',
   },
   TaskListScreen: {
     taskLists: 'कार्य सूचियाँ',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'आपको कोई कार्य असाइन नहीं किया गया है। जुड़े रहें!',
     createListButton: 'सूची जोड़ें',
     createListPlaceholder: 'नई सूची',
+    createListFailed: 'सूची जोड़ी नहीं जा सकी। कृपया फिर से प्रयास करें।',
+    deleteListFailed: 'सूची हटाई नहीं जा सकी। कृपया फिर से प्रयास करें।',
+    moveListFailed: 'नया क्रम सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+    moveListUp: 'सूची को ऊपर ले जाएँ',
+    moveListDown: 'सूची को नीचे ले जाएँ',
+    deleteList: 'सूची हटाएँ',
   },
   TaskListOptions: {
     deleteButton: 'यह सूची हटाएँ',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: 'आपकी सभी सूचियों में आज नियत कार्य यहाँ दिखाई देंगे।',
     allDoneInformationThisWeek: 'आपकी सभी सूचियों में इस सप्ताह नियत कार्य यहाँ दिखाई देंगे।',
     allDoneInformationAssigned: 'आपकी सभी सूचियों में आपको असाइन किए गए कार्य यहाँ दिखाई देंगे।',
+    loadFailed: 'इस सूची के कार्य लोड नहीं किए जा सके।',
+    retry: 'फिर से प्रयास करें',
+    createTaskFailed: 'कार्य बनाया नहीं जा सका। कृपया फिर से प्रयास करें।',
+    deleteTaskFailed: 'कार्य हटाया नहीं जा सका। कृपया फिर से प्रयास करें।',
+    moveTaskFailed: 'नया क्रम सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
+    renameFailed: 'सूची का नाम बदला नहीं जा सका। कृपया फिर से प्रयास करें।',
+    deleteListFailed: 'सूची हटाई नहीं जा सकी। कृपया फिर से प्रयास करें।',
+    leaveListFailed: 'आप सूची नहीं छोड़ सके। कृपया फिर से प्रयास करें।',
+    moveTaskUp: 'कार्य को ऊपर ले जाएँ',
+    moveTaskDown: 'कार्य को नीचे ले जाएँ',
+    deleteTask: 'कार्य हटाएँ',
   },
   AddTaskListUsers: {
+    listOwner: '(सूची स्वामी)',
     shareListHeader: 'सूची साझा करें',
     shareListDescription: 'इस सूची को देखने और संपादित करने के लिए अपने संगठन के लोगों को जोड़ें।',
     cancelButton: 'रद्द करें',
     saveButton: 'सहेजें',
+    loadFailed: 'प्रतिभागी लोड नहीं किए जा सके।',
+    saveFailed: 'प्रतिभागी सहेजे नहीं जा सके। कृपया फिर से प्रयास करें।',
   },
   TaskDetailScreen: {
     comments: 'टिप्पणियाँ',
     details: 'विवरण',
+    deleteFailed: 'कार्य हटाया नहीं जा सका। कृपया फिर से प्रयास करें।',
+    moveFailed: 'कार्य ले जाया नहीं जा सका। यह अभी भी अपनी सूची में है।',
+    moveRemoveFailed: 'कार्य नई सूची में जोड़ दिया गया, लेकिन यह अभी भी पुरानी सूची में है।',
+    duplicateFailed: 'कार्य की प्रतिलिपि नहीं बनाई जा सकी। कृपया फिर से प्रयास करें।',
   },
   TaskDetailHeader: {
     back: 'वापस',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: 'कार्य हटाएँ',
   },
   TaskDetailForm: {
+    completedBy: '{{givenName}} {{familyName}} द्वारा {{on, MMM do}} को पूरा किया गया',
+    createdBy: '{{givenName}} {{familyName}} द्वारा {{on, MMM do}} को बनाया गया',
     viewableBy: '{{givenName}} {{familyName}} द्वारा देखा जा सकता है',
     titlePlaceholder: 'शीर्षक जोड़ें',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: 'उच्च प्राथमिकता',
     },
     setPriority: 'प्राथमिकता सेट करें',
+    due: '{{on}} को नियत',
     setDueDate: 'नियत तिथि सेट करें',
     dueDatePlaceholder: 'माह/दिन/वर्ष',
     dueDateConfirmButton: 'पुष्टि करें',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: 'कार्य असाइन करें',
     assigneeNote: '* असाइन किए गए लोग इस साझा सूची में जोड़ दिए जाएँगे',
     addNotesPlaceholder: 'नोट्स जोड़ें...',
+    selectDueDate: 'चुनें',
   },
   TaskComments: {
+    error: 'एक अनपेक्षित त्रुटि हुई',
     empty: 'अभी तक कोई टिप्पणी नहीं',
     addCommentPlaceholder: 'टिप्पणी जोड़ें',
+    addFailed: 'टिप्पणी भेजी नहीं जा सकी। कृपया फिर से प्रयास करें।',
   },
 } satisfies Translated<typeof enUS>;

@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Ricarica',
   app: 'App:',
   output: 'Risultato:',
+  errorAction: 'Riprova',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Scadute',
+    future: 'Più avanti',
     pastDue: 'Scadute',
     today: 'Oggi {{date, MMM do}}',
     tomorrow: 'Domani {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Settimana prossima',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Nessuna scadenza',
   },
   TaskListScreen: {
     taskLists: 'Elenchi attività',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'Non hai attività assegnate. Resta sintonizzato!',
     createListButton: 'Aggiungi un elenco',
     createListPlaceholder: 'Nuovo elenco',
+    createListFailed: "Impossibile aggiungere l'elenco. Riprova.",
+    deleteListFailed: "Impossibile eliminare l'elenco. Riprova.",
+    moveListFailed: 'Impossibile salvare il nuovo ordine. Riprova.',
+    moveListUp: "Sposta l'elenco in alto",
+    moveListDown: "Sposta l'elenco in basso",
+    deleteList: 'Elimina elenco',
   },
   TaskListOptions: {
     deleteButton: 'Elimina questo elenco',
@@ -55,17 +64,35 @@ export const tasks = {
     allDoneInformationThisWeek:
       'Qui compariranno le attività in scadenza questa settimana in tutti i tuoi elenchi.',
     allDoneInformationAssigned: 'Qui compariranno le attività assegnate a te in tutti i tuoi elenchi.',
+    loadFailed: 'Impossibile caricare le attività di questo elenco.',
+    retry: 'Riprova',
+    createTaskFailed: "Impossibile creare l'attività. Riprova.",
+    deleteTaskFailed: "Impossibile eliminare l'attività. Riprova.",
+    moveTaskFailed: 'Impossibile salvare il nuovo ordine. Riprova.',
+    renameFailed: "Impossibile rinominare l'elenco. Riprova.",
+    deleteListFailed: "Impossibile eliminare l'elenco. Riprova.",
+    leaveListFailed: "Impossibile abbandonare l'elenco. Riprova.",
+    moveTaskUp: "Sposta l'attività in alto",
+    moveTaskDown: "Sposta l'attività in basso",
+    deleteTask: 'Elimina attività',
   },
   AddTaskListUsers: {
+    listOwner: "(Proprietario dell'elenco)",
     shareListHeader: 'Condividi elenco',
     shareListDescription:
       'Aggiungi persone della tua organizzazione che possano visualizzare e modificare questo elenco.',
     cancelButton: 'ANNULLA',
     saveButton: 'SALVA',
+    loadFailed: 'Impossibile caricare i partecipanti.',
+    saveFailed: 'Impossibile salvare i partecipanti. Riprova.',
   },
   TaskDetailScreen: {
     comments: 'COMMENTI',
     details: 'DETTAGLI',
+    deleteFailed: "Impossibile eliminare l'attività. Riprova.",
+    moveFailed: "Impossibile spostare l'attività. È ancora nel suo elenco.",
+    moveRemoveFailed: "L'attività è stata aggiunta al nuovo elenco, ma è ancora in quello precedente.",
+    duplicateFailed: "Impossibile duplicare l'attività. Riprova.",
   },
   TaskDetailHeader: {
     back: 'Indietro',
@@ -81,6 +108,8 @@ export const tasks = {
     deleteTaskButton: 'Elimina attività',
   },
   TaskDetailForm: {
+    completedBy: 'completata da {{givenName}} {{familyName}} il {{on, MMM do}}',
+    createdBy: 'creata da {{givenName}} {{familyName}} il {{on, MMM do}}',
     viewableBy: 'visibile a {{givenName}} {{familyName}}',
     titlePlaceholder: 'Aggiungi titolo',
     priorities: {
@@ -96,6 +125,7 @@ export const tasks = {
       high: 'Priorità alta',
     },
     setPriority: 'Imposta priorità',
+    due: 'Scade il {{on}}',
     setDueDate: 'Imposta scadenza',
     dueDatePlaceholder: 'MM/GG/AAAA',
     dueDateConfirmButton: 'Conferma',
@@ -104,9 +134,12 @@ export const tasks = {
     assignTo: 'Assegna attività',
     assigneeNote: '* Gli assegnatari verranno aggiunti a questo elenco condiviso',
     addNotesPlaceholder: 'Aggiungi note...',
+    selectDueDate: 'Seleziona',
   },
   TaskComments: {
+    error: 'Si è verificato un errore imprevisto',
     empty: 'Ancora nessun commento',
     addCommentPlaceholder: 'Aggiungi commento',
+    addFailed: 'Impossibile inviare il commento. Riprova.',
   },
 } satisfies Translated<typeof enUS>;

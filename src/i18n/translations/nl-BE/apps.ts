@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Opnieuw laden',
   app: 'App:',
   output: 'Output:',
+  errorAction: 'Opnieuw proberen',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Achterstallig',
+    future: 'Later',
     pastDue: 'Verlopen',
     today: 'Vandaag {{date, MMM do}}',
     tomorrow: 'Morgen {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Volgende week',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Geen vervaldatum',
   },
   TaskListScreen: {
     taskLists: 'Takenlijsten',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'U hebt geen toegewezen taken. Blijf op de hoogte!',
     createListButton: 'Een lijst toevoegen',
     createListPlaceholder: 'Nieuwe lijst',
+    createListFailed: 'De lijst kon niet worden toegevoegd. Probeer het opnieuw.',
+    deleteListFailed: 'De lijst kon niet worden verwijderd. Probeer het opnieuw.',
+    moveListFailed: 'De nieuwe volgorde kon niet worden opgeslagen. Probeer het opnieuw.',
+    moveListUp: 'Lijst omhoog verplaatsen',
+    moveListDown: 'Lijst omlaag verplaatsen',
+    deleteList: 'Lijst verwijderen',
   },
   TaskListOptions: {
     deleteButton: 'Deze lijst verwijderen',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: 'Taken uit al uw lijsten die vandaag vervallen, verschijnen hier.',
     allDoneInformationThisWeek: 'Taken uit al uw lijsten die deze week vervallen, verschijnen hier.',
     allDoneInformationAssigned: 'Uw toegewezen taken uit al uw lijsten verschijnen hier.',
+    loadFailed: 'De taken van deze lijst konden niet worden geladen.',
+    retry: 'Opnieuw proberen',
+    createTaskFailed: 'De taak kon niet worden gemaakt. Probeer het opnieuw.',
+    deleteTaskFailed: 'De taak kon niet worden verwijderd. Probeer het opnieuw.',
+    moveTaskFailed: 'De nieuwe volgorde kon niet worden opgeslagen. Probeer het opnieuw.',
+    renameFailed: 'De naam van de lijst kon niet worden gewijzigd. Probeer het opnieuw.',
+    deleteListFailed: 'De lijst kon niet worden verwijderd. Probeer het opnieuw.',
+    leaveListFailed: 'U kon de lijst niet verlaten. Probeer het opnieuw.',
+    moveTaskUp: 'Taak omhoog verplaatsen',
+    moveTaskDown: 'Taak omlaag verplaatsen',
+    deleteTask: 'Taak verwijderen',
   },
   AddTaskListUsers: {
+    listOwner: '(Eigenaar van de lijst)',
     shareListHeader: 'Lijst delen',
     shareListDescription: 'Voeg mensen uit uw organisatie toe om deze lijst te bekijken en te bewerken.',
     cancelButton: 'ANNULEREN',
     saveButton: 'OPSLAAN',
+    loadFailed: 'De deelnemers konden niet worden geladen.',
+    saveFailed: 'De deelnemers konden niet worden opgeslagen. Probeer het opnieuw.',
   },
   TaskDetailScreen: {
     comments: 'OPMERKINGEN',
     details: 'DETAILS',
+    deleteFailed: 'De taak kon niet worden verwijderd. Probeer het opnieuw.',
+    moveFailed: 'De taak kon niet worden verplaatst. Ze staat nog in haar lijst.',
+    moveRemoveFailed: 'De taak is aan de nieuwe lijst toegevoegd, maar staat nog in de oude.',
+    duplicateFailed: 'De taak kon niet worden gedupliceerd. Probeer het opnieuw.',
   },
   TaskDetailHeader: {
     back: 'Terug',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: 'Taak verwijderen',
   },
   TaskDetailForm: {
+    completedBy: 'voltooid door {{givenName}} {{familyName}} op {{on, MMM do}}',
+    createdBy: 'gemaakt door {{givenName}} {{familyName}} op {{on, MMM do}}',
     viewableBy: 'zichtbaar voor {{givenName}} {{familyName}}',
     titlePlaceholder: 'Titel toevoegen',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: 'Hoge prioriteit',
     },
     setPriority: 'Prioriteit instellen',
+    due: 'Te doen op {{on}}',
     setDueDate: 'Vervaldatum instellen',
     dueDatePlaceholder: 'MM/DD/JJJJ',
     dueDateConfirmButton: 'Bevestigen',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: 'Taak toewijzen',
     assigneeNote: '* Toegewezen personen worden aan deze gedeelde lijst toegevoegd',
     addNotesPlaceholder: 'Notities toevoegen...',
+    selectDueDate: 'Selecteren',
   },
   TaskComments: {
+    error: 'Er is een onverwachte fout opgetreden',
     empty: 'Nog geen opmerkingen',
     addCommentPlaceholder: 'Opmerking toevoegen',
+    addFailed: 'De opmerking kon niet worden verzonden. Probeer het opnieuw.',
   },
 } satisfies Translated<typeof enUS>;

@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Recarregar',
   app: 'Aplicativo:',
   output: 'Saída:',
+  errorAction: 'Tentar novamente',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Vencidas',
+    future: 'Mais adiante',
     pastDue: 'Vencidas',
     today: 'Hoje {{date, MMM do}}',
     tomorrow: 'Amanhã {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Próxima semana',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Sem data de vencimento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tarefas',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'Você não tem tarefas atribuídas. Fique ligado!',
     createListButton: 'Adicionar uma lista',
     createListPlaceholder: 'Nova lista',
+    createListFailed: 'Não foi possível adicionar a lista. Tente novamente.',
+    deleteListFailed: 'Não foi possível excluir a lista. Tente novamente.',
+    moveListFailed: 'Não foi possível salvar a nova ordem. Tente novamente.',
+    moveListUp: 'Mover lista para cima',
+    moveListDown: 'Mover lista para baixo',
+    deleteList: 'Excluir lista',
   },
   TaskListOptions: {
     deleteButton: 'Excluir esta lista',
@@ -55,16 +64,34 @@ export const tasks = {
     allDoneInformationThisWeek:
       'As tarefas com vencimento nesta semana em todas as suas listas aparecerão aqui.',
     allDoneInformationAssigned: 'As tarefas atribuídas a você em todas as suas listas aparecerão aqui.',
+    loadFailed: 'Não foi possível carregar as tarefas desta lista.',
+    retry: 'Tentar novamente',
+    createTaskFailed: 'Não foi possível criar a tarefa. Tente novamente.',
+    deleteTaskFailed: 'Não foi possível excluir a tarefa. Tente novamente.',
+    moveTaskFailed: 'Não foi possível salvar a nova ordem. Tente novamente.',
+    renameFailed: 'Não foi possível renomear a lista. Tente novamente.',
+    deleteListFailed: 'Não foi possível excluir a lista. Tente novamente.',
+    leaveListFailed: 'Não foi possível sair da lista. Tente novamente.',
+    moveTaskUp: 'Mover tarefa para cima',
+    moveTaskDown: 'Mover tarefa para baixo',
+    deleteTask: 'Excluir tarefa',
   },
   AddTaskListUsers: {
+    listOwner: '(Proprietário da lista)',
     shareListHeader: 'Compartilhar lista',
     shareListDescription: 'Adicione pessoas da sua organização para visualizar e editar esta lista.',
     cancelButton: 'CANCELAR',
     saveButton: 'SALVAR',
+    loadFailed: 'Não foi possível carregar os participantes.',
+    saveFailed: 'Não foi possível salvar os participantes. Tente novamente.',
   },
   TaskDetailScreen: {
     comments: 'COMENTÁRIOS',
     details: 'DETALHES',
+    deleteFailed: 'Não foi possível excluir a tarefa. Tente novamente.',
+    moveFailed: 'Não foi possível mover a tarefa. Ela continua na lista dela.',
+    moveRemoveFailed: 'A tarefa foi adicionada à nova lista, mas continua na antiga.',
+    duplicateFailed: 'Não foi possível duplicar a tarefa. Tente novamente.',
   },
   TaskDetailHeader: {
     back: 'Voltar',
@@ -80,6 +107,8 @@ export const tasks = {
     deleteTaskButton: 'Excluir tarefa',
   },
   TaskDetailForm: {
+    completedBy: 'concluída por {{givenName}} {{familyName}} em {{on, MMM do}}',
+    createdBy: 'criada por {{givenName}} {{familyName}} em {{on, MMM do}}',
     viewableBy: 'visível para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Adicionar título',
     priorities: {
@@ -95,6 +124,7 @@ export const tasks = {
       high: 'Prioridade alta',
     },
     setPriority: 'Definir prioridade',
+    due: 'Vence em {{on}}',
     setDueDate: 'Definir data de vencimento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -103,9 +133,12 @@ export const tasks = {
     assignTo: 'Atribuir tarefa',
     assigneeNote: '* Os responsáveis serão adicionados a esta lista compartilhada',
     addNotesPlaceholder: 'Adicionar observações...',
+    selectDueDate: 'Selecionar',
   },
   TaskComments: {
+    error: 'Ocorreu um erro inesperado',
     empty: 'Nenhum comentário ainda',
     addCommentPlaceholder: 'Adicionar comentário',
+    addFailed: 'Não foi possível enviar o comentário. Tente novamente.',
   },
 } satisfies Translated<typeof enUS>;

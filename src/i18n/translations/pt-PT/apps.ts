@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Recarregar',
   app: 'Aplicação:',
   output: 'Resultado:',
+  errorAction: 'Tentar novamente',
 } satisfies Translated<typeof enUS>;

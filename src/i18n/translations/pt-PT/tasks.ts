@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Em atraso',
+    future: 'Mais tarde',
     pastDue: 'Em atraso',
     today: 'Hoje {{date, MMM do}}',
     tomorrow: 'Amanhã {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Próxima semana',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Sem data-limite',
   },
   TaskListScreen: {
     taskLists: 'Listas de tarefas',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'Não tem tarefas atribuídas. Fique atento!',
     createListButton: 'Adicionar uma lista',
     createListPlaceholder: 'Nova lista',
+    createListFailed: 'Não foi possível adicionar a lista. Tente novamente.',
+    deleteListFailed: 'Não foi possível eliminar a lista. Tente novamente.',
+    moveListFailed: 'Não foi possível guardar a nova ordem. Tente novamente.',
+    moveListUp: 'Mover lista para cima',
+    moveListDown: 'Mover lista para baixo',
+    deleteList: 'Eliminar lista',
   },
   TaskListOptions: {
     deleteButton: 'Eliminar esta lista',
@@ -56,16 +65,34 @@ export const tasks = {
       'As tarefas que terminam esta semana em todas as suas listas serão apresentadas aqui.',
     allDoneInformationAssigned:
       'As tarefas que lhe foram atribuídas em todas as suas listas serão apresentadas aqui.',
+    loadFailed: 'Não foi possível carregar as tarefas desta lista.',
+    retry: 'Tentar novamente',
+    createTaskFailed: 'Não foi possível criar a tarefa. Tente novamente.',
+    deleteTaskFailed: 'Não foi possível eliminar a tarefa. Tente novamente.',
+    moveTaskFailed: 'Não foi possível guardar a nova ordem. Tente novamente.',
+    renameFailed: 'Não foi possível mudar o nome da lista. Tente novamente.',
+    deleteListFailed: 'Não foi possível eliminar a lista. Tente novamente.',
+    leaveListFailed: 'Não foi possível sair da lista. Tente novamente.',
+    moveTaskUp: 'Mover tarefa para cima',
+    moveTaskDown: 'Mover tarefa para baixo',
+    deleteTask: 'Eliminar tarefa',
   },
   AddTaskListUsers: {
+    listOwner: '(Proprietário da lista)',
     shareListHeader: 'Partilhar lista',
     shareListDescription: 'Adicione pessoas da sua organização para verem e editarem esta lista.',
     cancelButton: 'CANCELAR',
     saveButton: 'GUARDAR',
+    loadFailed: 'Não foi possível carregar os participantes.',
+    saveFailed: 'Não foi possível guardar os participantes. Tente novamente.',
   },
   TaskDetailScreen: {
     comments: 'COMENTÁRIOS',
     details: 'DETALHES',
+    deleteFailed: 'Não foi possível eliminar a tarefa. Tente novamente.',
+    moveFailed: 'Não foi possível mover a tarefa. Continua na sua lista.',
+    moveRemoveFailed: 'A tarefa foi adicionada à nova lista, mas continua na antiga.',
+    duplicateFailed: 'Não foi possível duplicar a tarefa. Tente novamente.',
   },
   TaskDetailHeader: {
     back: 'Voltar',
@@ -81,6 +108,8 @@ export const tasks = {
     deleteTaskButton: 'Eliminar tarefa',
   },
   TaskDetailForm: {
+    completedBy: 'concluída por {{givenName}} {{familyName}} a {{on, MMM do}}',
+    createdBy: 'criada por {{givenName}} {{familyName}} a {{on, MMM do}}',
     viewableBy: 'visível para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Adicionar título',
     priorities: {
@@ -96,6 +125,7 @@ export const tasks = {
       high: 'Prioridade alta',
     },
     setPriority: 'Definir prioridade',
+    due: 'Termina a {{on}}',
     setDueDate: 'Definir data-limite',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -104,9 +134,12 @@ export const tasks = {
     assignTo: 'Atribuir tarefa',
     assigneeNote: '* Os responsáveis serão adicionados a esta lista partilhada',
     addNotesPlaceholder: 'Adicionar notas...',
+    selectDueDate: 'Selecionar',
   },
   TaskComments: {
+    error: 'Ocorreu um erro inesperado',
     empty: 'Ainda não há comentários',
     addCommentPlaceholder: 'Adicionar comentário',
+    addFailed: 'Não foi possível enviar o comentário. Tente novamente.',
   },
 } satisfies Translated<typeof enUS>;

@@ -9,4 +9,5 @@ export const apps = {
   reload: 'โหลดใหม่',
   app: 'แอป:',
   output: 'ผลลัพธ์:',
+  errorAction: 'ลองอีกครั้ง',
 } satisfies Translated<typeof enUS>;

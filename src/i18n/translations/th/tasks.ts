@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'เลยกำหนด',
+    future: 'ภายหลัง',
     pastDue: 'เลยกำหนด',
     today: 'วันนี้ {{date, MMM do}}',
     tomorrow: 'พรุ่งนี้ {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'สัปดาห์หน้า',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'ไม่มีวันครบกำหนด',
   },
   TaskListScreen: {
     taskLists: 'รายการงาน',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'คุณไม่มีงานที่ได้รับมอบหมาย โปรดติดตาม!',
     createListButton: 'เพิ่มรายการ',
     createListPlaceholder: 'รายการใหม่',
+    createListFailed: 'เพิ่มรายการไม่สำเร็จ โปรดลองอีกครั้ง',
+    deleteListFailed: 'ลบรายการไม่สำเร็จ โปรดลองอีกครั้ง',
+    moveListFailed: 'บันทึกลำดับใหม่ไม่สำเร็จ โปรดลองอีกครั้ง',
+    moveListUp: 'ย้ายรายการขึ้น',
+    moveListDown: 'ย้ายรายการลง',
+    deleteList: 'ลบรายการ',
   },
   TaskListOptions: {
     deleteButton: 'ลบรายการนี้',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: 'งานที่ครบกำหนดวันนี้จากทุกรายการของคุณจะแสดงที่นี่',
     allDoneInformationThisWeek: 'งานที่ครบกำหนดสัปดาห์นี้จากทุกรายการของคุณจะแสดงที่นี่',
     allDoneInformationAssigned: 'งานที่คุณได้รับมอบหมายจากทุกรายการของคุณจะแสดงที่นี่',
+    loadFailed: 'โหลดงานในรายการนี้ไม่สำเร็จ',
+    retry: 'ลองอีกครั้ง',
+    createTaskFailed: 'สร้างงานไม่สำเร็จ โปรดลองอีกครั้ง',
+    deleteTaskFailed: 'ลบงานไม่สำเร็จ โปรดลองอีกครั้ง',
+    moveTaskFailed: 'บันทึกลำดับใหม่ไม่สำเร็จ โปรดลองอีกครั้ง',
+    renameFailed: 'เปลี่ยนชื่อรายการไม่สำเร็จ โปรดลองอีกครั้ง',
+    deleteListFailed: 'ลบรายการไม่สำเร็จ โปรดลองอีกครั้ง',
+    leaveListFailed: 'ออกจากรายการไม่สำเร็จ โปรดลองอีกครั้ง',
+    moveTaskUp: 'ย้ายงานขึ้น',
+    moveTaskDown: 'ย้ายงานลง',
+    deleteTask: 'ลบงาน',
   },
   AddTaskListUsers: {
+    listOwner: '(เจ้าของรายการ)',
     shareListHeader: 'แชร์รายการ',
     shareListDescription: 'เพิ่มบุคคลในองค์กรของคุณเพื่อให้ดูและแก้ไขรายการนี้ได้',
     cancelButton: 'ยกเลิก',
     saveButton: 'บันทึก',
+    loadFailed: 'โหลดผู้เข้าร่วมไม่สำเร็จ',
+    saveFailed: 'บันทึกผู้เข้าร่วมไม่สำเร็จ โปรดลองอีกครั้ง',
   },
   TaskDetailScreen: {
     comments: 'ความคิดเห็น',
     details: 'รายละเอียด',
+    deleteFailed: 'ลบงานไม่สำเร็จ โปรดลองอีกครั้ง',
+    moveFailed: 'ย้ายงานไม่สำเร็จ งานยังอยู่ในรายการเดิม',
+    moveRemoveFailed: 'เพิ่มงานในรายการใหม่แล้ว แต่งานยังอยู่ในรายการเดิม',
+    duplicateFailed: 'ทำสำเนางานไม่สำเร็จ โปรดลองอีกครั้ง',
   },
   TaskDetailHeader: {
     back: 'กลับ',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: 'ลบงาน',
   },
   TaskDetailForm: {
+    completedBy: 'ทำเสร็จโดย {{givenName}} {{familyName}} เมื่อ {{on, MMM do}}',
+    createdBy: 'สร้างโดย {{givenName}} {{familyName}} เมื่อ {{on, MMM do}}',
     viewableBy: '{{givenName}} {{familyName}} ดูได้',
     titlePlaceholder: 'เพิ่มชื่อเรื่อง',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: 'ความสำคัญสูง',
     },
     setPriority: 'กำหนดความสำคัญ',
+    due: 'ครบกำหนด {{on}}',
     setDueDate: 'กำหนดวันครบกำหนด',
     dueDatePlaceholder: 'ดด/วว/ปปปป',
     dueDateConfirmButton: 'ยืนยัน',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: 'มอบหมายงาน',
     assigneeNote: '* ผู้ได้รับมอบหมายจะถูกเพิ่มในรายการที่แชร์นี้',
     addNotesPlaceholder: 'เพิ่มบันทึก...',
+    selectDueDate: 'เลือก',
   },
   TaskComments: {
+    error: 'เกิดข้อผิดพลาดที่ไม่คาดคิด',
     empty: 'ยังไม่มีความคิดเห็น',
     addCommentPlaceholder: 'เพิ่มความคิดเห็น',
+    addFailed: 'ส่งความคิดเห็นไม่สำเร็จ โปรดลองอีกครั้ง',
   },
 } satisfies Translated<typeof enUS>;

@@ -10,4 +10,5 @@ export const apps = {
   reload: 'Tải lại',
   app: 'Ứng dụng:',
   output: 'Kết quả:',
+  errorAction: 'Thử lại',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: 'Quá hạn',
+    future: 'Sau này',
     pastDue: 'Đã quá hạn',
     today: 'Hôm nay {{date, MMM do}}',
     tomorrow: 'Ngày mai {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Tuần tới',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: 'Không có ngày đến hạn',
   },
   TaskListScreen: {
     taskLists: 'Danh sách công việc',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: 'Bạn không có công việc nào được giao. Hãy chờ nhé!',
     createListButton: 'Thêm danh sách',
     createListPlaceholder: 'Danh sách mới',
+    createListFailed: 'Không thể thêm danh sách. Vui lòng thử lại.',
+    deleteListFailed: 'Không thể xóa danh sách. Vui lòng thử lại.',
+    moveListFailed: 'Không thể lưu thứ tự mới. Vui lòng thử lại.',
+    moveListUp: 'Di chuyển danh sách lên',
+    moveListDown: 'Di chuyển danh sách xuống',
+    deleteList: 'Xóa danh sách',
   },
   TaskListOptions: {
     deleteButton: 'Xóa danh sách này',
@@ -56,16 +65,34 @@ export const tasks = {
     allDoneInformationThisWeek:
       'Các công việc đến hạn trong tuần này trong tất cả danh sách của bạn sẽ hiển thị tại đây.',
     allDoneInformationAssigned: 'Các công việc được giao cho bạn trong tất cả danh sách sẽ hiển thị tại đây.',
+    loadFailed: 'Không thể tải các công việc của danh sách này.',
+    retry: 'Thử lại',
+    createTaskFailed: 'Không thể tạo công việc. Vui lòng thử lại.',
+    deleteTaskFailed: 'Không thể xóa công việc. Vui lòng thử lại.',
+    moveTaskFailed: 'Không thể lưu thứ tự mới. Vui lòng thử lại.',
+    renameFailed: 'Không thể đổi tên danh sách. Vui lòng thử lại.',
+    deleteListFailed: 'Không thể xóa danh sách. Vui lòng thử lại.',
+    leaveListFailed: 'Bạn không thể rời khỏi danh sách. Vui lòng thử lại.',
+    moveTaskUp: 'Di chuyển công việc lên',
+    moveTaskDown: 'Di chuyển công việc xuống',
+    deleteTask: 'Xóa công việc',
   },
   AddTaskListUsers: {
+    listOwner: '(Chủ sở hữu danh sách)',
     shareListHeader: 'Chia sẻ danh sách',
     shareListDescription: 'Thêm người trong tổ chức của bạn để xem và chỉnh sửa danh sách này.',
     cancelButton: 'HỦY',
     saveButton: 'LƯU',
+    loadFailed: 'Không thể tải danh sách người tham gia.',
+    saveFailed: 'Không thể lưu người tham gia. Vui lòng thử lại.',
   },
   TaskDetailScreen: {
     comments: 'BÌNH LUẬN',
     details: 'CHI TIẾT',
+    deleteFailed: 'Không thể xóa công việc. Vui lòng thử lại.',
+    moveFailed: 'Không thể di chuyển công việc. Công việc vẫn ở trong danh sách cũ.',
+    moveRemoveFailed: 'Công việc đã được thêm vào danh sách mới nhưng vẫn còn trong danh sách cũ.',
+    duplicateFailed: 'Không thể nhân bản công việc. Vui lòng thử lại.',
   },
   TaskDetailHeader: {
     back: 'Quay lại',
@@ -81,6 +108,8 @@ export const tasks = {
     deleteTaskButton: 'Xóa công việc',
   },
   TaskDetailForm: {
+    completedBy: 'do {{givenName}} {{familyName}} hoàn thành vào {{on, MMM do}}',
+    createdBy: 'do {{givenName}} {{familyName}} tạo vào {{on, MMM do}}',
     viewableBy: '{{givenName}} {{familyName}} có thể xem',
     titlePlaceholder: 'Thêm tiêu đề',
     priorities: {
@@ -96,6 +125,7 @@ export const tasks = {
       high: 'Ưu tiên cao',
     },
     setPriority: 'Đặt mức ưu tiên',
+    due: 'Đến hạn {{on}}',
     setDueDate: 'Đặt ngày đến hạn',
     dueDatePlaceholder: 'MM/DD/YYYY',
     dueDateConfirmButton: 'Xác nhận',
@@ -104,9 +134,12 @@ export const tasks = {
     assignTo: 'Giao công việc',
     assigneeNote: '* Người được giao sẽ được thêm vào danh sách được chia sẻ này',
     addNotesPlaceholder: 'Thêm ghi chú...',
+    selectDueDate: 'Chọn',
   },
   TaskComments: {
+    error: 'Đã xảy ra lỗi không mong muốn',
     empty: 'Chưa có bình luận nào',
     addCommentPlaceholder: 'Thêm bình luận',
+    addFailed: 'Không thể gửi bình luận. Vui lòng thử lại.',
   },
 } satisfies Translated<typeof enUS>;

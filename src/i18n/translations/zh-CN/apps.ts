@@ -9,4 +9,5 @@ export const apps = {
   reload: '重新加载',
   app: '应用：',
   output: '输出：',
+  errorAction: '重试',
 } satisfies Translated<typeof enUS>;

@@ -3,12 +3,15 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
+    overdue: '已逾期',
+    future: '以后',
     pastDue: '已逾期',
     today: '今天 {{date, MMM do}}',
     tomorrow: '明天 {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: '下周',
     dateGrouping: '{{date, EEEE}}',
+    noDueDate: '无截止日期',
   },
   TaskListScreen: {
     taskLists: '任务列表',
@@ -20,6 +23,12 @@ export const tasks = {
     emptyLists: '您没有分配的任务。敬请期待！',
     createListButton: '添加列表',
     createListPlaceholder: '新列表',
+    createListFailed: '无法添加列表，请重试。',
+    deleteListFailed: '无法删除列表，请重试。',
+    moveListFailed: '无法保存新的顺序，请重试。',
+    moveListUp: '上移列表',
+    moveListDown: '下移列表',
+    deleteList: '删除列表',
   },
   TaskListOptions: {
     deleteButton: '删除此列表',
@@ -54,16 +63,34 @@ export const tasks = {
     allDoneInformationToday: '您所有列表中今天到期的任务将显示在这里。',
     allDoneInformationThisWeek: '您所有列表中本周到期的任务将显示在这里。',
     allDoneInformationAssigned: '您所有列表中分配给您的任务将显示在这里。',
+    loadFailed: '无法加载此列表中的任务。',
+    retry: '重试',
+    createTaskFailed: '无法创建任务，请重试。',
+    deleteTaskFailed: '无法删除任务，请重试。',
+    moveTaskFailed: '无法保存新的顺序，请重试。',
+    renameFailed: '无法重命名列表，请重试。',
+    deleteListFailed: '无法删除列表，请重试。',
+    leaveListFailed: '无法退出列表，请重试。',
+    moveTaskUp: '上移任务',
+    moveTaskDown: '下移任务',
+    deleteTask: '删除任务',
   },
   AddTaskListUsers: {
+    listOwner: '（列表所有者）',
     shareListHeader: '共享列表',
     shareListDescription: '添加您组织中的人员以查看和编辑此列表。',
     cancelButton: '取消',
     saveButton: '保存',
+    loadFailed: '无法加载参与者。',
+    saveFailed: '无法保存参与者，请重试。',
   },
   TaskDetailScreen: {
     comments: '评论',
     details: '详细信息',
+    deleteFailed: '无法删除任务，请重试。',
+    moveFailed: '无法移动任务，任务仍在原列表中。',
+    moveRemoveFailed: '任务已添加到新列表，但仍在原列表中。',
+    duplicateFailed: '无法复制任务，请重试。',
   },
   TaskDetailHeader: {
     back: '返回',
@@ -79,6 +106,8 @@ export const tasks = {
     deleteTaskButton: '删除任务',
   },
   TaskDetailForm: {
+    completedBy: '由 {{givenName}} {{familyName}} 于 {{on, MMM do}} 完成',
+    createdBy: '由 {{givenName}} {{familyName}} 于 {{on, MMM do}} 创建',
     viewableBy: '{{givenName}} {{familyName}} 可查看',
     titlePlaceholder: '添加标题',
     priorities: {
@@ -94,6 +123,7 @@ export const tasks = {
       high: '高优先级',
     },
     setPriority: '设置优先级',
+    due: '{{on}} 到期',
     setDueDate: '设置截止日期',
     dueDatePlaceholder: 'MM/DD/YYYY',
     dueDateConfirmButton: '确认',
@@ -102,9 +132,12 @@ export const tasks = {
     assignTo: '分配任务',
     assigneeNote: '* 被分配者将被添加到此共享列表',
     addNotesPlaceholder: '添加备注...',
+    selectDueDate: '选择',
   },
   TaskComments: {
+    error: '发生意外错误',
     empty: '暂无评论',
     addCommentPlaceholder: '添加评论',
+    addFailed: '无法发送评论，请重试。',
   },
 } satisfies Translated<typeof enUS>;
