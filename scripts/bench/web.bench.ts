@@ -14,7 +14,8 @@ import { exportWeb } from '../web/exportWeb';
 // first screen loads (gzip -9 and raw), and the time to the first screen in headless chromium,
 // cold (a fresh profile) and warm (a reload, the build's files cached as a host would let them be).
 // Pairs alternate which build goes first; each ratio is the median of the pairs' ratios. Then the
-// time from the hosted login's answer to the app's main screen.
+// time from the hosted login's answer to the app's main screen, and with a stored session and space
+// the time to the first To Know page painted, with the share of its feed read.
 
 const root = join(__dirname, '..', '..');
 const work = join(root, '.expo', 'bench-web');
@@ -158,6 +159,58 @@ async function signInToMain(browser: Browser, app: Build, devServerUrl: string):
   }
 }
 
+// When the first To Know card shows, and how long the page's read of the To Know feed took.
+const WATCH_FIRST_CARD = `(() => {
+  new MutationObserver((_m, observer) => {
+    if (window.__firstCard === undefined && document.querySelector('[data-testid^="card-row-toknow"]')) {
+      window.__firstCard = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+interface FeedLoad {
+  total: number;
+  network: number;
+}
+
+async function firstFeedPage(page: Page): Promise<FeedLoad> {
+  await page.waitForFunction('window.__firstCard !== undefined', undefined, { timeout: 30000 });
+  return (await page.evaluate(`(() => {
+    const read = performance.getEntriesByType('resource').find((entry) => entry.name.includes('/v1/toknow'));
+    return { total: window.__firstCard, network: read ? read.responseEnd - read.startTime : NaN };
+  })()`)) as FeedLoad;
+}
+
+// With a stored session and space (sign-in once, then reloads of the same tab): the time from
+// loading the app to the first To Know page painted, cold (the browser cache emptied) and warm.
+async function feedPageLoads(browser: Browser, app: Build): Promise<{ cold: FeedLoad[]; warm: FeedLoad[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  try {
+    await context.addInitScript(WATCH_FIRST_CARD);
+    const page = await context.newPage();
+    await page.goto(app.url);
+    await page.getByLabel('Company Code').fill('acme');
+    await page.getByRole('button', { name: 'GO' }).click();
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await popup;
+    await firstFeedPage(page);
+    const session = await context.newCDPSession(page);
+    const loads = { cold: [] as FeedLoad[], warm: [] as FeedLoad[] };
+    for (let round = 0; round < ROUNDS; round += 1) {
+      await session.send('Network.clearBrowserCache');
+      await page.reload();
+      loads.cold.push(await firstFeedPage(page));
+      await page.reload();
+      loads.warm.push(await firstFeedPage(page));
+    }
+    return loads;
+  } finally {
+    await context.close();
+  }
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const fmt = (ratio: number, target?: number) =>
   `${ratio.toFixed(2)}x` +
@@ -228,6 +281,18 @@ export async function run(): Promise<void> {
       `sign-in, from pressing Sign In to the main screen (automatic hosted login, median of 5): ` +
         `${median(signIns).toFixed(0)} ms`,
     );
+    const feed = await feedPageLoads(browser, app);
+    for (const kind of ['cold', 'warm'] as const) {
+      const total = median(feed[kind].map((l) => l.total));
+      const network = median(feed[kind].map((l) => l.network));
+      const firstScreenMs = median(appLoads.map((l) => l[kind]));
+      console.log(
+        `first To Know page painted (stored session and space), ${kind}: ${total.toFixed(0)} ms, ` +
+          `of which the feed read ${network.toFixed(0)} ms (${((network / total) * 100).toFixed(0)}%) and ` +
+          `start-up, store and drawing the rest; to the first screen ${fmt(total / firstScreenMs, 2)}` +
+          (kind === 'warm' ? ` (warm target under 1000 ms: ${total < 1000 ? 'met' : 'NOT met'})` : ''),
+      );
+    }
   } finally {
     await browser?.close();
     await new Promise((resolve) => appServed.server.close(resolve));
