@@ -37,7 +37,7 @@ export const HIGHEST_SORT_VAL = HIGHEST;
 
 type Clock = Date | number;
 type Translate = TFunction | ((key: string, values?: Record<string, unknown>) => string);
-type ListLike = Pick<TaskList, 'type' | 'isAssigned' | 'isShared'> | null | undefined;
+type ListLike = Partial<Pick<TaskList, 'type' | 'isAssigned' | 'isShared'>> | null | undefined;
 
 // --- list kinds ---
 

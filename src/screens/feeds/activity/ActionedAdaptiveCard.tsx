@@ -74,7 +74,7 @@ export const ActionedAdaptiveCard = memo(function ActionedAdaptiveCard({
       >
         {!failed && notification.source ? <ACHeader theme={theme} source={notification.source} /> : null}
         <ACAdaptiveCardBody
-          body={body as never}
+          body={body}
           spacing="none"
           theme={theme}
           actionHandler={nothing}

@@ -2,10 +2,24 @@ import { useCallback, useMemo } from 'react';
 
 import { signOut } from '../../../app/navigation/signOut';
 import type { MainDrawerScreenProps } from '../../../app/navigation/types';
-import { activityActions, activityLogUtilities, useAppDispatch, useAppSelector } from '../../../core/client';
+import {
+  activityActions,
+  activityLogUtilities,
+  isRecord,
+  useAppDispatch,
+  useAppSelector,
+} from '../../../core/client';
 import { ActivityLogScreen, type ActivityLogScreenProps } from './ActivityLogScreen';
 
 type Sections = NonNullable<ActivityLogScreenProps['notifications']>;
+type Item = Sections[number]['data'][number];
+
+// Only an entry with an action status has a section to stand in; the grouping skips the rest.
+const hasActionStatus = (item: unknown): item is Item =>
+  isRecord(item) &&
+  isRecord(item.actionStatus) &&
+  item.actionStatus.status !== undefined &&
+  item.actionStatus.status !== null;
 
 /** The "Activity" drawer route. */
 export function ActivityLogContainerScreen({ navigation }: MainDrawerScreenProps<'Activity'>) {
@@ -16,7 +30,8 @@ export function ActivityLogContainerScreen({ navigation }: MainDrawerScreenProps
   const theme = useAppSelector((state) => state.config.theme);
   const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
   const notifications = useMemo(
-    () => activityLogUtilities.groupByActionStatus((items ?? []) as never[]) as unknown as Sections,
+    (): Sections =>
+      activityLogUtilities.groupByActionStatus(Array.isArray(items) ? items.filter(hasActionStatus) : []),
     [items],
   );
   const fetchActivity = useCallback(() => {

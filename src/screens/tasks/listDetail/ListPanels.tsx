@@ -77,8 +77,8 @@ export function TitleBlock({
   const { t } = useTranslation('tasks');
   const themed = { theme, rootContainer };
   const medium = colourOf(theme, rootContainer, 'medium');
-  const shared = isSharedList(list as never);
-  const assigned = isAssignedList(list as never);
+  const shared = isSharedList(list);
+  const assigned = isAssignedList(list);
   const userCount = list.userCount ?? 0;
   const owner = list.listOwner?.displayName;
   const showCreatedBy = Boolean(owner) && (shared || (!assigned && userCount > 1));
