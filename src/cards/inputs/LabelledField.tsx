@@ -36,31 +36,36 @@ export function LabelledField({
   children,
 }: LabelledFieldProps) {
   const symbolBeforeField = isRequired && !label;
-  const symbol = (
+  const symbol = isRequired ? (
     <Text testID="input-required-symbol" style={[styles.symbol, { color: accent }]}>
       {requiredSymbol}
     </Text>
-  );
+  ) : null;
+  // The rows stand straight in the element's own view, which lays them out one under the other; a
+  // field without the symbol beside it needs no row of its own either. Every view less counts, as
+  // a card may hold many inputs.
   return (
-    <View>
+    <>
       {label ? (
         <View style={styles.labelRow}>
-          {isRequired ? symbol : null}
+          {symbol}
           <Text style={labelStyle(theme)}>{label}</Text>
         </View>
       ) : null}
-      <View style={styles.fieldRow}>
-        {symbolBeforeField ? symbol : null}
-        <View style={[styles.field, { marginLeft: symbolBeforeField ? indentAfterSymbol : 8 }]}>
-          {children}
+      {symbolBeforeField ? (
+        <View style={styles.fieldRow}>
+          {symbol}
+          <View style={[styles.field, { marginLeft: indentAfterSymbol }]}>{children}</View>
         </View>
-      </View>
+      ) : (
+        <View style={styles.fieldAlone}>{children}</View>
+      )}
       {showMessage && message ? (
         <Text style={[styles.message, { color: accent }]} accessibilityRole="alert">
           {message}
         </Text>
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -69,5 +74,6 @@ const styles = StyleSheet.create({
   symbol: { marginRight: 3 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   field: { flex: 1 },
+  fieldAlone: { marginLeft: 8 },
   message: { fontSize: 12, marginTop: 3, marginLeft: 8 },
 });
