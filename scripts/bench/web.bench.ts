@@ -105,13 +105,13 @@ async function load(browser: Browser, build: Build): Promise<Load> {
   try {
     await context.addInitScript(watchFor(build.firstText));
     const page = await context.newPage();
-    const scripts = new Set<string>();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     await page.goto(build.url);
     const cold = await firstScreen(page);
-    const loaded = [...scripts];
+    // The scripts the page asked for up to its first screen (what loads after it, such as the
+    // App branch fetched ahead of sign-in, is not the first screen's cost).
+    const loaded = (await page.evaluate(`[...new Set(performance.getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js') && entry.startTime <= window.__firstScreen)
+      .map((entry) => new URL(entry.name).pathname))]`)) as string[];
     await page.reload();
     const warm = await firstScreen(page);
     let raw = 0;
