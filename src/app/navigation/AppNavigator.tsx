@@ -14,79 +14,48 @@ import {
   useMainTabOptions,
 } from '../main/mainNavigationOptions';
 import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
-import { lazyScreen } from './lazyScreen';
+import { ActivityLogContainerScreen } from '../../screens/feeds/activity/ActivityLogContainerScreen';
+import { ToDoContainerScreen, ToKnowContainerScreen } from '../../screens/feeds/containers/FeedContainers';
+import {
+  ToDoDetailContainerScreen,
+  ToKnowDetailContainerScreen,
+} from '../../screens/feeds/detail/DetailContainers';
+import { AppsContainerScreen } from '../../screens/microapps/AppsContainerScreen';
+import {
+  AppsDetailContainerScreen,
+  ChatContainerScreen,
+  SettingsDetailContainerScreen,
+} from '../../screens/microapps/detailContainers';
+import { AdvancedSettingsContainer, SettingsContainer } from '../../screens/settings/containers';
+import { TaskDetailContainerScreen } from '../../screens/tasks/detail/TaskDetailContainer';
+import { TaskListDetailContainerScreen } from '../../screens/tasks/listDetail/TaskListDetailContainer';
+import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { withScreenProps } from './screenProps';
 import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoStackParamList } from './types';
 
-// Screens past the start-up path, each loaded when first shown (see lazyScreen), in the import() form:
-// lazyScreen('X', () => import('../../screens/x').then((m) => m.X)).
-
-const ToKnowTab = lazyScreen('ToKnow', () =>
-  import('../../screens/feeds/containers/FeedContainers').then((m) =>
-    withErrorBubble(m.ToKnowContainerScreen),
-  ),
-);
-const ToDoTab = lazyScreen('ToDo', () =>
-  import('../../screens/feeds/containers/FeedContainers').then((m) => withErrorBubble(m.ToDoContainerScreen)),
-);
-const AppsTab = lazyScreen('AppsTab', () =>
-  import('../../screens/microapps/AppsContainerScreen').then((m) => withErrorBubble(m.AppsContainerScreen)),
-);
-const ChatTab = lazyScreen('ChatTab', () =>
-  import('../../screens/microapps/detailContainers').then((m) => m.ChatContainerScreen),
-);
-const SettingsScreen = lazyScreen('Settings', () =>
-  import('../../screens/settings/containers').then((m) => m.SettingsContainer),
-);
-const ActivityScreen = lazyScreen('Activity', () =>
-  import('../../screens/feeds/activity/ActivityLogContainerScreen').then((m) => m.ActivityLogContainerScreen),
-);
-const TaskListDetailScreen = lazyScreen('TaskListDetail', () =>
-  import('../../screens/tasks/listDetail/TaskListDetailContainer').then((m) =>
-    withErrorBubble(m.TaskListDetailContainerScreen),
-  ),
-);
-const SpaceSettingsScreen = lazyScreen('SpaceSettings', () =>
-  import('../spaces/SpacesScreenContainer').then((m) => m.SpacesScreenContainer),
-);
-
-/** What Main shows first or next: loaded as soon as Main is up, so a tab press does not wait. */
-export function preloadMainScreens(): Promise<unknown> {
-  return Promise.all(
-    [ToKnowTab, ToDoTab, AppsTab, ChatTab, SettingsScreen, ActivityScreen, TaskListDetailScreen].map(
-      (screen) => screen.preload(),
-    ),
-  );
-}
+// The whole "App" branch is one file loaded apart from the start-up screens (RootNavigator loads it
+// on demand). Its screens are plain imports: on the web a screen loaded on demand inside the branch
+// would move every module it shares with another such screen into a common file that the first
+// screen loads, which is what loading the branch as one keeps out of it.
+const ToKnowTab = withErrorBubble(ToKnowContainerScreen);
+const ToDoTab = withErrorBubble(ToDoContainerScreen);
+const AppsTab = withErrorBubble(AppsContainerScreen);
+const ChatTab = ChatContainerScreen;
+const TaskListDetailScreen = withErrorBubble(TaskListDetailContainerScreen);
 
 // Screen components wrapped once, so re-renders never remount them.
-const S_Activity = withScreenProps(ActivityScreen);
-const S_AdvancedSettings = lazyScreen('AdvancedSettings', () =>
-  import('../../screens/settings/containers').then((m) => m.AdvancedSettingsContainer),
-);
+const S_Activity = withScreenProps(ActivityLogContainerScreen);
+const S_AdvancedSettings = AdvancedSettingsContainer;
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
-const S_AppsDetail = lazyScreen('AppsDetail', () =>
-  import('../../screens/microapps/detailContainers').then((m) => m.AppsDetailContainerScreen),
-);
-const S_SettingsMicroappDetail = lazyScreen('SettingsMicroappDetail', () =>
-  import('../../screens/microapps/detailContainers').then((m) => m.SettingsDetailContainerScreen),
-);
-const S_Settings = withScreenProps(SettingsScreen);
-const S_SpacesScreenContainer = withScreenProps(SpaceSettingsScreen);
-const TaskDetailScreen = lazyScreen('TaskDetail', () =>
-  import('../../screens/tasks/detail/TaskDetailContainer').then((m) =>
-    withErrorBubble(m.TaskDetailContainerScreen),
-  ),
-);
-const S_TaskDetail = withScreenProps(TaskDetailScreen);
+const S_AppsDetail = AppsDetailContainerScreen;
+const S_SettingsMicroappDetail = SettingsDetailContainerScreen;
+const S_Settings = withScreenProps(SettingsContainer);
+const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
+const S_TaskDetail = withScreenProps(withErrorBubble(TaskDetailContainerScreen));
 const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
-const S_ToDoDetail = lazyScreen('ToDoDetail', () =>
-  import('../../screens/feeds/detail/DetailContainers').then((m) => m.ToDoDetailContainerScreen),
-);
+const S_ToDoDetail = ToDoDetailContainerScreen;
 const S_ToDo = withScreenProps(ToDoTab);
-const S_ToKnowDetail = lazyScreen('ToKnowDetail', () =>
-  import('../../screens/feeds/detail/DetailContainers').then((m) => m.ToKnowDetailContainerScreen),
-);
+const S_ToKnowDetail = ToKnowDetailContainerScreen;
 
 const AppStack = createStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();
@@ -148,8 +117,7 @@ function MainTabs() {
 export function Main({ navigation, route }: { navigation: OptionsHandle; route: { key: string } }) {
   useMainHeaderRule(navigation, route.key);
   useEffect(() => {
-    // Past start-up: the other tabs and the cards' emoji table load while the first tab shows.
-    preloadMainScreens().catch(() => undefined);
+    // Past start-up: the cards' emoji table loads while the first tab shows.
     emojiConverter.loadEmojiTable().catch(() => undefined);
   }, []);
   return (
@@ -180,10 +148,6 @@ export function mainOptions({
 
 /** The "App" branch: everything past sign-in, loaded apart from the start-up screens. */
 export function AppBranch() {
-  useEffect(() => {
-    // While the start sequence runs: Main's tabs are in by the time it hands over.
-    preloadMainScreens().catch(() => undefined);
-  }, []);
   return (
     <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
       <AppStack.Screen
@@ -207,11 +171,7 @@ export function AppBranch() {
         component={S_TaskListDetailPlaceholder}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen
-        name="TaskDetail"
-        component={S_TaskDetail}
-        options={{ headerShown: false }}
-      />
+      <AppStack.Screen name="TaskDetail" component={S_TaskDetail} options={{ headerShown: false }} />
     </AppStack.Navigator>
   );
 }
