@@ -41,7 +41,7 @@ export function coveredByPush(navigation: FocusNavigation, routeKey: string): bo
  * the focus comes back from a screen pushed over it (a detail page going back).
  */
 export function useFocusRefetch(refetch: () => void, routeKey: string): void {
-  const navigation = useNavigation() as unknown as FocusNavigation;
+  const navigation: FocusNavigation = useNavigation();
   const covered = useRef(false);
   const latest = useRef(refetch);
   useEffect(() => {

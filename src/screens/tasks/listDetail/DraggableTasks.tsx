@@ -48,7 +48,7 @@ export function DraggableTasks({
         dragActivationDelay={250}
         dragActivationFailOffset={15}
         overDrag="vertical"
-        scrollableRef={scrollableRef as never}
+        scrollableRef={scrollableRef}
         autoScrollEnabled={scrollableRef !== undefined}
         activeItemScale={1.02}
         onDragEnd={({ fromIndex, toIndex }) => onMove(fromIndex, toIndex)}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { SortableGridProps } from 'react-native-sortables';
 
 import type { Themed } from '../taskTheme';
 
@@ -29,5 +30,6 @@ export interface DraggableTasksProps extends Themed {
   onDelete: (taskId: string) => void;
   onMove: (from: number, to: number) => void;
   rows: RowRegister;
-  scrollableRef?: unknown;
+  /** The scrolling view the grid scrolls while a row is dragged near its edge. */
+  scrollableRef?: SortableGridProps<unknown>['scrollableRef'];
 }
