@@ -259,5 +259,10 @@ describe('the feeds', () => {
     await screenshot(page, 'feeds-05-error');
     // The slice keeps the service's failure, whose code the panel names.
     await page.getByText('UNCOMMON', { exact: true }).waitFor();
+
+    // step: Retry signs the employee out, to sign in again and start anew
+    await control.clearFailures();
+    await page.getByText('Retry', { exact: true }).click();
+    await page.getByRole('button', { name: 'Sign In' }).waitFor({ timeout: WAIT_MS });
   });
 });
