@@ -31,6 +31,40 @@ function lineHeightOf(theme: object, sizeName: string, fontSize: number): number
  * resolved against the theme, with the caller's own `style` laid over it. Always one plain record.
  */
 export function createTextStyle(props: TextStyleProps = {}): TextStyle {
+  if (props.style || !isRecord(props.theme)) return buildTextStyle(props);
+  const key = lookKey(props);
+  if (key === undefined) return buildTextStyle(props);
+  let looks = looksByTheme.get(props.theme);
+  if (!looks) {
+    looks = new Map();
+    looksByTheme.set(props.theme, looks);
+  }
+  let style = looks.get(key);
+  if (!style) {
+    style = buildTextStyle(props);
+    looks.set(key, style);
+  }
+  return style;
+}
+
+// A card holds many texts of a few looks: each look of a theme is resolved once and its record
+// shared, which the texts only read. A theme is never changed in place, only replaced.
+const looksByTheme = new WeakMap<object, Map<string, TextStyle>>();
+
+const LOOK_FIELDS = ['color', 'isSubtle', 'size', 'weight', 'horizontalAlignment'] as const;
+
+/** The look's key; nothing when a field holds a value other than a text or a flag. */
+function lookKey(props: TextStyleProps): string | undefined {
+  const parts: string[] = [];
+  for (const field of LOOK_FIELDS) {
+    const value = props[field];
+    if (value !== undefined && typeof value !== 'string' && typeof value !== 'boolean') return undefined;
+    parts.push(value === undefined ? '' : `${typeof value}:${String(value)}`);
+  }
+  return JSON.stringify(parts);
+}
+
+function buildTextStyle(props: TextStyleProps): TextStyle {
   const theme = isRecord(props.theme) ? props.theme : {};
   const sizeName =
     typeof props.size === 'string' && getFontSize(theme, props.size) !== undefined ? props.size : 'default';
