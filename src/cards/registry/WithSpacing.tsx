@@ -27,6 +27,27 @@ function spacingAmount(theme: ThemeInput, name: unknown): number {
 export function spacingStyleFor(inner: SpacedStatics, props: Partial<ElementProps>): SpacingStyle {
   const { theme, spacing, separator } = props;
   const name = typeof spacing === 'string' && spacing !== '' ? spacing : inner.spacing;
+  if (theme === null || typeof theme !== 'object') return buildSpacingStyle(inner, props, name);
+  // Every element of every card asks for one of a few gaps: each is resolved once per theme and
+  // its record shared, which the views only read. A theme is never changed in place, only replaced.
+  const key = JSON.stringify([inner.orientation ?? null, name ?? null, separator === true]);
+  let gaps = gapsByTheme.get(theme);
+  if (!gaps) {
+    gaps = new Map();
+    gapsByTheme.set(theme, gaps);
+  }
+  let style = gaps.get(key);
+  if (!style) {
+    style = buildSpacingStyle(inner, props, name);
+    gaps.set(key, style);
+  }
+  return style;
+}
+
+const gapsByTheme = new WeakMap<object, Map<string, SpacingStyle>>();
+
+function buildSpacingStyle(inner: SpacedStatics, props: Partial<ElementProps>, name: unknown): SpacingStyle {
+  const { theme, separator } = props;
   const thickness = separator === true ? valueAt(theme, 'separator.lineThickness') : undefined;
   const colour = separator === true ? valueAt(theme, 'separator.lineColor') : undefined;
   return createSpacing(
