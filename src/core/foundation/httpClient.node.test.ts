@@ -156,7 +156,7 @@ describe('query', () => {
   it('takes the query of post and put from the options and adds none to delete', async () => {
     await client.post(`${server.origin}/v1/lists`, { a: 1 }, { params: { fields: 'id,title' } });
     await client.put(`${server.origin}/v1/lists/1`, null, { params: { fields: 'id' } });
-    await client.delete(`${server.origin}/v1/lists/1`, { params: { nope: 1 } } as never);
+    await client.delete(`${server.origin}/v1/lists/1`, { params: { nope: 1 } });
     expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([
       'POST /v1/lists?fields=id%2Ctitle',
       'PUT /v1/lists/1?fields=id',

@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import { barReducer, getMostRecentBadgeObject, type BarAction } from './barReducer';
 import type { BarState } from './badgeTypes';
 
@@ -44,7 +45,7 @@ describe('getMostRecentBadgeObject', () => {
 
   it('treats absent badges as empty', () => {
     expect(getMostRecentBadgeObject(undefined, { count: 3, lastUpdated: LATE })).toEqual({});
-    expect(getMostRecentBadgeObject('3' as never, { count: 3, lastUpdated: LATE })).toEqual({});
+    expect(getMostRecentBadgeObject(malformed('3'), { count: 3, lastUpdated: LATE })).toEqual({});
   });
 });
 

@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import { enUS } from 'date-fns/locale';
 
 import { createInitialTheme } from '../config/defaultTheme';
@@ -146,8 +147,8 @@ describe('getErrorCard', () => {
   });
 
   it('survives odd options', () => {
-    expect(texts(getErrorCard(null as never))[3]).toBe('[UNCOMMON]');
-    expect(getErrorCard({ additionalActions: 'x' as never }).card.actions).toEqual([]);
+    expect(texts(getErrorCard(malformed(null)))[3]).toBe('[UNCOMMON]');
+    expect(getErrorCard({ additionalActions: malformed('x') }).card.actions).toEqual([]);
   });
 });
 

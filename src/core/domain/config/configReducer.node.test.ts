@@ -2,15 +2,14 @@ import { configReducer, createInitialConfigState, type ConfigState } from './con
 import { defaultLanguage, defaultTheme } from './defaultTheme';
 import { mergeDeep } from './mergeDeep';
 
-const success = (networkConfig: unknown, extra: Record<string, unknown> = {}) =>
-  ({
-    type: 'CONFIG_SUCCESS',
-    networkConfig,
-    deviceThemeOverrides: {},
-    siteThemeOverrides: {},
-    languageOverrides: undefined,
-    ...extra,
-  }) as never;
+const success = (networkConfig: unknown, extra: Record<string, unknown> = {}) => ({
+  type: 'CONFIG_SUCCESS',
+  networkConfig,
+  deviceThemeOverrides: {},
+  siteThemeOverrides: {},
+  languageOverrides: undefined,
+  ...extra,
+});
 
 const start = (): ConfigState => configReducer(undefined, { type: '@@INIT' });
 
@@ -40,14 +39,14 @@ describe('configReducer', () => {
   it('records connection settings, their errors and the expiry without touching the theme', () => {
     let state = start();
     const theme = state.theme;
-    state = configReducer(state, { type: 'GLOBAL_CONFIG_SUCCESS', config: { apiHost: 'h' } } as never);
+    state = configReducer(state, { type: 'GLOBAL_CONFIG_SUCCESS', config: { apiHost: 'h' } });
     expect(state.globalConfiguration).toEqual({ apiHost: 'h' });
-    state = configReducer(state, { type: 'GLOBAL_CONFIG_ERROR', error: 'Invalid Company Code' } as never);
+    state = configReducer(state, { type: 'GLOBAL_CONFIG_ERROR', error: 'Invalid Company Code' });
     // An error only records itself: the last good connection settings stay.
     expect(state.globalConfiguration).toEqual({ apiHost: 'h' });
     state = configReducer(state, { type: 'GLOBAL_CONFIG_CLEAR' });
     expect(state.globalConfiguration).toEqual({});
-    state = configReducer(state, { type: 'SET_CONFIGURATION_EXPIRED', isExpired: true } as never);
+    state = configReducer(state, { type: 'SET_CONFIGURATION_EXPIRED', isExpired: true });
     expect(state).toMatchObject({
       globalConfiguration: {},
       globalConfigurationError: 'Invalid Company Code',
@@ -197,7 +196,7 @@ describe('configReducer', () => {
 
   it('keeps the last good theme on CONFIG_ERROR', () => {
     const good = configReducer(start(), success({ theme: { baseZ: 1 } }));
-    const failed = configReducer(good, { type: 'CONFIG_ERROR', error: 'boom' } as never);
+    const failed = configReducer(good, { type: 'CONFIG_ERROR', error: 'boom' });
     expect(failed).toEqual({ ...good, loading: false, error: 'boom' });
   });
 

@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { JSendError, MID_ERROR } from '../../foundation/errors';
@@ -308,7 +309,7 @@ describe.each(feeds)('$name operations', ({ actions: family, key, path, prefix, 
         async (_, operation, route, base, status, feedError) => {
           const { store, actions, types } = await withFeed([card('1', 'icymi')]);
           answers[route] = () => [503, { message: 'down' }];
-          const error = await failureOf(store.dispatch(operation() as never));
+          const error = await failureOf(store.dispatch(malformed(operation())));
 
           expect(types()).toEqual([`${prefix}${base}_REQUEST`, `${prefix}${base}_ERROR`]);
           expect(actions[1].error).toBe(error);

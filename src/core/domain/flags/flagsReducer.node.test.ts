@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import { fetchFlagsRequest, fetchFlagsSuccess, setFeatureFlagsExpired } from './flagsCreators';
 import { flagsReducer, isFlagOn } from './flagsReducer';
 
@@ -50,7 +51,7 @@ describe('flagsReducer', () => {
     ['a text', 'on'],
   ])('leaves every value as it was for %s', (_, flags) => {
     const before = flagsReducer(start(), fetchFlagsSuccess({ a: { value: true } }));
-    expect(flagsReducer(before, fetchFlagsSuccess(flags as never))).toBe(before);
+    expect(flagsReducer(before, fetchFlagsSuccess(malformed(flags)))).toBe(before);
     expect(flagsReducer(before, fetchFlagsRequest('h'))).toBe(before);
   });
 

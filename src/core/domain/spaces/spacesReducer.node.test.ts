@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import {
   clearCurrentSpace,
   setCurrentSpace,
@@ -59,7 +60,7 @@ describe('spacesReducer', () => {
     const failure = new Error('down');
     let state = spacesReducer(withSpaces([space('a')]), spacesError(failure));
     expect(state).toMatchObject({ error: failure, availableSpaces: [space('a')] });
-    state = spacesReducer(state, spacesSuccess(undefined as never));
+    state = spacesReducer(state, spacesSuccess(malformed(undefined)));
     expect(state).toMatchObject({ error: '', availableSpaces: [] });
   });
 

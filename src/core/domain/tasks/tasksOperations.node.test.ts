@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import type { Middleware } from '@reduxjs/toolkit';
 
 import { LOW_ERROR } from '../../foundation/errors';
@@ -50,7 +51,7 @@ function makeStore(extra: Middleware[] = [], initialState?: BuildStoreOptions['i
     store,
     actions,
     types,
-    run: <R>(op: ops.TaskOperation<R>) => store.dispatch(op as never) as Promise<R>,
+    run: <R>(op: ops.TaskOperation<R>) => store.dispatch(op) as Promise<R>,
   };
 }
 
@@ -279,7 +280,7 @@ describe('task operations: the wire and the actions', () => {
     ],
     [
       'updateTask with an empty priority and no due date',
-      () => ops.updateTask({ id: 't1', description: null, completed: false, priority: '' } as never),
+      () => ops.updateTask({ id: 't1', description: null, completed: false, priority: '' }),
       {
         method: 'PUT',
         path: '/v1/tasks/t1',
@@ -383,11 +384,9 @@ describe('task operations: the wire and the actions', () => {
 
   it('throws the required error before anything is dispatched or sent', () => {
     const { types } = makeStore();
-    expect(() => ops.fetchLists(undefined as never)).toThrow('limit is required');
-    expect(() => ops.createTaskComment('t1', undefined as never)).toThrow('taskComment is required');
-    expect(() => ops.fetchAggregateListTasks('today', 300, true, undefined as never)).toThrow(
-      'listType is required',
-    );
+    expect(() => ops.fetchLists(undefined)).toThrow('limit is required');
+    expect(() => ops.createTaskComment('t1', undefined)).toThrow('taskComment is required');
+    expect(() => ops.fetchAggregateListTasks('today', 300, true, undefined)).toThrow('listType is required');
     expect(types()).toEqual([]);
     expect(server.requests).toEqual([]);
   });
@@ -454,19 +453,19 @@ describe('task operations: calls on one list or task without its id', () => {
     ['updateList without id or listId', () => ops.updateList({ title: 'T' })],
     ['updateList with an empty id', () => ops.updateList({ id: '', title: 'T' })],
     ['updateListPosition', () => ops.updateListPosition('', 2)],
-    ['deleteList with null', () => ops.deleteList(null as never)],
+    ['deleteList with null', () => ops.deleteList(malformed(null))],
     ['deleteList with an empty id', () => ops.deleteList('')],
-    ['markListAsRead', () => ops.markListAsRead(null as never)],
+    ['markListAsRead', () => ops.markListAsRead(malformed(null))],
     ['markViewingListAsRead', () => ops.markViewingListAsRead('')],
-    ['hideListFromViewing', () => ops.hideListFromViewing(null as never)],
-    ['fetchListUsers', () => ops.fetchListUsers(null as never)],
+    ['hideListFromViewing', () => ops.hideListFromViewing(malformed(null))],
+    ['fetchListUsers', () => ops.fetchListUsers(malformed(null))],
     ['updateListUsers', () => ops.updateListUsers('', { usersToAdd: ['u1'] })],
-    ['updateTask', () => ops.updateTask({ title: 'T' } as never)],
-    ['deleteTask', () => ops.deleteTask(undefined as never)],
-    ['removeTaskFromList', () => ops.removeTaskFromList({} as never, 'L1')],
+    ['updateTask', () => ops.updateTask(malformed({ title: 'T' }))],
+    ['deleteTask', () => ops.deleteTask(malformed(undefined))],
+    ['removeTaskFromList', () => ops.removeTaskFromList(malformed({}), 'L1')],
     ['updateListTaskVisibility', () => ops.updateListTaskVisibility('L1', '', null)],
-    ['updateTaskPosition', () => ops.updateTaskPosition('L1', undefined as never, 3)],
-    ['updateTaskAssignees', () => ops.updateTaskAssignees('L1', null as never, [{ id: 'u1' }])],
+    ['updateTaskPosition', () => ops.updateTaskPosition('L1', malformed(undefined), 3)],
+    ['updateTaskAssignees', () => ops.updateTaskAssignees('L1', malformed(null), [{ id: 'u1' }])],
   ])('%s is refused before anything is dispatched or sent', async (_name, operation) => {
     const { run, types } = makeStore();
     await expect(run(operation())).rejects.toThrow('Invalid path segment');

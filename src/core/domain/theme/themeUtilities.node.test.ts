@@ -1,3 +1,4 @@
+import { malformed } from '../../foundation/testing/malformed';
 import { createInitialTheme } from '../config/defaultTheme';
 import {
   getArgbColor,
@@ -89,7 +90,7 @@ describe('getArgbColor and getRgbaColor', () => {
 
   // Card definitions come from the service, so names and paths may arrive as any JSON value.
   it.each([null, 5, true, ['a'], { a: 1 }])('gives nothing or the fallback for the name %j', (bad) => {
-    const value = bad as never;
+    const value = malformed(bad);
     expect(getColor(theme, 'default', 'primary', value)).toBe('#498bcc');
     expect(getColor(theme, value, value, value)).toBeUndefined();
     expect(getFontWeight(theme, value)).toBe(400);

@@ -37,7 +37,7 @@ function makeStore(user?: Record<string, unknown>) {
   return {
     types: () => types.filter((type) => type.startsWith('USER_')),
     user: () => (store.getState() as RootState).user,
-    run: (op: UserOperation) => store.dispatch(op as never) as Promise<unknown>,
+    run: (op: UserOperation) => store.dispatch(op) as Promise<unknown>,
   };
 }
 
@@ -93,7 +93,7 @@ describe('current user over GraphQL: exact requests', () => {
   });
 
   it('throws the required error for a getUser without selection, sending nothing', () => {
-    expect(() => userActions.getUser(undefined as never)).toThrow('selection is required');
+    expect(() => userActions.getUser(undefined)).toThrow('selection is required');
     expect(server.requests).toEqual([]);
   });
 });

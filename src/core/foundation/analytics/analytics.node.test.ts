@@ -1,3 +1,4 @@
+import { malformed } from '../testing/malformed';
 import { WebSocket as WS } from 'ws';
 import { analytics } from './analytics';
 import { ANALYTIC_TYPES } from './analyticTypes';
@@ -74,7 +75,7 @@ describe('analytics.captureEvent', () => {
     const data: Record<string, unknown> = {};
     data.self = data;
     expect(() => analytics.captureEvent({ type: ANALYTIC_TYPES.createTask, data })).not.toThrow();
-    expect(() => analytics.captureEvent(undefined as never)).not.toThrow();
+    expect(() => analytics.captureEvent(malformed(undefined))).not.toThrow();
     expect(realtimeSocket.messageQueue).toEqual([]);
     expect(recorder.captures).toHaveLength(2);
     expect(String(recorder.captures[0].error)).toContain('Error parsing socket message');

@@ -31,9 +31,9 @@ describe('sentryMiddleware', () => {
     seen.length = 0;
     store.dispatch({ type: 'SPACES_SET_SPACE', spaceId: 's1' });
     store.dispatch({ type: 'NEW_NOTIFICATION', data: { location: 'todo' } });
-    store.dispatch(((dispatch: (a: { type: string }) => void) => {
+    store.dispatch((dispatch: (a: { type: string }) => void) => {
       dispatch({ type: 'FLAGS_FETCH_REQUEST' });
-    }) as never);
+    });
     expect(recorder.breadcrumbs).toEqual([
       { category: STORE_ACTION_CATEGORY, level: 'info', message: 'SPACES_SET_SPACE' },
       { category: STORE_ACTION_CATEGORY, level: 'info', message: 'NEW_NOTIFICATION' },

@@ -1,3 +1,4 @@
+import { malformed } from '../testing/malformed';
 import type { ServerResponse } from 'node:http';
 import { setUpLoopbackClient } from '../testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../testing/loopbackServer';
@@ -183,7 +184,7 @@ describe('uploadFile', () => {
     ['an expiry that is no date', photo(), 'userImage', 'Invalid time value', { expire: new Date(NaN) }],
   ])('fails with %s before sending anything', async (_, file, type, message, extra = {}) => {
     const { options, outcome } = track(extra);
-    await expect(uploadFile(file as never, type, options)).resolves.toBeUndefined();
+    await expect(uploadFile(malformed(file), type, options)).resolves.toBeUndefined();
     expect(outcome.events).toEqual(['fail']);
     expect((outcome.error as Error).message).toBe(message);
     expect(server.requests).toEqual([]);
