@@ -28,11 +28,25 @@ const DATE_TEXT_FORMS: Record<string, DateTextForm> = {
   '': { options: {}, fallback: 'P' },
 };
 
+// Building the platform's formatter is the dear part of a date text, and a feed holds many texts
+// in one language: each language and form gets one, kept.
+const dateTextFormats = new Map<string, Intl.DateTimeFormat>();
+
+function dateTextFormat(language: string, form: DateTextForm): Intl.DateTimeFormat {
+  const key = `${language}\u0000${form.fallback}`;
+  let formatter = dateTextFormats.get(key);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language, form.options);
+    dateTextFormats.set(key, formatter);
+  }
+  return formatter;
+}
+
 // The platform's own date text for the language; the date-fns form where the platform has no
 // locale data for it (an engine built without them, or a code it refuses).
 function platformDateText(date: Date, language: string, form: DateTextForm, locale: Locale) {
   try {
-    const text = date.toLocaleDateString(language, form.options);
+    const text = dateTextFormat(language, form).format(date);
     if (text) return text;
   } catch {
     // an unknown language tag falls through to the date-fns form
