@@ -153,58 +153,62 @@ export function TaskComments({
   };
 
   return (
-    <KeyboardShift keyboardDisplayTopSpacing={20}>
-      {() => (
-        <View testID="taskComments" style={styles.tab}>
-          {comments.length > 0 ? (
-            <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-              {comments.map((comment) => (
-                <TaskCommentCard
-                  key={comment.id}
-                  username={comment.username}
-                  timestamp={comment.timestamp}
-                  text={comment.text}
-                  profilePhotoUrl={comment.profilePhotoUrl}
-                  theme={theme}
-                  rootContainer={rootContainer}
-                  now={now}
-                />
-              ))}
-            </ScrollView>
-          ) : (
-            <Text
-              testID="noComments"
-              style={[styles.empty, { color: colourOf(theme, rootContainer, 'medium') }]}
-            >
-              {t('tasks:TaskComments.empty')}
-            </Text>
-          )}
-          {postFailed ? (
-            <Text
-              testID="commentFailure"
-              accessibilityRole="alert"
-              style={[styles.failure, { color: colourOf(theme, rootContainer, 'attention') }]}
-            >
-              {t('tasks:TaskComments.addFailed')}
-            </Text>
-          ) : null}
-          <TextInput
-            defaultFocus={false}
-            placeholder={t('tasks:TaskComments.addCommentPlaceholder')}
-            onSubmitEditing={submit}
-            inputTextStyle={styles.input}
-            containerStyle={styles.inputBox}
-            theme={theme}
-            rootContainer={rootContainer}
-          />
-        </View>
-      )}
-    </KeyboardShift>
+    // The shift fills its parent, so the tab gives it a box of its own below the tab bar.
+    <View style={styles.shiftArea}>
+      <KeyboardShift keyboardDisplayTopSpacing={20}>
+        {() => (
+          <View testID="taskComments" style={styles.tab}>
+            {comments.length > 0 ? (
+              <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+                {comments.map((comment) => (
+                  <TaskCommentCard
+                    key={comment.id}
+                    username={comment.username}
+                    timestamp={comment.timestamp}
+                    text={comment.text}
+                    profilePhotoUrl={comment.profilePhotoUrl}
+                    theme={theme}
+                    rootContainer={rootContainer}
+                    now={now}
+                  />
+                ))}
+              </ScrollView>
+            ) : (
+              <Text
+                testID="noComments"
+                style={[styles.empty, { color: colourOf(theme, rootContainer, 'medium') }]}
+              >
+                {t('tasks:TaskComments.empty')}
+              </Text>
+            )}
+            {postFailed ? (
+              <Text
+                testID="commentFailure"
+                accessibilityRole="alert"
+                style={[styles.failure, { color: colourOf(theme, rootContainer, 'attention') }]}
+              >
+                {t('tasks:TaskComments.addFailed')}
+              </Text>
+            ) : null}
+            <TextInput
+              defaultFocus={false}
+              placeholder={t('tasks:TaskComments.addCommentPlaceholder')}
+              onSubmitEditing={submit}
+              inputTextStyle={styles.input}
+              containerStyle={styles.inputBox}
+              theme={theme}
+              rootContainer={rootContainer}
+            />
+          </View>
+        )}
+      </KeyboardShift>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   centre: { paddingVertical: 48, alignItems: 'center' },
+  shiftArea: { minHeight: 520 },
   tab: { paddingHorizontal: 16, paddingTop: 12 },
   list: { maxHeight: 420 },
   listContent: { paddingBottom: 8 },

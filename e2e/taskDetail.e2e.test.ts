@@ -1,0 +1,210 @@
+import type { Page } from 'playwright-core';
+
+import { openApp, signInAs } from './support/app';
+import { setUpBrowser } from './support/browser';
+import { control } from './support/control';
+import { waitUntil } from './support/poll';
+import { screenshot } from './support/screenshots';
+
+// One task on its own screen against the local service: title, priority, due date and notes
+// changed, a comment added, a duplicate made, the task moved and the copy deleted, and a colleague
+// assigned on a shared list; the service holds each change. Screenshots of both tabs.
+
+const HQ = 'space-acme-hq';
+const WAIT_MS = 15000;
+
+interface ServiceTask {
+  task: {
+    id: string;
+    title?: string;
+    priority?: number | null;
+    dueAt?: string | null;
+    description?: string | null;
+    assignees?: { id: string }[];
+  };
+}
+
+async function atService<T>(path: string): Promise<T> {
+  const tokens = (await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'alice', company: 'acme' }),
+  }).then((answer) => answer.json())) as { access_token: string };
+  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL}${path}`, {
+    headers: {
+      Authorization: `Bearer ${tokens.access_token}`,
+      'x-halvex-space': HQ,
+      'x-halvex-client': 'com.halvex.mobile/1.0.0+1 e2e',
+    },
+  });
+  return (await answer.json()) as T;
+}
+
+const tasksOf = (listId: string) =>
+  atService<{ items: ServiceTask[] }>(`/v1/lists/${listId}/tasks?limit=300&completed=true`).then(
+    (answer) => answer.items,
+  );
+const taskIn = async (listId: string, id: string) =>
+  (await tasksOf(listId)).find((item) => item.task.id === id)?.task;
+
+const serviceHolds = (what: string, check: () => Promise<unknown>) =>
+  waitUntil(`the service to hold ${what}`, async () => ((await check()) ? true : undefined), WAIT_MS);
+
+async function openList(page: Page, title: string) {
+  await page.getByTestId('taskView').getByText(title, { exact: true }).first().click();
+  await page.getByTestId('taskListDetail').waitFor({ timeout: WAIT_MS });
+  await page.getByTestId('loadingIndicator').waitFor({ state: 'detached', timeout: WAIT_MS });
+}
+
+async function openTask(page: Page, title: string) {
+  await page
+    .getByTestId('taskRow')
+    .filter({ has: page.getByText(title, { exact: true }) })
+    .first()
+    .click();
+  await page.getByTestId('taskDetailHeader').waitFor({ timeout: WAIT_MS });
+}
+
+// The task screen went and the list it was opened from shows again.
+async function backOnList(page: Page) {
+  await page.getByTestId('taskDetail').waitFor({ state: 'detached', timeout: WAIT_MS });
+  await page.getByTestId('taskListDetail').waitFor({ timeout: WAIT_MS });
+}
+
+const flows = setUpBrowser();
+
+beforeEach(() => control.reset());
+
+describe('a task on its own screen', () => {
+  it('changes, comments, duplicates, moves, deletes and assigns, and the service keeps each change', async () => {
+    const { page, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'alice');
+    const spaces = page.getByTestId('space picker');
+    await spaces.waitFor({ timeout: 20000 });
+    await spaces.selectOption({ label: 'Acme HQ' });
+    await page.getByRole('button', { name: 'GO' }).click();
+    await page.getByTestId('tab-todo').click({ timeout: 20000 });
+    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+
+    // Step: open a task.
+    await openList(page, 'Team lunch');
+    await openTask(page, 'Order sandwiches');
+
+    // Step: change its title.
+    await page.getByTestId('titleTouchable').click();
+    const title = page.getByTestId('titleInput');
+    await title.fill('Order sandwiches and drinks');
+    await title.blur();
+    await page.getByTestId('titleDisplay').getByText('Order sandwiches and drinks').waitFor();
+    await serviceHolds(
+      'the new title',
+      async () => (await taskIn('list-alice-lunch', 't-10'))?.title === 'Order sandwiches and drinks',
+    );
+
+    // Step: its priority.
+    await page
+      .getByTestId('prioritySection')
+      .getByText(/Priority$/)
+      .first()
+      .click();
+    await page.getByTestId('priority-2').click();
+    await page.getByTestId('prioritySection').getByText('Medium Priority').waitFor();
+    await serviceHolds(
+      'the priority',
+      async () => (await taskIn('list-alice-lunch', 't-10'))?.priority === 2,
+    );
+
+    // Step: its due date, in the browser's date field.
+    await page.getByTestId('dueDateTitle').click();
+    await page.getByTestId('dateValue').fill('2027-01-15');
+    await page
+      .getByTestId('dueDateTitle')
+      .getByText(/Due Friday Jan 15th/)
+      .waitFor({ timeout: WAIT_MS });
+    await serviceHolds('the due date', async () =>
+      (await taskIn('list-alice-lunch', 't-10'))?.dueAt?.startsWith('2027-01-15'),
+    );
+
+    // Step: its notes, saved once the typing stops and then drawn as markdown.
+    await page.getByTestId('descriptionTouchable').click();
+    const notes = page.getByTestId('descriptionInput');
+    await notes.fill('Ask for **veggie** options\n\nSee [the menu](https://example.com/lunch menu)');
+    await serviceHolds('the notes', async () =>
+      (await taskIn('list-alice-lunch', 't-10'))?.description?.startsWith('Ask for **veggie** options'),
+    );
+    await notes.blur();
+    await page.getByTestId('descriptionDisplay').getByText('veggie').waitFor();
+    await screenshot(page, 'task-detail-01-details');
+
+    // Step: a comment.
+    await page.getByTestId('navItem-COMMENTS').click();
+    await page.getByTestId('taskComments').waitFor({ timeout: WAIT_MS });
+    const comment = page.getByTestId('text-input');
+    await comment.fill('  Ten people so far  ');
+    await comment.press('Enter');
+    await page
+      .getByTestId('task-comment')
+      .filter({ hasText: 'Ten people so far' })
+      .waitFor({ timeout: WAIT_MS });
+    await serviceHolds('the comment', async () =>
+      (
+        await atService<{ items: { text?: string }[] }>('/v1/tasks/t-10/comments?limit=100&cursor=')
+      ).items.some((item) => item.text === 'Ten people so far'),
+    );
+    await comment.blur();
+    await screenshot(page, 'task-detail-02-comments');
+    await page.getByTestId('navItem-DETAILS').click();
+
+    // Step: duplicate it; the copy lands on top of the list.
+    await page.getByTestId('taskDetailHeader').getByTestId('optionsToggle').click();
+    await screenshot(page, 'task-detail-03-options');
+    await page.getByTestId('duplicateOption').click();
+    await backOnList(page);
+    await serviceHolds('the copy', async () =>
+      (await tasksOf('list-alice-lunch')).some(
+        (item) => item.task.id !== 't-10' && item.task.title === 'Order sandwiches and drinks',
+      ),
+    );
+
+    // Step: move one of the two to another list (the copy, which is on top).
+    await openTask(page, 'Order sandwiches and drinks');
+    await page.getByTestId('pickerOverlay').selectOption({ label: 'My Tasks' });
+    await backOnList(page);
+    const named = (items: ServiceTask[]) =>
+      items.filter((item) => item.task.title === 'Order sandwiches and drinks');
+    await serviceHolds('the move', async () => {
+      const [mine, lunch] = await Promise.all([tasksOf('list-alice-default'), tasksOf('list-alice-lunch')]);
+      return named(mine).length === 1 && named(lunch).length === 1;
+    });
+
+    // Step: delete the other one.
+    await openTask(page, 'Order sandwiches and drinks');
+    await page.getByTestId('taskDetailHeader').getByTestId('optionsToggle').click();
+    await page.getByTestId('deleteOption').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: WAIT_MS });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await backOnList(page);
+    await serviceHolds('the deletion', async () =>
+      (await tasksOf('list-alice-lunch')).every((item) => item.task.title !== 'Order sandwiches and drinks'),
+    );
+
+    // Step: assign a colleague on a shared list.
+    await page.getByTestId('goBack').click();
+    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+    await openList(page, 'Quarterly planning');
+    await openTask(page, 'Share the roadmap deck');
+    await page.getByTestId('assigneesSection').getByText('Alice', { exact: false }).first().click();
+    await page.getByTestId('searchInput').fill('dave');
+    const suggestion = page.getByTestId('suggestion').filter({ hasText: 'Dave' });
+    await suggestion.first().waitFor({ timeout: WAIT_MS });
+    await suggestion.first().click();
+    await page.getByTestId('myAssigneeList').filter({ hasText: 'Dave' }).waitFor({ timeout: WAIT_MS });
+    await serviceHolds('the new assignee', async () =>
+      (await taskIn('list-alice-planning', 't-04'))?.assignees?.some((user) => user.id === 'person-dave'),
+    );
+    await screenshot(page, 'task-detail-04-assignees');
+
+    expect(errors).toEqual([]);
+  });
+});
