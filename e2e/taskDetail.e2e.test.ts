@@ -1,16 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { openApp } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
+import { atService, openAliceToDo } from './support/tasksService';
 
 // One task on its own screen against the local service: title, priority, due date and notes
 // changed, a comment added, a duplicate made, the task moved and the copy deleted, and a colleague
 // assigned on a shared list; the service holds each change. Screenshots of both tabs.
 
-const HQ = 'space-acme-hq';
 const WAIT_MS = 15000;
 
 interface ServiceTask {
@@ -22,22 +22,6 @@ interface ServiceTask {
     description?: string | null;
     assignees?: { id: string }[];
   };
-}
-
-async function atService<T>(path: string): Promise<T> {
-  const tokens = (await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'alice', company: 'acme' }),
-  }).then((answer) => answer.json())) as { access_token: string };
-  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL}${path}`, {
-    headers: {
-      Authorization: `Bearer ${tokens.access_token}`,
-      'x-halvex-space': HQ,
-      'x-halvex-client': 'com.halvex.mobile/1.0.0+1 e2e',
-    },
-  });
-  return (await answer.json()) as T;
 }
 
 const tasksOf = (listId: string) =>
@@ -78,13 +62,7 @@ beforeEach(() => control.reset());
 describe('a task on its own screen', () => {
   it('changes, comments, duplicates, moves, deletes and assigns, and the service keeps each change', async () => {
     const { page, errors } = await openApp(flows.browser);
-    await signInAs(page, 'acme', 'alice');
-    const spaces = page.getByTestId('space picker');
-    await spaces.waitFor({ timeout: 20000 });
-    await spaces.selectOption({ label: 'Acme HQ' });
-    await page.getByRole('button', { name: 'GO' }).click();
-    await page.getByTestId('tab-todo').click({ timeout: 20000 });
-    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+    await openAliceToDo(page, WAIT_MS);
 
     // Step: open a task.
     await openList(page, 'Team lunch');

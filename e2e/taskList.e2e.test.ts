@@ -1,37 +1,20 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { openApp } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
+import { atService, openAliceToDo } from './support/tasksService';
 
 // One task list against the local service: tasks added, completed, reopened and deleted, the list
 // renamed and shared with a colleague found by search, a shared list left; the service holds each
 // change. Screenshots of an own, a shared and a viewed list.
 
-const HQ = 'space-acme-hq';
 const WAIT_MS = 15000;
 
 interface ServiceTask {
   task: { id: string; title?: string; completed?: boolean };
-}
-
-// What the service itself now holds for alice, read with tokens of its own.
-async function atService<T>(path: string): Promise<T> {
-  const tokens = (await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/tokens`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ username: 'alice', company: 'acme' }),
-  }).then((answer) => answer.json())) as { access_token: string };
-  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL}${path}`, {
-    headers: {
-      Authorization: `Bearer ${tokens.access_token}`,
-      'x-halvex-space': HQ,
-      'x-halvex-client': 'com.halvex.mobile/1.0.0+1 e2e',
-    },
-  });
-  return (await answer.json()) as T;
 }
 
 const lunchTasks = () =>
@@ -73,13 +56,7 @@ beforeEach(() => control.reset());
 describe('a task list', () => {
   it('changes tasks and the list, shares it, leaves a shared one, and the service keeps each change', async () => {
     const { page, errors } = await openApp(flows.browser);
-    await signInAs(page, 'acme', 'alice');
-    const picker = page.getByTestId('space picker');
-    await picker.waitFor({ timeout: 20000 });
-    await picker.selectOption({ label: 'Acme HQ' });
-    await page.getByRole('button', { name: 'GO' }).click();
-    await page.getByTestId('tab-todo').click({ timeout: 20000 });
-    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+    await openAliceToDo(page, WAIT_MS);
 
     // Step: open an own list.
     await openList(page, 'Team lunch');

@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+
+import { signInAs } from './app';
+
+const HQ = 'space-acme-hq';
+
+/** What the service itself now holds for alice in Acme HQ, read with tokens of its own. */
+export async function atService<T>(path: string): Promise<T> {
+  const tokens = (await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/tokens`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ username: 'alice', company: 'acme' }),
+  }).then((answer) => answer.json())) as { access_token: string };
+  const answer = await fetch(`${process.env.E2E_DEVSERVER_URL}${path}`, {
+    headers: {
+      Authorization: `Bearer ${tokens.access_token}`,
+      'x-halvex-space': HQ,
+      'x-halvex-client': 'com.halvex.mobile/1.0.0+1 e2e',
+    },
+  });
+  return (await answer.json()) as T;
+}
+
+/** Signs alice in to Acme HQ and opens the To Do tab with its task lists. */
+export async function openAliceToDo(page: Page, waitMs: number): Promise<void> {
+  await signInAs(page, 'acme', 'alice');
+  const picker = page.getByTestId('space picker');
+  await picker.waitFor({ timeout: 20000 });
+  await picker.selectOption({ label: 'Acme HQ' });
+  await page.getByRole('button', { name: 'GO' }).click();
+  await page.getByTestId('tab-todo').click({ timeout: 20000 });
+  await page.getByTestId('taskView').waitFor({ timeout: waitMs });
+}
