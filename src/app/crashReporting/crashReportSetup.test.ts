@@ -44,7 +44,7 @@ describe('crash-report set-up', () => {
   it('replaces the automatic breadcrumbs by ones without console and interface events', () => {
     const breadcrumbsIntegration = jest.fn(() => ({ name: 'Breadcrumbs', quiet: true }));
     const fake = { ...sentryBackendSdk(), breadcrumbsIntegration };
-    startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' }, fake as never);
+    startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' }, fake);
     const options = fake.init.mock.calls[0][0] as { integrations: (d: unknown[]) => unknown[] };
     expect(options.integrations([{ name: 'Breadcrumbs' }])).toEqual([{ name: 'Breadcrumbs', quiet: true }]);
     expect(breadcrumbsIntegration).toHaveBeenCalledWith({ console: false, dom: false });

@@ -247,7 +247,7 @@ describe('ApplicationInitializerScreen', () => {
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.push(listener as (state: string) => void);
-      return { remove } as never;
+      return { remove };
     });
     const { props, view } = setup();
     await screen.findByTestId('space picker');

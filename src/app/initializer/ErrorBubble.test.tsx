@@ -83,7 +83,7 @@ describe('ErrorBubble', () => {
     const timings: { toValue: unknown; duration?: number }[] = [];
     jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       timings.push({ toValue: config.toValue, duration: config.duration });
-      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() } as never;
+      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
     });
     const navigation = { dispatch: jest.fn() };
     const { rerender } = render(<ErrorBubble theme={THEME} navigation={navigation} />);

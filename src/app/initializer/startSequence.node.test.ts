@@ -77,7 +77,7 @@ function sequenceFor(
 ) {
   const goToMain = jest.fn();
   const sequence = createStartSequence({
-    operations: { ...bindInitializerOperations(store.dispatch as never, OVERRIDES), ...overrides.operations },
+    operations: { ...bindInitializerOperations(store.dispatch, OVERRIDES), ...overrides.operations },
     storage: configStorage,
     storeSpaceId: () => store.getState().spaces.currentSpaceId,
     getCookies: () => getCookies(),

@@ -17,7 +17,7 @@ function renderMainRoute() {
     <Provider store={storeNamespace.buildStore()}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="Main" component={Main as never} options={mainOptions as never} />
+          <Stack.Screen name="Main" component={Main} options={mainOptions} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -38,7 +38,7 @@ describe('device-token registration against a real service', () => {
       setBadgeCount: async (count) => saved.badges.push(count),
       register: (token) =>
         store.dispatch(
-          pushNotificationsActions.register('ios', 'com.halvex.mobile', token, server.host) as never,
+          pushNotificationsActions.register('ios', 'com.halvex.mobile', token, server.host),
         ),
       ...overrides,
     });

@@ -36,7 +36,7 @@ function show(auth: ReturnType<typeof fakeAuth>, error?: string) {
     <LoginScreen
       navigation={nav.navigation}
       route={{ params: error === undefined ? undefined : { error } }}
-      authService={auth as never}
+      authService={auth}
       setAuthorizationHeader={setAuthorizationHeader}
       scopes={['openid', 'api.scope']}
     />,

@@ -53,7 +53,7 @@ describe('CustomActionSheet', () => {
     const timings: { toValue: unknown; duration?: number }[] = [];
     jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       timings.push({ toValue: config.toValue, duration: config.duration });
-      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() } as never;
+      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
     });
     render(
       <CustomActionSheet modalVisible onCancel={jest.fn()}>
