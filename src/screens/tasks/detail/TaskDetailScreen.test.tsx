@@ -116,6 +116,21 @@ describe('task screen: lookup and loading rule', () => {
   });
 });
 
+describe('task screen: header', () => {
+  it('a task of an outside system shows its icon (or the fallback picture) and no Options', () => {
+    const outside = { externalSystemName: 'jira', isAssigned: true };
+    setUp({ task: task(outside), listTasks: [entry(outside)] });
+    expect(screen.getByTestId('externalIcon')).toBeTruthy();
+    expect(screen.queryByTestId('optionsToggle')).toBeNull();
+  });
+
+  it('Back goes back', () => {
+    const ops = setUp();
+    fireEvent.press(screen.getByTestId('goBack'));
+    expect(ops.goBack).toHaveBeenCalled();
+  });
+});
+
 describe('task screen: delete', () => {
   it('asks, deletes by the shown task’s id and goes back', async () => {
     const alert = answerYes();
