@@ -1,5 +1,6 @@
 import { JSendError, TokenError } from './errors';
 import { ATTEMPT_TIMEOUT_MS, createHttpClient, encodeQuery, RETRY_OPTIONS } from './httpClient';
+import { defaultWait, type Wait } from './retry';
 import { drive, FAKE_TIMERS_FOR_HTTP } from './testing/fakeTimers';
 import { ClientProvider, SpaceProvider } from './identity';
 import { config } from './settings';
@@ -438,12 +439,11 @@ describe('a refused token', () => {
 
 describe('abort', () => {
   it('fails at once with an AbortError failure, without retrying', async () => {
-    server.setHandler((_req, res) => {
-      setTimeout(() => sendJson(res, 200, { status: 'success', data: 1 }), 300);
-    });
+    server.setHandler(() => undefined); // never answers: only the abort can end the call
     const controller = new AbortController();
     const pending = failureOf(client.get(`${server.origin}/v1/tasks`, null, { signal: controller.signal }));
-    setTimeout(() => controller.abort(), 30);
+    while (server.requests.length < 1) await new Promise((resolve) => setImmediate(resolve));
+    controller.abort();
     const failure = await pending;
     expect(failure.message).toContain('AbortError');
     expect(failure.code).toBeUndefined();
@@ -485,18 +485,19 @@ describe('abort', () => {
 
   it('stops during the wait between attempts', async () => {
     const controller = new AbortController();
-    const realWaitClient = createHttpClient({ tokens });
-    server.setHandler((_req, res) => {
-      sendJson(res, 500, {});
-      setTimeout(() => controller.abort(), 20);
-    });
-    const started = Date.now();
+    // The real wait, made long, with the abort arriving as it begins: only honouring the signal
+    // ends the call before the test's own time limit.
+    const abortingWait: Wait = (_ms, signal) => {
+      controller.abort();
+      return defaultWait(10 * 60_000, signal);
+    };
+    const realWaitClient = createHttpClient({ tokens, wait: abortingWait });
+    server.setHandler((_req, res) => sendJson(res, 500, {}));
     const failure = await failureOf(
       realWaitClient.get(`${server.origin}/v1/x`, null, { signal: controller.signal }),
     );
     expect(failure.message).toContain('AbortError');
     expect(server.requests).toHaveLength(1);
-    expect(Date.now() - started).toBeLessThan(100);
   });
 });
 
