@@ -75,13 +75,14 @@ describe('control interface', () => {
   });
 
   it('adds latency to the matching paths only', async () => {
-    await control('/latency', { ms: 200, path: '/v1/badges' });
+    // Latency well above what a busy machine adds to a plain loopback call.
+    await control('/latency', { ms: 800, path: '/v1/badges' });
     let start = Date.now();
     await api('/v1/badges');
-    expect(Date.now() - start).toBeGreaterThanOrEqual(190);
+    expect(Date.now() - start).toBeGreaterThanOrEqual(790);
     start = Date.now();
     await api('/v1/userspaces');
-    expect(Date.now() - start).toBeLessThan(190);
+    expect(Date.now() - start).toBeLessThan(790);
   });
 
   it('reads back the requests it received, with headers and bodies', async () => {
