@@ -52,7 +52,7 @@ beforeEach(async () => {
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: string) => void);
-    return { remove: jest.fn() } as never;
+    return { remove: jest.fn() };
   });
 });
 
