@@ -44,7 +44,7 @@ export class AuthService {
 
   constructor(
     readonly library: HostedLoginClient = new HostedLoginClient(),
-    private readonly browser: AuthBrowser = WebBrowser as unknown as AuthBrowser,
+    private readonly browser: AuthBrowser = WebBrowser,
   ) {
     library.hub.listen('auth', (event) => this.onAuthEvent(event));
   }
