@@ -101,6 +101,11 @@ describe('the feeds', () => {
         .first()
         .waitFor();
     }
+    // The drawer slides away after the press: shoot the log once the panel has left the screen.
+    await page.waitForFunction(
+      `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
+        return !panel || panel.getBoundingClientRect().right <= 1; })()`,
+    );
     await screenshot(page, 'feeds-03-activity');
 
     expect(errors).toEqual([]);
