@@ -93,8 +93,8 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
   const completedOpener = useRef<(() => void) | null>(null);
   const rows = useRowRegister();
 
-  const aggregate = isAggregateList(list as never);
-  const assigned = isAssignedList(list as never);
+  const aggregate = isAggregateList(list);
+  const assigned = isAssignedList(list);
   const viewing = list.isViewing === true;
   const title =
     props.title ||
