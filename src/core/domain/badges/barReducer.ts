@@ -10,15 +10,6 @@ import {
   BAR_FETCH_BADGES_SUCCESS,
 } from './barActionTypes';
 import type { BarAction } from './barCreators';
-
-export {
-  BADGE_UPDATE,
-  BAR_DECREMENT_TODO_BADGES,
-  BAR_DECREMENT_TOKNOW_BADGES,
-  BAR_FETCH_BADGES_ERROR,
-  BAR_FETCH_BADGES_REQUEST,
-  BAR_FETCH_BADGES_SUCCESS,
-};
 export type { BarAction };
 
 export const initialBarState: BarState = Object.freeze({

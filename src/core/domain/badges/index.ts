@@ -5,8 +5,6 @@ export {
   BAR_FETCH_BADGES_ERROR,
   BAR_FETCH_BADGES_REQUEST,
   BAR_FETCH_BADGES_SUCCESS,
-  barReducer,
-  getMostRecentBadgeObject,
-  initialBarState,
-} from './barReducer';
+} from './barActionTypes';
+export { barReducer, getMostRecentBadgeObject, initialBarState } from './barReducer';
 export type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
