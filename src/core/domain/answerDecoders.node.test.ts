@@ -1,5 +1,6 @@
 import { activityNotificationsOf } from './activity/activityAnswer';
 import { feedPageOf } from './feeds/feedPage';
+import { featureFlagsOf } from './flags/flagsAnswer';
 
 const card = { id: 'c1', classification: 'fyi' };
 
@@ -54,5 +55,28 @@ describe('the activity answer as it arrives', () => {
     ['a list with anything in it', { notifications: [card, 'x'] }, [card, 'x']],
   ])('reads %s', (_name, answer, expected) => {
     expect(activityNotificationsOf(answer)).toEqual(expected);
+  });
+});
+
+describe('the flags answer as it arrives', () => {
+  it.each([
+    ['no answer', undefined, {}],
+    ['null', null, {}],
+    ['a text', 'flags', {}],
+    ['a list', [{ value: true }], {}],
+    [
+      'flags with values',
+      { a: { value: true }, b: { value: 'x', since: 1 } },
+      { a: { value: true }, b: { value: 'x', since: 1 } },
+    ],
+    ['entries that are no records', { a: true, b: null, c: [1] }, { a: {}, b: {}, c: {} }],
+  ])('reads %s', (_name, answer, expected) => {
+    expect(featureFlagsOf(answer)).toEqual(expected);
+  });
+
+  it('keeps a flag named like a prototype member a plain member', () => {
+    const flags = featureFlagsOf(JSON.parse('{"__proto__":{"value":true},"on":{"value":true}}'));
+    expect(Object.getPrototypeOf(flags)).toBe(Object.prototype);
+    expect(Object.keys(flags)).toEqual(['__proto__', 'on']);
   });
 });

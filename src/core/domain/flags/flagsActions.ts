@@ -8,6 +8,7 @@ import {
   fetchFlagsSuccess,
   setFeatureFlagsExpired,
 } from './flagsCreators';
+import { featureFlagsOf } from './flagsAnswer';
 import type { FeatureFlags, FetchFlagsSuccessAction } from './types';
 
 type Operation<R> = (dispatch: Dispatch<Action>) => Promise<R>;
@@ -21,7 +22,7 @@ export function fetchFlags(host: string = getApiHost()): Operation<FetchFlagsSuc
     dispatch(fetchFlagsRequest(host));
     let flags: FeatureFlags;
     try {
-      flags = await httpClient.post<FeatureFlags>(`${host}/v1/flags`, {});
+      flags = featureFlagsOf(await httpClient.post(`${host}/v1/flags`, {}));
     } catch (error) {
       dispatch(fetchFlagsError(error));
       throw error;
