@@ -71,7 +71,7 @@ describe('spacesReducer', () => {
   });
 
   it('skips list entries that are not records when choosing', () => {
-    const spaces = [null, space('b', true)] as unknown as Space[];
+    const spaces = malformed<Space[]>([null, space('b', true)]);
     expect(spacesReducer(withSpaces(spaces), setCurrentSpace()).currentSpaceId).toBe('b');
   });
 });

@@ -1,3 +1,4 @@
+import { malformed } from '../testing/malformed';
 import { getUncachedUrl, getUrlObject, getUrlOrigin } from './appsUtilities';
 
 describe('getUncachedUrl', () => {
@@ -29,7 +30,7 @@ describe('getUncachedUrl', () => {
 
   it('hands back what it cannot process', () => {
     expect(getUncachedUrl('')).toBe('');
-    expect(getUncachedUrl(undefined as unknown as string)).toBeUndefined();
+    expect(getUncachedUrl(malformed(undefined))).toBeUndefined();
   });
 });
 
