@@ -4,48 +4,29 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { buildStore, notificationUtilities, type ClassificationGroup } from '../../../core/client';
-import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
-import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
+import { setUpRoutedLoopback } from '../../testing/routedLoopback';
+import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
 import { ToKnowContainerScreen } from './FeedContainers';
 
-// Expo's fetch stand-in cannot reach a local server under jest; Node's own can.
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
-
-type Answer = (request: RecordedRequest, response: ServerResponse) => void;
-let answers: Record<string, Answer> = {};
-setUpLoopbackClient({
-  handler: (request, response) => {
-    const key = `${request.method} ${request.url.split('?')[0]}`;
-    const answer = answers[key];
-    if (answer) answer(request, response);
-    else sendJson(response, 404, { message: `nothing at ${key}` });
-  },
-});
+const { answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
 
 const ok = (data: unknown) => ({ status: 'success', data });
 
 beforeEach(() => {
-  answers = {
+  resetAnswers({
     'GET /v1/toknow': (_req, res) =>
       sendJson(
         res,
         200,
         ok({ notifications: [notification('old', { classification: 'fyi' })], cursor: null }),
       ),
-  };
+  });
 });
 
 const Stack = createStackNavigator();

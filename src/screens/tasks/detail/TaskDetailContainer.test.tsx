@@ -4,13 +4,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Picker } from '@react-native-picker/picker';
-import type { ServerResponse } from 'node:http';
 import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import { buildStore, type ListTask, type TaskList } from '../../../core/client';
-import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
+import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { TaskDetailContainerScreen } from './TaskDetailContainer';
 
@@ -19,23 +18,7 @@ jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () => {
   return { __esModule: true, default: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
-
-type Answer = (request: RecordedRequest, response: ServerResponse) => void;
-let answers: Record<string, Answer> = {};
-const { server } = setUpLoopbackClient({
-  handler: (request, response) => {
-    const answer = answers[`${request.method} ${request.url.split('?')[0]}`];
-    if (answer) answer(request, response);
-    else sendJson(response, 200, {});
-  },
-});
+const { server, answers, resetAnswers } = setUpRoutedLoopback();
 
 const own: TaskList = { id: 'own', type: 'physical', title: 'Groceries', isOwner: true };
 const garden: TaskList = { id: 'garden', type: 'physical', title: 'Garden', isOwner: true };
@@ -83,7 +66,7 @@ const wire = (request: RecordedRequest) => `${request.method} ${request.url.spli
 const changes = () => server.requests.filter((request) => request.method !== 'GET').map(wire);
 
 beforeEach(() => {
-  answers = {};
+  resetAnswers({});
   jest.replaceProperty(Platform, 'OS', 'android');
 });
 

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import { actions, buildStore, type ListTask, type TaskList } from '../../../core/client';
-import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
+import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import type { EmployeeTaskList } from '../records';
 import { HIGHEST_SORT_VAL } from '../TaskUtils';
@@ -17,25 +17,7 @@ import { TaskListDetailContainerScreen } from './TaskListDetailContainer';
 
 const { tasksActions } = actions;
 
-// Expo's fetch stand-in cannot reach a local server under jest; Node's own can.
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
-
-type Answer = (request: RecordedRequest, response: ServerResponse) => void;
-let answers: Record<string, Answer> = {};
-const { server } = setUpLoopbackClient({
-  handler: (request, response) => {
-    const key = `${request.method} ${request.url.split('?')[0]}`;
-    const answer = answers[key];
-    if (answer) answer(request, response);
-    else sendJson(response, 200, {});
-  },
-});
+const { server, answers, resetAnswers } = setUpRoutedLoopback();
 
 // --- fixtures: one list of each kind ---
 
@@ -101,7 +83,7 @@ const tasksAnswer = (items: ListTask[]) => (_req: RecordedRequest, res: ServerRe
   sendJson(res, 200, { items, cursor: null });
 
 beforeEach(() => {
-  answers = { 'GET /v1/lists': (_req, res) => sendJson(res, 200, { items: storeLists }) };
+  resetAnswers({ 'GET /v1/lists': (_req, res) => sendJson(res, 200, { items: storeLists }) });
   jest.restoreAllMocks();
 });
 

@@ -3,38 +3,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import type { ServerResponse } from 'node:http';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import type { TaskList } from '../../../core/client';
 import { buildStore } from '../../../core/client';
-import { setUpLoopbackClient } from '../../../core/foundation/testing/loopbackClient';
-import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
+import { setUpRoutedLoopback } from '../../testing/routedLoopback';
+import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { everyKind, relatedGroup, theme, viewingGroup } from '../testing/fixtures';
 import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { TaskListOverviewContainer } from './TaskListOverviewContainer';
 
-// Expo's fetch stand-in cannot reach a local server under jest; Node's own can.
-const expoFetch = globalThis.fetch;
-beforeAll(() => {
-  globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
-});
-afterAll(() => {
-  globalThis.fetch = expoFetch;
-});
-
-type Answer = (request: RecordedRequest, response: ServerResponse) => void;
-let answers: Record<string, Answer> = {};
-const { server } = setUpLoopbackClient({
-  handler: (request, response) => {
-    const key = `${request.method} ${request.url.split('?')[0]}`;
-    const answer = answers[key];
-    if (answer) answer(request, response);
-    else sendJson(response, 404, { message: `nothing at ${key}` });
-  },
-});
+const { server, answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
 
 const listsAnswer = (items: TaskList[]) => ({
   items,
@@ -44,7 +25,7 @@ const listsAnswer = (items: TaskList[]) => ({
 });
 
 beforeEach(() => {
-  answers = { 'GET /v1/lists': (_req, res) => sendJson(res, 200, listsAnswer(everyKind)) };
+  resetAnswers({ 'GET /v1/lists': (_req, res) => sendJson(res, 200, listsAnswer(everyKind)) });
 });
 
 const Stack = createStackNavigator();
