@@ -1,4 +1,4 @@
-// The en-US texts as the product owner gave them, key by key, kept apart from the catalogue so tests can
+// The en-US texts the app must show, key by key, kept apart from the catalogue so tests can
 // compare the two.
 export const enUSTexts: readonly (readonly [key: string, text: string])[] = [
   ['mobile:Vavozovu.todo', 'To Do'],
