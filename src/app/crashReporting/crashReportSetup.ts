@@ -9,8 +9,6 @@ import {
   setCrashReporterBackend,
   type BuildSettings,
   type CrashReporterBackend,
-  type ReportBreadcrumb,
-  type ReportEvent,
 } from '../../core/client';
 import { clientVersion } from '../deviceInfo';
 
@@ -52,10 +50,8 @@ export function startCrashReporting(settings: StartSettings = buildSettings, sdk
         const breadcrumbs = sdk.breadcrumbsIntegration?.({ console: false, dom: false });
         return breadcrumbs ? [...kept, breadcrumbs] : kept;
       },
-      // The filters work on plain records; the SDK's events are such records.
-      beforeSend: (event) => beforeSend(event as unknown as ReportEvent) as unknown as typeof event,
-      beforeBreadcrumb: (breadcrumb) =>
-        beforeBreadcrumb(breadcrumb as ReportBreadcrumb) as typeof breadcrumb | null,
+      beforeSend: (event) => beforeSend(event),
+      beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
     });
   } catch {
     // A reporter that cannot start must not keep the app from starting.

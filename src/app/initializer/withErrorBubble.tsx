@@ -8,11 +8,13 @@ type BubbleProps = { theme?: ErrorBubbleProps['theme']; navigation: NavigationHa
 
 /** Lays the stale-data bubble over a tab screen; the screen gets every property but `navigation`. */
 export function withErrorBubble<P extends object>(Screen: ComponentType<P>) {
-  function WithErrorBubble({ navigation, ...rest }: Omit<P, 'navigation'> & BubbleProps) {
+  function WithErrorBubble(props: P & BubbleProps) {
+    const screenProps: P & Partial<BubbleProps> = { ...props };
+    delete screenProps.navigation;
     return (
       <View style={styles.fill}>
-        <Screen {...(rest as unknown as P)} />
-        <ErrorBubbleContainer theme={rest.theme} navigation={navigation} />
+        <Screen {...screenProps} />
+        <ErrorBubbleContainer theme={props.theme} navigation={props.navigation} />
       </View>
     );
   }

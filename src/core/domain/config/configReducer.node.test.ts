@@ -168,6 +168,38 @@ describe('configReducer', () => {
     expect(state.theme.settingsApps.map((app) => app.id)).toEqual(['manage-apps', 'profile']);
   });
 
+  it.each([
+    [
+      'an action title in a record (a screen cannot draw it)',
+      { id: 'p', actions: [{ type: 'app', title: { en: 'Profile' }, url: 'https://p/' }] },
+      { id: 'p', title: '', actions: [{ type: 'app', title: '', url: 'https://p/' }] },
+    ],
+    [
+      'actions that are no record, and no list at all',
+      { id: 7, title: ['x'], actions: [null, 'open', { title: 'Open', url: 'https://p/' }] },
+      { id: '7', title: '', actions: [{ type: '', title: 'Open', url: 'https://p/' }] },
+    ],
+    [
+      'a configuration of the wrong kinds',
+      { id: 'p', actions: 'open', configuration: { securityOptions: ['a', 3], contact: 'me' } },
+      { id: 'p', actions: [], configuration: { securityOptions: ['a'], contact: { link: '' } } },
+    ],
+  ])('reads a settings entry with %s as texts and lists', (_case, sent, read) => {
+    const state = configReducer(start(), success({ theme: { settingsApps: [sent] } }));
+    expect(state.theme.settingsApps[1]).toMatchObject(read);
+  });
+
+  it('keeps the members of a settings entry the app does not read, for the page it opens', () => {
+    const sent = {
+      id: 'p',
+      title: 'Profile',
+      colour: 'teal',
+      actions: [{ title: 'Open', url: 'u', icon: 'i' }],
+    };
+    const state = configReducer(start(), success({ theme: { settingsApps: [sent] } }));
+    expect(state.theme.settingsApps[1]).toMatchObject({ colour: 'teal', actions: [{ icon: 'i' }] });
+  });
+
   it('lets service phrases win over local overrides and drops theme-borne phrases', () => {
     const state = configReducer(
       start(),

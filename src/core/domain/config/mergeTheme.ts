@@ -1,6 +1,7 @@
 import type { LanguagePhrases, SettingsApp, Theme } from './defaultTheme';
 import { isRecord } from '../../foundation/isRecord';
 import { cloneDeep, mergeDeep, type PlainRecord } from './mergeDeep';
+import { settingsAppOf } from './settingsAppOf';
 
 export interface ThemeSources {
   deviceThemeOverrides?: unknown;
@@ -21,8 +22,8 @@ function listAt(source: PlainRecord, ...path: string[]): unknown[] | undefined {
 }
 
 /**
- * The built-in entry first, then each entry whose id has not come before. An entry that is no
- * record cannot be a settings app and would break the screen that lists them, so it is left out.
+ * The built-in entry first, then each entry whose id has not come before, read with
+ * `settingsAppOf`. An entry that is no record cannot be a settings app, so it is left out.
  */
 function withManageAppsFirst(manageApps: SettingsApp, list: unknown[]): SettingsApp[] {
   const seen = new Set<unknown>();
@@ -30,7 +31,7 @@ function withManageAppsFirst(manageApps: SettingsApp, list: unknown[]): Settings
   for (const entry of [manageApps, ...list]) {
     if (!isRecord(entry) || seen.has(entry.id)) continue;
     seen.add(entry.id);
-    result.push(entry as unknown as SettingsApp);
+    result.push(settingsAppOf(entry));
   }
   return result;
 }

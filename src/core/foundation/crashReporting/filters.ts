@@ -3,19 +3,20 @@ import { hostName, splitUrl, withoutQuery } from './urlParts';
 // Filters run inside the crash-report client's send path: they must never throw, and what they
 // return is all that leaves the device.
 
+// Only the members the filters read: any event or breadcrumb record (the SDK's included) fits, and
+// whatever else it carries passes through untouched.
 export interface ReportRequest {
   url?: string;
   method?: string;
   headers?: Record<string, string>;
   cookies?: unknown;
   query_string?: unknown;
-  [member: string]: unknown;
 }
 
 export interface ReportEvent {
+  message?: string;
   request?: ReportRequest;
   exception?: unknown;
-  [member: string]: unknown;
 }
 
 export interface ReportBreadcrumb {
@@ -24,7 +25,6 @@ export interface ReportBreadcrumb {
   level?: string;
   type?: string;
   data?: Record<string, unknown>;
-  [member: string]: unknown;
 }
 
 const secretHeaders = new Set(['authorization', 'cookie']);

@@ -8,6 +8,7 @@ import { releaseBody } from './releaseBody';
 import { pathSegment } from '../pathSegment';
 import { crashReporter } from '../crashReporter';
 import { isRecord } from '../isRecord';
+import type { PhoneFormFile } from './phoneFormFile';
 
 export const ASSET_TYPES = Object.freeze({
   image: 'image',
@@ -69,7 +70,9 @@ function appendFile(form: FormData, file: UploadableFile): void {
     return;
   }
   // The phone's form data reads the file from its address itself.
-  form.append('file', { uri: file.uri, type: file.type, name } as unknown as Blob);
+  if (!file.uri) return;
+  const part: PhoneFormFile = { uri: file.uri, type: file.type, name };
+  form.append('file', part);
 }
 
 /** Sets the expiry of each asset, at most three requests at a time; fails with the first failure. */
