@@ -18,6 +18,7 @@ import type { PageTokenRequest } from '../../microapps/pageHostApp';
 import { detailActionHandler, type FeedTab } from '../containers/actionRouting';
 import { FEED_HOSTS } from '../containers/useFeedContainer';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
+import { detailParamsOf } from './detailParams';
 
 const NONE: never[] = [];
 const getMicroAppToken = (request: PageTokenRequest) =>
@@ -28,8 +29,9 @@ type DetailRouteProps = AppStackScreenProps<'ToDoDetail'> | AppStackScreenProps<
 function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const params = route.params as unknown as Partial<DetailScreenProps> & { notification?: { id?: string } };
-  const notificationId = typeof params.notification?.id === 'string' ? params.notification.id : '';
+  // Read once per route: the screen keys its micro-app lookup on the objects it is given.
+  const params = useMemo(() => detailParamsOf(route.params), [route.params]);
+  const notificationId = params.notification.id;
   const theme = useAppSelector((state) => state.config.theme);
   const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
   const feedCard = useAppSelector((state) =>
@@ -66,7 +68,7 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
   );
 
   const errorCode = (feedCard?.error as { code?: unknown } | undefined)?.code;
-  return {
+  const props: DetailScreenProps = {
     tab,
     currentSpaceId,
     theme,
@@ -77,9 +79,8 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
     getMicroAppToken,
     getMicroapp,
     ...params,
-    notification: params.notification ?? { id: notificationId },
-    cardId: params.cardId ?? notificationId,
-  } as DetailScreenProps;
+  };
+  return props;
 }
 
 /** The "ToDoDetail" route. */
