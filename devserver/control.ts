@@ -25,6 +25,32 @@ export interface RequestQuery {
 }
 
 /** What tests drive: the same operations as the "/__control/" addresses, in process. */
+/**
+ * A failure rule as a control request sends it. Every later request consults the rule, so a
+ * malformed one is refused instead of planted.
+ */
+export function failureRuleOf(input: Record<string, unknown>): FailureRule {
+  const { path, method, status, jsend, message, code, data, times, delay } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) throw new HttpError(400, 'path must begin with "/"');
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || typeof status !== 'number' || status < 400 || status > 599)
+  )
+    throw new HttpError(400, 'status must be 400-599');
+  if (jsend !== undefined && jsend !== 'fail' && jsend !== 'error')
+    throw new HttpError(400, 'jsend must be "fail" or "error"');
+  if (method !== undefined && typeof method !== 'string')
+    throw new HttpError(400, 'method must be a text such as "GET"');
+  if (times !== undefined && (typeof times !== 'number' || !Number.isInteger(times) || times < 1))
+    throw new HttpError(400, 'times must be a whole number of at least 1');
+  if (delay !== undefined && (typeof delay !== 'number' || delay < 0 || delay > 120_000))
+    throw new HttpError(400, 'delay must be 0-120000');
+  if (message !== undefined && typeof message !== 'string')
+    throw new HttpError(400, 'message must be a text');
+  if (code !== undefined && typeof code !== 'string') throw new HttpError(400, 'code must be a text');
+  return { path, method, status, jsend, message, code, data, times, delay };
+}
+
 export class Control {
   private readonly initial: { auth: AuthSettings; socket: RealtimeSettings };
 
@@ -101,32 +127,7 @@ export class Control {
 
   /** The next call(s) to a path fail: an HTTP status, or a 200 JSend "fail"/"error". */
   failNext(rule: FailureRule) {
-    if (typeof rule.path !== 'string' || !rule.path.startsWith('/'))
-      throw new HttpError(400, 'path must begin with "/"');
-    if (
-      rule.status !== undefined &&
-      (!Number.isInteger(rule.status) || rule.status < 400 || rule.status > 599)
-    ) {
-      throw new HttpError(400, 'status must be 400-599');
-    }
-    if (rule.jsend !== undefined && rule.jsend !== 'fail' && rule.jsend !== 'error') {
-      throw new HttpError(400, 'jsend must be "fail" or "error"');
-    }
-    // The rule is consulted on every later request: a malformed one would break them all.
-    if (rule.method !== undefined && typeof rule.method !== 'string')
-      throw new HttpError(400, 'method must be a text such as "GET"');
-    if (rule.times !== undefined && (!Number.isInteger(rule.times) || rule.times < 1))
-      throw new HttpError(400, 'times must be a whole number of at least 1');
-    if (
-      rule.delay !== undefined &&
-      (typeof rule.delay !== 'number' || rule.delay < 0 || rule.delay > 120_000)
-    )
-      throw new HttpError(400, 'delay must be 0-120000');
-    for (const name of ['message', 'code'] as const) {
-      if (rule[name] !== undefined && typeof rule[name] !== 'string')
-        throw new HttpError(400, `${name} must be a text`);
-    }
-    this.service.recorder.addFailure(rule);
+    this.service.recorder.addFailure(failureRuleOf({ ...rule }));
     return { planted: this.service.recorder.failures.length };
   }
 
@@ -424,7 +425,7 @@ export function handleControl(ctx: RequestContext, control: Control) {
       case 'POST /sockets/settings':
         return ok(control.socketSettings(body() as Partial<RealtimeSettings>));
       case 'POST /fail':
-        return ok(control.failNext(body() as unknown as FailureRule));
+        return ok(control.failNext(failureRuleOf(body())));
       case 'DELETE /fail':
         control.clearFailures();
         return ok({ cleared: true });

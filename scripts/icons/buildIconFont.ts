@@ -32,10 +32,12 @@ export function buildSvgFont(): Promise<string> {
     font.on('error', reject);
     font.pipe(sink);
     for (const name of Object.keys(glyphMap) as IconName[]) {
-      const icon = createReadStream(
-        join(iconSet, 'icons', `${standInGlyphs[name]}.svg`),
-      ) as unknown as SVGIconStream;
-      icon.metadata = { name, unicode: [String.fromCodePoint(glyphMap[name])] };
+      const icon: SVGIconStream = Object.assign(
+        createReadStream(join(iconSet, 'icons', `${standInGlyphs[name]}.svg`)),
+        {
+          metadata: { name, unicode: [String.fromCodePoint(glyphMap[name])] },
+        },
+      );
       font.write(icon);
     }
     font.end();

@@ -110,9 +110,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   // The click that ends a drag would press what the drag started on: stop it on its way down.
   // The browser's own listener, since the UI kit passes no capture-phase click handler on.
-  const content = useRef<View>(null);
+  // In the browser build a View's ref is its page element.
+  const content = useRef<View & Partial<Pick<HTMLElement, 'addEventListener' | 'removeEventListener'>>>(null);
   useEffect(() => {
-    const node = content.current as unknown as HTMLElement | null;
+    const node = content.current;
     if (!node?.addEventListener) return undefined;
     const swallow = (event: MouseEvent) => {
       if (!swallowClick.current) return;
@@ -121,7 +122,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       event.preventDefault();
     };
     node.addEventListener('click', swallow, true);
-    return () => node.removeEventListener('click', swallow, true);
+    return () => node.removeEventListener?.('click', swallow, true);
   }, []);
 
   return (
