@@ -2,7 +2,7 @@ import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
 import { buildStore } from '../../src/core/client/store/buildStore';
 import { applicationActions } from '../../src/core/domain/application/applicationActions';
-import { realtimeSocket, type WebSocketClass } from '../../src/core/foundation/realtime/realtimeSocket';
+import { realtimeSocket } from '../../src/core/foundation/realtime/realtimeSocket';
 import { setApiHost, setAuthorizationHeader } from '../../src/core/foundation/settings';
 
 // Realtime frames through the app's whole road (the socket, the store from buildStore, the feed
@@ -150,7 +150,7 @@ async function pairRounds(count: number, rounds: number) {
 
 export async function run(): Promise<void> {
   process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  realtimeSocket.configure({ WebSocket: WebSocket as unknown as WebSocketClass });
+  realtimeSocket.configure({ WebSocket });
   setAuthorizationHeader(async () => `Bearer ${token}`);
   try {
     await pairRounds(2000, 2); // warms the JIT and the socket path

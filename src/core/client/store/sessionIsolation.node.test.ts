@@ -9,7 +9,7 @@ import { createRecordingBackend, setCrashReporterBackend } from '../../foundatio
 import { sentryMiddleware } from '../../foundation/crashReporting/middleware';
 import { fetchFlags } from '../../domain/flags/flagsActions';
 import { startRealtime } from '../../domain/application/applicationActions';
-import { realtimeSocket, type WebSocketClass } from '../../foundation/realtime/realtimeSocket';
+import { realtimeSocket } from '../../foundation/realtime/realtimeSocket';
 import { setApiHost, setAuthorizationHeader } from '../../foundation/settings';
 import { getSpaces } from '../../domain/spaces/spacesActions';
 import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
@@ -28,7 +28,7 @@ const tokens: Record<string, string> = {};
 
 beforeAll(async () => {
   process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  realtimeSocket.configure({ WebSocket: WebSocket as unknown as WebSocketClass });
+  realtimeSocket.configure({ WebSocket });
   server = await startDevServer({ port: 0, autoLoginParameter: true });
   for (const user of ['alice', 'bob']) {
     tokens[user] = (await signIn(server, user, { platform: 'web' })).authorization;

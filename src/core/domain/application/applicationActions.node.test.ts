@@ -6,9 +6,24 @@ import { setApiHost, setAuthorizationHeader } from '../../foundation/settings';
 import { makeJwt } from '../../foundation/testing/jwt';
 import { createRecordingBackend, setCrashReporterBackend } from '../../foundation/crashReporter';
 import { applicationActions, applicationError } from './applicationActions';
-import { realtimeSocket, type WebSocketClass } from '../../foundation/realtime/realtimeSocket';
+import { realtimeSocket } from '../../foundation/realtime/realtimeSocket';
 import { RealtimeError } from '../../foundation/realtime/RealtimeError';
-import { FAKE_TIMERS, settle, startSocketServer, until, type SocketServer } from '../../foundation/realtime/testing/socketHarness';
+import {
+  FAKE_TIMERS,
+  settle,
+  startSocketServer,
+  until,
+  type SocketServer,
+} from '../../foundation/realtime/testing/socketHarness';
+
+/** A platform that refuses the address outright while it is given a failure to throw. */
+class RefusingWS extends WS {
+  static failure: Error | null = null;
+  constructor(url: string) {
+    if (RefusingWS.failure) throw RefusingWS.failure;
+    super(url);
+  }
+}
 
 let server: SocketServer;
 let store: AppStore;
@@ -17,7 +32,7 @@ const jwt = makeJwt({ sub: 'u-1', exp: 4102444800 });
 
 beforeAll(() => {
   process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-  realtimeSocket.configure({ WebSocket: WS as unknown as WebSocketClass });
+  realtimeSocket.configure({ WebSocket: WS });
   setAuthorizationHeader(async () => `Bearer ${jwt}`);
   ClientProvider.setUserAgent('UA/1');
   ClientProvider.setProduct('com.halvex.app');
@@ -126,13 +141,8 @@ describe('startRealtime and stopRealtime through the store', () => {
   ])('reports a start the platform refuses and throws %s', async (_, failure, thrownClass, code) => {
     const reports = createRecordingBackend();
     setCrashReporterBackend(reports);
-    realtimeSocket.configure({
-      WebSocket: class {
-        constructor() {
-          throw failure;
-        }
-      } as unknown as WebSocketClass,
-    });
+    RefusingWS.failure = failure;
+    realtimeSocket.configure({ WebSocket: RefusingWS });
     try {
       const thrown = await store.dispatch(applicationActions.startRealtime('h')).catch((e: unknown) => e);
       expect(thrown).toBeInstanceOf(thrownClass);
@@ -140,7 +150,8 @@ describe('startRealtime and stopRealtime through the store', () => {
       expect((thrown as { code?: unknown }).code).toBe(code);
       expect(reports.captures).toHaveLength(1);
     } finally {
-      realtimeSocket.configure({ WebSocket: WS as unknown as WebSocketClass });
+      RefusingWS.failure = null;
+      realtimeSocket.configure({ WebSocket: WS });
       setCrashReporterBackend(null);
     }
   });

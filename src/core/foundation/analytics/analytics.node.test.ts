@@ -2,7 +2,7 @@ import { malformed } from '../testing/malformed';
 import { WebSocket as WS } from 'ws';
 import { analytics } from './analytics';
 import { ANALYTIC_TYPES } from './analyticTypes';
-import { realtimeSocket, type WebSocketClass } from '../realtime/realtimeSocket';
+import { realtimeSocket } from '../realtime/realtimeSocket';
 import { FAKE_TIMERS, startSocketServer, until, type SocketServer } from '../realtime/testing/socketHarness';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 
@@ -15,7 +15,7 @@ beforeAll(() => {
   process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
   setCrashReporterBackend(recorder);
   realtimeSocket.configure({
-    WebSocket: WS as unknown as WebSocketClass,
+    WebSocket: WS,
     getAuthorization: async () => 'Bearer t',
     getSpaceId: () => 's-1',
   });

@@ -1,11 +1,5 @@
 import { WebSocket as WS } from 'ws';
-import {
-  MAX_FRAME_CHARS,
-  MAX_QUEUED_FRAMES,
-  RealtimeSocket,
-  type SocketMessage,
-  type WebSocketClass,
-} from './realtimeSocket';
+import { MAX_FRAME_CHARS, MAX_QUEUED_FRAMES, RealtimeSocket, type SocketMessage } from './realtimeSocket';
 import {
   FAKE_TIMERS,
   settle,
@@ -50,7 +44,7 @@ let spaceId: string | null;
 function makeClient(): Harness {
   const harness: Harness = {
     client: new RealtimeSocket({
-      WebSocket: CountingWS as unknown as WebSocketClass,
+      WebSocket: CountingWS,
       getAuthorization: () => token(),
       getUserAgent: () => 'Agent/1.0',
       getClientAgent: () => 'com.halvex.app/2.0+7 ios',
@@ -279,7 +273,7 @@ describe('closing', () => {
     const h = tracked();
     const first = await connect(h);
     // The server stops reading, as over a dead network: no close handshake ever completes.
-    (first.socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    first.stopReading();
     jest.advanceTimersByTime(300000 + 2000);
     await settle();
     expect(h.disconnected).toEqual([]);
@@ -289,7 +283,7 @@ describe('closing', () => {
     jest.advanceTimersByTime(1000);
     await until(() => server.connections[1]?.frames.length === 1, 'reconnected');
 
-    (server.connections[1].socket as unknown as { _socket: { pause(): void } })._socket.pause();
+    server.connections[1].stopReading();
     let stopped = false;
     void h.client.unsubscribe()?.then(() => (stopped = true));
     await settle();

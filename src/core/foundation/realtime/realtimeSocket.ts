@@ -28,13 +28,25 @@ const CLOSE_DISCARDED = { code: 4001, reason: 'Discarded' };
 
 const OPEN = 1;
 
+/**
+ * A handler slot of a platform socket. Each platform calls it with its own event type; the client
+ * only ever puts handlers in (never reads one back to call it), so the slot is typed by what it
+ * accepts and the browser's, the phone's and `ws`'s classes all fit it as they are.
+ */
+type EventHandlerSlot = ((event: never) => void) | null;
+
+/** What the message handler reads of a platform's message event. */
+interface MessageEventLike {
+  data?: unknown;
+}
+
 /** What the client needs of a platform web socket (browser, phone, or `ws` under Node). */
 export interface SocketLike {
   readonly readyState: number;
-  onopen: ((event: unknown) => void) | null;
-  onmessage: ((event: { data: unknown }) => void) | null;
-  onclose: ((event: unknown) => void) | null;
-  onerror: ((event: unknown) => void) | null;
+  onopen: EventHandlerSlot;
+  onmessage: EventHandlerSlot;
+  onclose: EventHandlerSlot;
+  onerror: EventHandlerSlot;
   send(data: string): void;
   close(code?: number, reason?: string): void;
 }
@@ -106,6 +118,8 @@ export class RealtimeSocket {
 
   private authenticated = false;
   private closeConfirmTimer: Timer | null = null;
+  /** The close handling of each opened socket until it has run, for a close the platform never confirms. */
+  private readonly pendingCloses = new WeakMap<SocketLike, () => void>();
   /** A start that came while the close of a stop was still under way; it runs after that close. */
   private startAfterClose: (() => void) | null = null;
   private deps: RealtimeSocketDependencies;
@@ -187,16 +201,18 @@ export class RealtimeSocket {
   }
 
   _registerSocketEvents(socket: SocketLike, url: string, callbacks: Callbacks): void {
-    socket.onmessage = (event) => {
+    socket.onmessage = (event: MessageEventLike | undefined) => {
       // After a stop (a sign-out above all) nothing more is let in, even before the close is done.
       if (this.socket !== socket || !this.shouldRecover) return;
       this.handleFrame(socket, event?.data, callbacks.onMessage);
     };
-    socket.onclose = () => {
+    const closed = () => {
       if (this.socket !== socket) return;
-      socket.onclose = null;
+      this.dropCloseHandling(socket);
       this.handleClose(url, callbacks);
     };
+    this.pendingCloses.set(socket, closed);
+    socket.onclose = closed;
   }
 
   _createDisconnectPromise(): void {
@@ -358,9 +374,9 @@ export class RealtimeSocket {
     if (this.closeConfirmTimer) clearTimeout(this.closeConfirmTimer);
     this.closeConfirmTimer = setTimeout(() => {
       this.closeConfirmTimer = null;
-      const onclose = socket.onclose;
-      if (this.socket !== socket || !onclose) return;
-      onclose({ code, reason, wasClean: false });
+      const closed = this.pendingCloses.get(socket);
+      if (this.socket !== socket || !closed) return;
+      closed();
     }, CLOSE_CONFIRM_WAIT_MS);
   }
 
@@ -401,7 +417,7 @@ export class RealtimeSocket {
   /** Stops using a socket: its events are ignored from now on and it is closed if it can be. */
   private discard(socket: SocketLike): void {
     socket.onmessage = null;
-    socket.onclose = null;
+    this.dropCloseHandling(socket);
     socket.onopen = () => socket.close(CLOSE_DISCARDED.code, CLOSE_DISCARDED.reason);
     if (this.socket === socket) {
       this.socket = null;
@@ -412,6 +428,11 @@ export class RealtimeSocket {
     } catch {
       // closing a socket that is still connecting may throw on some platforms
     }
+  }
+
+  private dropCloseHandling(socket: SocketLike): void {
+    socket.onclose = null;
+    this.pendingCloses.delete(socket);
   }
 
   private getAuthorization(): Promise<string> {
@@ -428,7 +449,9 @@ export class RealtimeSocket {
   }
 
   private webSocketClass(): WebSocketClass {
-    const given = this.deps.WebSocket ?? (globalThis as { WebSocket?: WebSocketClass }).WebSocket;
+    // Typed as possibly absent: a platform need not have one.
+    const platform: { WebSocket?: WebSocketClass } = globalThis;
+    const given = this.deps.WebSocket ?? platform.WebSocket;
     if (!given) throw new Error('No WebSocket implementation available');
     return given;
   }

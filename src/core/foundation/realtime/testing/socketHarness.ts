@@ -7,6 +7,8 @@ export interface ServerConnection {
   socket: ServerSocket;
   frames: string[];
   closed: { code: number; reason: string } | null;
+  /** The server stops reading the connection, as over a dead network: no close handshake completes. */
+  stopReading(): void;
 }
 
 export interface SocketServer {
@@ -22,8 +24,14 @@ export async function startSocketServer(): Promise<SocketServer> {
   await new Promise<void>((resolve) => wss.once('listening', () => resolve()));
   const port = (wss.address() as { port: number }).port;
   const connections: ServerConnection[] = [];
-  wss.on('connection', (socket) => {
-    const connection: ServerConnection = { socket, frames: [], closed: null };
+  wss.on('connection', (socket, request) => {
+    const connection: ServerConnection = {
+      socket,
+      frames: [],
+      closed: null,
+      // The upgraded request's TCP socket is the one the web socket runs on.
+      stopReading: () => request.socket.pause(),
+    };
     connections.push(connection);
     socket.on('message', (data: RawData) => connection.frames.push(data.toString()));
     socket.on('close', (code, reason) => {
