@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { malformed } from '../../core/foundation/testing/malformed';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { renderDetailCard, theme } from '../testing/cardTesting';
 import { ACDetailToggle, forwardInlineAction } from './ACDetailToggle';
@@ -145,7 +146,7 @@ describe('ACDetailToggle', () => {
         {...host}
         showText="Show more"
         hideText="Show less"
-        inlineDetailCard={inline as never}
+        inlineDetailCard={malformed(inline)}
       />,
     );
     expect(screen.getByText('Show more')).toBeTruthy();

@@ -1,9 +1,12 @@
-import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+import DateTimePicker, {
+  DateTimePickerAndroid,
+  type DateTimePickerChangeEvent,
+} from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { ACInputDate } from './ACInputDate';
-import type { ACInputDateTimeBaseField } from './ACInputDateTimeBase';
+import { ACInputDateTimeBaseField } from './ACInputDateTimeBase';
 import { ACInputTime } from './ACInputTime';
 import { renderInput, theme } from './testing/renderInput';
 import { placeholderColour } from './inputLook';
@@ -23,7 +26,11 @@ afterEach(() => {
 
 const press = () => fireEvent.press(screen.getByTestId('input-when'));
 const wheel = () => screen.UNSAFE_getByType(DateTimePicker);
-const turnWheel = (date: Date) => act(() => wheel().props.onValueChange({ type: 'set' }, date));
+// What the platform picker reports along with the date it was set to.
+const setEvent = (date: Date): DateTimePickerChangeEvent => ({
+  nativeEvent: { timestamp: date.getTime(), utcOffset: 0 },
+});
+const turnWheel = (date: Date) => act(() => wheel().props.onValueChange(setEvent(date), date));
 
 describe.each([
   ['date', ACInputDate, 'Please select a date', 'MM/DD/YYYY'],
@@ -147,7 +154,7 @@ describe.each([
     type Dialog = Parameters<typeof DateTimePickerAndroid.open>[0];
     let dialog: Dialog;
     let open: jest.SpyInstance;
-    const confirm = (date: Date) => act(() => dialog.onValueChange!({ type: 'set' } as never, date));
+    const confirm = (date: Date) => act(() => dialog.onValueChange!(setEvent(date), date));
 
     beforeEach(() => {
       jest.replaceProperty(Platform, 'OS', 'android');
@@ -196,8 +203,11 @@ describe.each([
   });
 
   describe('in the browser, the browser field', () => {
-    const fieldText = (view: ReturnType<typeof renderInput>, text: string) =>
-      act(() => (view.input() as unknown as ACInputDateTimeBaseField).onFieldText(text));
+    const fieldText = (view: ReturnType<typeof renderInput>, text: string) => {
+      const field = view.input();
+      if (!(field instanceof ACInputDateTimeBaseField)) throw new Error('not the date or time field');
+      act(() => field.onFieldText(text));
+    };
 
     it('commits each change laid over the shown value, keeps it in bounds, and a cleared field holds no date', () => {
       const view = renderInput(Input, {

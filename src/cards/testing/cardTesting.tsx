@@ -42,7 +42,11 @@ export function renderDetailCard(
       disableActions={options.disableActions}
     />,
   );
-  return { ...utils, host, card: () => instance as unknown as ACDetailAdaptiveCard };
+  const mounted = (): ACDetailAdaptiveCard => {
+    if (!instance) throw new Error('the detail card is not mounted');
+    return instance;
+  };
+  return { ...utils, host, card: mounted };
 }
 
 /** An input that answers what it is told to, for the card's side of the input protocol. */

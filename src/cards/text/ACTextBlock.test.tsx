@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { emojiConverter } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { theme } from '../testing/cardTesting';
 import { ACTextBlock, type ACTextBlockProps } from './ACTextBlock';
 
@@ -52,7 +53,7 @@ describe('ACTextBlock', () => {
     [{ maxLines: 2 }, [2, 2]],
     [{ wrap: true }, [undefined, undefined]],
     [{ maxLines: 0 }, [undefined, undefined]],
-    [{ maxLines: 'two' as unknown as number }, [undefined, undefined]],
+    [{ maxLines: malformed<number>('two') }, [undefined, undefined]],
   ])('limits each paragraph with %j', (props, limits) => {
     render(block({ text: 'One\n\nTwo', ...props }));
     expect(paragraphs().map((node) => node.props.numberOfLines)).toEqual(limits);

@@ -4,6 +4,7 @@ import { Linking, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
 import { createRecordingBackend, setCrashReporterBackend, defaultTheme } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { createTextStyle } from './createTextStyle';
 import { renderMarkdown } from './renderMarkdown';
 
@@ -16,8 +17,12 @@ function show(text: string, style: TextStyle = base, lines?: number, label?: str
 }
 
 const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as TextStyle);
-// The top-level nodes that renderMarkdown returned.
-const blocks = () => screen.getByTestId('md').children as unknown as { props: Record<string, unknown> }[];
+// The top-level nodes that renderMarkdown returned; bare text there would be a fault of its own.
+const blocks = () =>
+  screen.getByTestId('md').children.map((child) => {
+    if (typeof child === 'string') throw new Error(`bare text at the top level: ${child}`);
+    return child;
+  });
 
 describe('paragraphs', () => {
   it('draws each paragraph as its own text with the base style, line limit and label', () => {
@@ -208,7 +213,7 @@ describe('bad input', () => {
   });
 
   it('draws with a base style that is not a record', () => {
-    render(<View>{renderMarkdown('plain', theme, null as unknown as TextStyle)}</View>);
+    render(<View>{renderMarkdown('plain', theme, malformed<TextStyle>(null))}</View>);
     expect(screen.getByText('plain')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
   });
