@@ -28,7 +28,7 @@ jest.useFakeTimers({ doNotFake: ['hrtime', 'performance', 'nextTick'] });
 
 const theme = createInitialTheme();
 const { toknow, todo } = loadCardFixtures();
-const fixtures = [...toknow, ...todo] as unknown as UserNotification[];
+const fixtures: UserNotification[] = [...toknow, ...todo];
 const CLASSES = ['icymi', 'mostimportant', 'approvals', 'reminders', 'fyi'];
 
 function feed(count: number, from = 0): UserNotification[] {

@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 import { buildStore } from './buildStore';
 import { resetStore } from '../../foundation/reset';
 import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
+import { initialSpacesState } from '../../domain/spaces/spacesReducer';
 
 // An operation that waits for its answer until the test releases it, then stores flags.
 function heldOperation() {
@@ -14,6 +15,18 @@ function heldOperation() {
   };
   return { operation, release };
 }
+
+// Signed in to space-a, with space-b to change to.
+const inSpaceA = {
+  spaces: {
+    ...initialSpacesState,
+    availableSpaces: [
+      { id: 'space-a', name: 'A', isDefault: true },
+      { id: 'space-b', name: 'B', isDefault: false },
+    ],
+    currentSpaceId: 'space-a',
+  },
+};
 
 const flagsOf = (store: ReturnType<typeof buildStore>) => store.getState().flags as Record<string, unknown>;
 
@@ -45,11 +58,7 @@ describe('operations bound to their session', () => {
       (store: ReturnType<typeof buildStore>) => store.dispatch(setCurrentSpace('space-b')),
     ],
   ])('drops what an operation dispatches after %s, and its answer never comes', async (_name, end) => {
-    const store = buildStore({
-      initialState: {
-        spaces: { availableSpaces: [{ id: 'space-a' }, { id: 'space-b' }], currentSpaceId: 'space-a' },
-      },
-    } as never);
+    const store = buildStore({ initialState: inSpaceA });
     const held = heldOperation();
     const run = store.dispatch(held.operation);
     end(store);
@@ -79,11 +88,7 @@ describe('operations bound to their session', () => {
   });
 
   it('lets the operation that changed the space carry on in it, and the nested ones it starts', async () => {
-    const store = buildStore({
-      initialState: {
-        spaces: { availableSpaces: [{ id: 'space-a' }, { id: 'space-b' }], currentSpaceId: 'space-a' },
-      },
-    } as never);
+    const store = buildStore({ initialState: inSpaceA });
     const held = heldOperation();
     const result = await store.dispatch(async (dispatch) => {
       dispatch(setCurrentSpace('space-b'));

@@ -46,7 +46,7 @@ describe('buildStore', () => {
     const store = buildStore({
       reducers: { flags: () => 'mine', extra: (state: number = 5) => state },
     });
-    const state = store.getState() as unknown as Record<string, unknown>;
+    const state = store.getState();
     expect(state.flags).toBe('mine');
     expect(Object.keys(state)).toEqual([...KEY_ORDER, 'extra']);
   });

@@ -1,3 +1,4 @@
+import { malformed } from '../testing/malformed';
 import { groupByActionStatus } from './activityLogUtilities';
 
 const item = (id: string, status: string, extra: Record<string, unknown> = {}) => ({
@@ -35,7 +36,7 @@ describe('groupByActionStatus', () => {
   it('copes with empty and malformed input', () => {
     expect(groupByActionStatus()).toEqual([]);
     expect(groupByActionStatus([])).toEqual([]);
-    const broken = [{ id: 'x' }, null, item('1', 'A')] as never[];
+    const broken = malformed<ReturnType<typeof item>[]>([{ id: 'x' }, null, item('1', 'A')]);
     expect(groupByActionStatus(broken)).toEqual([{ sectionId: 'A', data: [item('1', 'A')] }]);
   });
 });
