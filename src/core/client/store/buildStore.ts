@@ -19,18 +19,21 @@ export interface BuildStoreOptions {
   initialState?: Partial<RootState> & Record<string, unknown>;
 }
 
-export function buildRootReducer(reducers: Record<string, Reducer> = {}): Reducer {
-  const combined = combineReducers({ ...coreReducers, ...reducers } as Record<string, Reducer>);
+export type StoreState = RootState & Record<string, unknown>;
+
+export function buildRootReducer(
+  reducers: Record<string, Reducer> = {},
+): Reducer<StoreState, UnknownAction, Partial<StoreState>> {
+  const combined = combineReducers({ ...coreReducers, ...reducers });
   // STORE_RESET: every slice starts over from its own initial state.
-  return (state: Record<string, unknown> | undefined, action: UnknownAction) =>
-    combined(action.type === STORE_RESET ? undefined : state, action);
+  return (state, action) => combined(action.type === STORE_RESET ? undefined : state, action);
 }
 
 export function buildStore(options: BuildStoreOptions = {}) {
   const { reducers, middleware = [], initialState = {} } = options;
   const store = configureStore({
     reducer: buildRootReducer(reducers),
-    preloadedState: initialState as Record<string, unknown>,
+    preloadedState: initialState,
     // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
     // that the development checks would flag on every action.
     middleware: (getDefault) =>

@@ -439,7 +439,7 @@ describe('list screen: leaving, deleting and renaming', () => {
     fireEvent.press(screen.getByTestId(entryId));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('taskListDetail')).toBeTruthy();
-    expect(store.getState().tasks.lists.map((item: ListTask) => item.id)).toContain(list.id);
+    expect(store.getState().tasks.lists.map((item) => item.id)).toContain(list.id);
   });
 
   it('changes nothing when the confirmation is cancelled', async () => {
