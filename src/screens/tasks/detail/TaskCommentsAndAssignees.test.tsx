@@ -139,7 +139,7 @@ function renderAssignees(assignees: ListUser[], props: Partial<TaskAssigneesProp
   const record = sharedTask(assignees);
   const listTask: ListTask = { task: record };
   render(<TaskAssignees task={record} listTask={listTask} theme={theme} {...ops} {...props} />);
-  fireEvent.press(screen.getByTestId('assigneesSection').children[0] as never);
+  fireEvent.press(within(screen.getByTestId('assigneesSection')).getByTestId('accordion'));
   return ops;
 }
 

@@ -8,6 +8,7 @@ import { Platform, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../../i18n';
+import type { AppStackParamList } from '../../../app/navigation/types';
 import { buildStore, type ListTask, type TaskList } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
@@ -27,7 +28,9 @@ const milk: ListTask = {
   task: { id: 't1', title: 'Buy milk', completed: false, lists: [{ list: { ...own } }], assignees: [] },
 };
 
-const Stack = createStackNavigator();
+// A list to come back to and the task route as the app declares it.
+type TaskRoutes = { list: undefined } & Pick<AppStackParamList, 'TaskDetail'>;
+const Stack = createStackNavigator<TaskRoutes>();
 const Probe = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`} />;
 
 async function renderTask(entries: { listTasks?: ListTask[]; completedListTasks?: ListTask[] }) {
@@ -42,22 +45,23 @@ async function renderTask(entries: { listTasks?: ListTask[]; completedListTasks?
         listTasks: [],
         ...entries,
       },
-    } as never,
+    },
   });
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<TaskRoutes>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="list" component={Probe} />
-          <Stack.Screen name="TaskDetail" component={TaskDetailContainerScreen as never} />
+          <Stack.Screen name="TaskDetail" component={TaskDetailContainerScreen} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
   await screen.findByTestId('route-list');
   const shown = entries.listTasks?.[0] ?? entries.completedListTasks?.[0];
-  act(() => ref.navigate(...(['TaskDetail', { task: shown?.task }] as never as [never])));
+  if (!shown) throw new Error('renderTask opens the first task it is given: give it one');
+  act(() => ref.navigate('TaskDetail', { task: shown.task }));
   await screen.findByTestId('taskDetailHeader');
   return store;
 }

@@ -38,7 +38,7 @@ const entry = (fields: Partial<TaskRecord> = {}, position = 40): ListTask => ({
 
 function setUp(props: Partial<TaskDetailScreenProps> = {}) {
   const ops = {
-    updateTask: jest.fn(async (..._args: unknown[]) => undefined),
+    updateTask: jest.fn(async (_task: TaskRecord) => undefined),
     fetchLists: jest.fn(async (..._args: unknown[]) => undefined),
     addTaskToList: jest.fn(async (..._args: unknown[]) => undefined),
     deleteTask: jest.fn(async (..._args: unknown[]) => undefined),
@@ -300,9 +300,9 @@ describe('task screen: title block', () => {
     fireEvent.press(screen.getByTestId('titleTouchable'));
     fireEvent.changeText(screen.getByTestId('titleInput'), 'See [docs](http://x/a%20b+c)');
     fireEvent(screen.getByTestId('titleInput'), 'blur');
-    const renamed = ops.updateTask.mock.calls.at(-1)?.[0] as unknown as TaskRecord;
-    expect(renamed.title).toBe('See [docs](http://x/a b c)');
-    expect('completed' in renamed).toBe(false);
+    const renamed = ops.updateTask.mock.calls.at(-1)?.[0];
+    expect(renamed?.title).toBe('See [docs](http://x/a b c)');
+    expect(renamed).not.toHaveProperty('completed');
   });
 
   it('an emptied title comes back and sends nothing', () => {
@@ -383,7 +383,7 @@ describe('task screen: form', () => {
     const day = new Date('2027-06-02T09:00:00.000Z');
     act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ type: 'set' }, day));
     fireEvent.press(screen.getByText('Select'));
-    const saved = ops.updateTask.mock.calls[0][0] as unknown as TaskRecord;
+    const saved = ops.updateTask.mock.calls[0][0];
     expect(saved.dueAt).toBe(day.toISOString());
     expect('completed' in saved).toBe(false);
     expect(screen.queryByTestId('action-sheet')).toBeNull();
@@ -401,12 +401,12 @@ describe('task screen: form', () => {
       expect(ops.updateTask).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
       expect(ops.updateTask).toHaveBeenCalledTimes(1);
-      const saved = ops.updateTask.mock.calls[0][0] as unknown as TaskRecord;
+      const saved = ops.updateTask.mock.calls[0][0];
       expect(saved.description).toBe('see [x](http://y/a b)');
       expect('completed' in saved).toBe(false);
       fireEvent.changeText(screen.getByTestId('descriptionInput'), '');
       act(() => jest.advanceTimersByTime(NOTES_SAVE_DELAY_MS));
-      expect((ops.updateTask.mock.calls[1][0] as unknown as TaskRecord).description).toBeNull();
+      expect(ops.updateTask.mock.calls[1][0].description).toBeNull();
       fireEvent(screen.getByTestId('descriptionInput'), 'blur');
       expect(screen.getByTestId('descriptionPlaceholder')).toBeTruthy();
     } finally {

@@ -8,7 +8,8 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../../../i18n';
-import { actions, buildStore, type ListTask, type TaskList } from '../../../core/client';
+import type { AppStackParamList, ToDoStackParamList } from '../../../app/navigation/types';
+import { actions, buildStore, type ListTask, type TaskList, type TasksState } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import type { EmployeeTaskList } from '../records';
@@ -87,7 +88,9 @@ beforeEach(() => {
   jest.restoreAllMocks();
 });
 
-const Stack = createStackNavigator();
+// The to-do tab's list and the routes the list screen opens, as the app declares them.
+type ListRoutes = Pick<ToDoStackParamList, 'todo'> & Pick<AppStackParamList, 'TaskListDetail' | 'TaskDetail'>;
+const Stack = createStackNavigator<ListRoutes>();
 
 function Probe({ route }: { route: { name: string; params?: unknown } }) {
   return <Text testID={`route-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
@@ -99,16 +102,16 @@ const day = (offset: number) => new Date(NOW + offset * 86_400_000).toISOString(
 
 async function renderList(
   list: TaskList | EmployeeTaskList,
-  { lists = storeLists, tasks }: { lists?: TaskList[]; tasks?: Record<string, unknown> } = {},
+  { lists = storeLists, tasks }: { lists?: TaskList[]; tasks?: Partial<TasksState> } = {},
 ) {
   const base = buildStore().getState();
   const store = buildStore({
     initialState: {
       config: { ...base.config, user: { userId: 'me' } },
       tasks: { ...base.tasks, lists, ...tasks },
-    } as never,
+    },
   });
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ListRoutes>();
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
@@ -123,9 +126,7 @@ async function renderList(
     </Provider>,
   );
   await screen.findByTestId('route-todo');
-  act(() =>
-    ref.navigate(...(['TaskListDetail', { actionType: 'Action.ShowTaskList', list }] as never as [never])),
-  );
+  act(() => ref.navigate('TaskListDetail', { actionType: 'Action.ShowTaskList', list }));
   await screen.findByTestId('taskListDetail');
   return store;
 }
