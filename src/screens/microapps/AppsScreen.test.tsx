@@ -2,7 +2,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, Dimensions, Keyboard, ScrollView, Text, TouchableWithoutFeedback } from 'react-native';
+import {
+  Button,
+  DeviceEventEmitter,
+  Dimensions,
+  ScrollView,
+  Text,
+  TouchableWithoutFeedback,
+} from 'react-native';
 
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
 import '../../i18n';
@@ -141,28 +148,19 @@ describe('AppsScreen', () => {
 });
 
 describe('AppsScreen and the keyboard', () => {
-  type Handler = (event?: unknown) => void;
   const keyboardOf = (height: number) => ({ endCoordinates: { height, screenX: 0, screenY: 0, width: 390 } });
 
-  // Every listener of an event hears it: the cards' web views listen too.
-  function captureKeyboard() {
-    const listeners = new Map<string, Set<Handler>>();
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
-      const set = listeners.get(name) ?? new Set<Handler>();
-      set.add(handler);
-      listeners.set(name, set);
-      return { remove: () => set.delete(handler) };
-    }) as unknown as typeof Keyboard.addListener);
-    return {
-      get: (name: string) => (event?: unknown) => listeners.get(name)?.forEach((handler) => handler(event)),
-    };
-  }
+  // The keyboard's events come through the device emitter, so every listener hears them: the
+  // cards' web views listen too.
+  const emitKeyboard = (
+    name: 'keyboardWillShow' | 'keyboardWillHide',
+    event?: ReturnType<typeof keyboardOf>,
+  ) => DeviceEventEmitter.emit(name, event);
 
   afterEach(() => jest.restoreAllMocks());
 
   it('scrolls a touched card clear of the keyboard, and changes nothing before a touch', async () => {
     jest.useFakeTimers();
-    const handlers = captureKeyboard();
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 1, fontScale: 1 });
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     renderApps();
@@ -172,7 +170,7 @@ describe('AppsScreen and the keyboard', () => {
     });
     act(() => jest.runOnlyPendingTimers());
     const settled = scrollTo.mock.calls.length;
-    act(() => handlers.get('keyboardWillShow')(keyboardOf(300)));
+    act(() => emitKeyboard('keyboardWillShow', keyboardOf(300)));
     act(() => jest.runOnlyPendingTimers());
     expect(scrollTo).toHaveBeenCalledTimes(settled);
     expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
@@ -184,14 +182,14 @@ describe('AppsScreen and the keyboard', () => {
     // Cards report a touch on iOS only, through the touchable around their page.
     const touchables = screen.UNSAFE_getAllByType(TouchableWithoutFeedback);
     act(() => touchables[touchables.length - 1].props.onPress());
-    act(() => handlers.get('keyboardWillShow')(keyboardOf(300)));
+    act(() => emitKeyboard('keyboardWillShow', keyboardOf(300)));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
       expect.arrayContaining([expect.objectContaining({ paddingBottom: 308 })]),
     );
     // 600 + 300 + 55 - (844 - 300)
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 411, animated: true });
-    act(() => handlers.get('keyboardWillHide')());
+    act(() => emitKeyboard('keyboardWillHide'));
     expect(screen.getByTestId('microapp-cards').props.contentContainerStyle).toEqual(
       expect.arrayContaining([expect.objectContaining({ paddingBottom: 8 })]),
     );

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Keyboard, Linking } from 'react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 
 import '../../i18n';
 import { START_SCRIPT, type MicroAppMessageEvent, type PageHandle } from './protocol';
@@ -120,13 +120,9 @@ describe('WrappedWebView', () => {
   });
 
   it('scrolls the page when the keyboard hides', () => {
-    const listeners: Record<string, () => void> = {};
-    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, listener: () => void) => {
-      listeners[name] = listener;
-      return { remove: jest.fn() };
-    }) as never);
     renderHost();
-    act(() => listeners.keyboardWillHide());
+    // The keyboard's events come through the device emitter.
+    act(() => DeviceEventEmitter.emit('keyboardWillHide'));
     expect(handleOf(ID).injectJavaScript).toHaveBeenCalledWith('window.scroll();true;');
   });
 });

@@ -1,7 +1,15 @@
-import { useEffect } from 'react';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useEffect, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
+import type { AppStackParamList } from '../../app/navigation/types';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import '../../i18n';
 import { analytics, createInitialTheme, setAuthorizationHeader } from '../../core/client';
@@ -33,6 +41,46 @@ async function askToken() {
   return answer();
 }
 
+// The detail routes as the app declares them, two screens deep so one step back is told from two.
+type DetailRoutes = { first: undefined; second: undefined } & Pick<
+  AppStackParamList,
+  'AppsDetail' | 'SettingsMicroappDetail'
+>;
+type DetailRef = NavigationContainerRefWithCurrent<DetailRoutes>;
+const Stack = createStackNavigator<DetailRoutes>();
+const Probe = ({ route }: { route: { name: string } }) => <Text testID={`route-${route.name}`} />;
+
+async function openDetail(
+  open: (ref: DetailRef) => void,
+  wrap: (ui: ReactElement) => ReactElement = (ui) => ui,
+) {
+  const ref = createNavigationContainerRef<DetailRoutes>();
+  renderWithStore(
+    wrap(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="first" component={Probe} />
+          <Stack.Screen name="second" component={Probe} />
+          <Stack.Screen name="AppsDetail" component={AppsDetailContainerScreen} />
+          <Stack.Screen name="SettingsMicroappDetail" component={SettingsDetailContainerScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
+  );
+  await screen.findByTestId('route-first');
+  act(() => ref.navigate('second'));
+  await screen.findByTestId('route-second');
+  act(() => open(ref));
+  await screen.findByTestId(PAGE);
+  return ref;
+}
+
+/** Going back took exactly one step: the route under the detail is on top again. */
+async function expectOneStepBack(ref: DetailRef) {
+  await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('second'));
+  expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['first', 'second']);
+}
+
 describe('micro-app detail screens', () => {
   afterEach(() => setAuthorizationHeader(null));
 
@@ -61,18 +109,13 @@ describe('micro-app detail screens', () => {
     ['a link, which names no app', { url: `${PAGE_URL}?microapp=1` }, 'To Know', undefined],
   ])('AppsDetail of %s records "detail-hide" on the way back', async (_, screenProps, label, appId) => {
     const capture = jest.spyOn(analytics, 'captureEvent').mockImplementation(() => undefined);
-    const navigation = { goBack: jest.fn() };
-    const route = { params: { screenProps, goBackLabel: label === 'Apps' ? undefined : label } };
-    renderWithStore(
-      <DebuggerProvider>
-        <AppsDetailContainerScreen
-          {...({ navigation, route } as unknown as Parameters<typeof AppsDetailContainerScreen>[0])}
-        />
-      </DebuggerProvider>,
+    const ref = await openDetail(
+      (nav) => nav.navigate('AppsDetail', { screenProps, goBackLabel: label === 'Apps' ? undefined : label }),
+      (ui) => <DebuggerProvider>{ui}</DebuggerProvider>,
     );
     await act(async () => fireEvent.press(screen.getByText(label)));
     expect(capture).toHaveBeenCalledWith({ type: 'detail-hide', data: { appId, tab: 'apps' } });
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await expectOneStepBack(ref);
     capture.mockRestore();
   });
 
@@ -103,16 +146,12 @@ describe('micro-app detail screens', () => {
   it('a settings page goes back to "Settings" and gets the user’s own token without "Bearer "', async () => {
     const token = accessToken('alice');
     setAuthorizationHeader(async () => `Bearer ${token}`);
-    const navigation = { goBack: jest.fn() };
-    const route = { params: { screenProps: { url: PAGE_URL, data: { app: EXPENSES } } } };
-    renderWithStore(
-      <SettingsDetailContainerScreen
-        {...({ navigation, route } as unknown as Parameters<typeof SettingsDetailContainerScreen>[0])}
-      />,
+    const ref = await openDetail((nav) =>
+      nav.navigate('SettingsMicroappDetail', { screenProps: { url: PAGE_URL, data: { app: EXPENSES } } }),
     );
     expect((await askToken()).value).toBe(token);
     await act(async () => fireEvent.press(screen.getByText('Settings')));
-    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await expectOneStepBack(ref);
   });
 
   it('a settings page never shows the developer tools', () => {

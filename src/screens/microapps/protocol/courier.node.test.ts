@@ -1,5 +1,6 @@
 import { Courier, CourierErrorCodes, type PageHandle, type MicroAppMessageEvent } from './courier';
 import { parseMicroAppMessage, type MicroAppMessage } from './messages';
+import { malformed } from '../../../core/foundation/testing/malformed';
 
 function fakePage(): PageHandle & { posted: unknown[]; generation: number } {
   const page = {
@@ -141,7 +142,7 @@ describe('Courier', () => {
     courier.on('getCurrentSpace', () => 's');
     courier.register(page);
     await courier.handleMessage(eventOf('{"type":"getCurrentSpace"}', page));
-    await courier.handleMessage({ data: null, source: page, generation: 1 } as never);
+    await courier.handleMessage({ data: malformed(null), source: page, generation: 1 });
     expect(errors).toEqual(['APP-12', 'APP-16']);
   });
 

@@ -7,32 +7,38 @@ function runInPage(script: string) {
   window.eval(script);
 }
 
+/** Puts a value on the page's window, as the web view does with its bridge. */
+function setOnWindow(name: string, value: unknown) {
+  Object.defineProperty(window, name, { value, configurable: true, writable: true });
+}
+
+// A console of the page's own, so the test's console stays as it was.
+const fakeConsole = () => ({
+  log: jest.fn(),
+  debug: jest.fn(),
+  info: jest.fn(),
+  warn: jest.fn(),
+  error: jest.fn(),
+  table: jest.fn(),
+  group: jest.fn(),
+});
+
 describe('the start script', () => {
   let posted: string[];
   const originalConsole = window.console;
+  let pageConsole: ReturnType<typeof fakeConsole>;
 
   beforeEach(() => {
     posted = [];
-    (window as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
-      postMessage: (text: string) => posted.push(text),
-    };
-    // A console of the page's own, so the test's console stays as it was.
-    const pageConsole = {
-      log: jest.fn(),
-      debug: jest.fn(),
-      info: jest.fn(),
-      warn: jest.fn(),
-      error: jest.fn(),
-      table: jest.fn(),
-      group: jest.fn(),
-    };
-    Object.defineProperty(window, 'console', { value: pageConsole, configurable: true, writable: true });
+    setOnWindow('ReactNativeWebView', { postMessage: (text: string) => posted.push(text) });
+    pageConsole = fakeConsole();
+    setOnWindow('console', pageConsole);
     document.head.innerHTML = '';
     runInPage(START_SCRIPT);
   });
 
   afterEach(() => {
-    Object.defineProperty(window, 'console', { value: originalConsole, configurable: true, writable: true });
+    setOnWindow('console', originalConsole);
   });
 
   it('adds the fixed viewport to the head', () => {
@@ -48,7 +54,6 @@ describe('the start script', () => {
   });
 
   it('sends the first argument of each of the five methods as a log message and keeps the rest', () => {
-    const pageConsole = window.console as unknown as Record<string, jest.Mock>;
     const table = pageConsole.table;
     window.console.log('one', 'dropped');
     window.console.debug({ n: 2 });
