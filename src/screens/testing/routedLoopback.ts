@@ -5,6 +5,11 @@ import type { ServerResponse } from 'node:http';
 import { setUpLoopbackClient, type LoopbackClient } from '../../core/foundation/testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../../core/foundation/testing/loopbackServer';
 
+declare global {
+  // In development Expo keeps the fetch it stands in for under this name (spelt with a lower-case f).
+  var originalfetch: typeof fetch | undefined;
+}
+
 export type Answer = (request: RecordedRequest, response: ServerResponse) => void;
 
 export interface RoutedLoopback extends LoopbackClient {
@@ -22,7 +27,9 @@ export interface RoutedLoopback extends LoopbackClient {
 export function setUpRoutedLoopback(options: { unknownIs404?: boolean } = {}): RoutedLoopback {
   const expoFetch = globalThis.fetch;
   beforeAll(() => {
-    globalThis.fetch = (globalThis as unknown as { originalfetch: typeof fetch }).originalfetch;
+    if (!globalThis.originalfetch)
+      throw new Error("Expo's stand-in for fetch kept no original to go back to");
+    globalThis.fetch = globalThis.originalfetch;
   });
   afterAll(() => {
     globalThis.fetch = expoFetch;

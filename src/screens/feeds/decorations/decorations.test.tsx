@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ACActions } from '../../../cards';
+import { malformed } from '../../../core/foundation/testing/malformed';
 import { theme, notification } from '../testing/fixtures';
 import {
   ACActionSet,
@@ -103,10 +104,11 @@ describe('NewFlag shadow', () => {
     expect(flagShadow(theme, 'android').icon).toEqual(
       expect.objectContaining({ textShadowRadius: 12, width: 40, height: 37 }),
     );
-    const plain = {
+    // A theme from the service may leave the shadow out.
+    const plain = malformed<typeof theme>({
       ...theme,
       newFlag: { iconColor: '#6C953C', color: '#FFFFFFFF' },
-    } as unknown as typeof theme;
+    });
     expect(flagShadow(plain, 'ios')).toEqual({});
   });
 });

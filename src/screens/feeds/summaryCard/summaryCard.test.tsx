@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Alert, Text, View } from 'react-native';
 
 import type { UserNotification } from '../../../core/client';
+import { malformed } from '../../../core/foundation/testing/malformed';
 import { deletable, notification, recordingHandler, theme } from '../testing/fixtures';
 import { ACAdaptiveCard } from './ACAdaptiveCard';
 import { SwipeableACAdaptiveCard } from './SwipeableACAdaptiveCard';
@@ -195,7 +196,7 @@ describe('cards that cannot be drawn', () => {
   it.each([
     ['no card at all', { card: undefined }],
     ['a card that is a text', { card: 'card' }],
-    ['a source of the wrong kind', { source: { name: { first: 'x' }, received: 5 } as never }],
+    ['a source of the wrong kind', { source: malformed({ name: { first: 'x' }, received: 5 }) }],
   ])('%s: the local error card, and the next card stays', (_, fields) => {
     const { handler } = recordingHandler();
     render(

@@ -1,3 +1,4 @@
+import { malformed } from '../../../core/foundation/testing/malformed';
 import { initialsOf, primaryPhotoOf } from './initials';
 import { fitWithin } from './photoSize';
 
@@ -25,7 +26,7 @@ describe('primaryPhotoOf', () => {
     ];
     expect(primaryPhotoOf({ photos })).toBe('https://a/2.jpg');
     expect(primaryPhotoOf({ photos: [{ value: 'https://a/1.jpg' }] })).toBeUndefined();
-    expect(primaryPhotoOf({ photos: 'none' as never })).toBeUndefined();
+    expect(primaryPhotoOf({ photos: malformed('none') })).toBeUndefined();
   });
 });
 
