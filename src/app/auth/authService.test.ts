@@ -3,9 +3,10 @@ import * as SecureStore from 'expo-secure-store';
 import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { deviceInfo } from '../deviceInfo';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
+import { clearSecureStoreMock } from '../storage/testing/secureStoreMock';
 import { createAuthHub } from './authHub';
 import { AuthService, type AuthBrowser } from './authService';
-import { HostedLoginClient, type HostedLoginSettings } from './hostedLoginClient';
+import { HostedLoginClient, type HostedLoginSettings, type SignInLibrary } from './hostedLoginClient';
 
 const recorder = createRecordingBackend();
 
@@ -51,12 +52,12 @@ function fakeLibrary(outcome: 'signIn' | 'signIn_failure' | 'none' = 'signIn') {
     currentSession: jest.fn(async (): Promise<{ accessToken: string; expiresAt: number }> => {
       throw new Error('No current user');
     }),
-  };
+  } satisfies SignInLibrary & { starts: number };
   return library;
 }
 
 function serviceWith(library: ReturnType<typeof fakeLibrary>, browser: AuthBrowser) {
-  const service = new AuthService(library as unknown as HostedLoginClient, browser);
+  const service = new AuthService(library, browser);
   service.config('client-1', ['openid', 'api'], 'login.test', 'eu-west-1_Pool');
   return service;
 }
@@ -66,7 +67,7 @@ beforeEach(async () => {
   setCrashReporterBackend(recorder);
   HXSecureStorage.clear();
   await HXSecureStorage.flush();
-  (SecureStore as unknown as { __reset(): void }).__reset();
+  clearSecureStoreMock();
 });
 
 afterAll(() => setCrashReporterBackend(null));
@@ -94,7 +95,7 @@ describe('authService with the library', () => {
 
   it('takes the whole pool id as region when it has no "_"', () => {
     const library = fakeLibrary();
-    const service = new AuthService(library as unknown as HostedLoginClient, fakeBrowser().browser);
+    const service = new AuthService(library, fakeBrowser().browser);
     service.config('c', ['openid'], 'd', 'poolwithoutregion');
     expect(library.configure.mock.calls[0][0].region).toBe('poolwithoutregion');
   });
@@ -285,7 +286,7 @@ describe('authService with the hosted-login client', () => {
 
   it('fails a sign-in whose redirect carries another state, before any token request', async () => {
     const { browser, calls } = fakeBrowser();
-    (browser.openAuthSessionAsync as jest.Mock).mockImplementationOnce(async (url: string) => {
+    jest.mocked(browser.openAuthSessionAsync).mockImplementationOnce(async (url: string) => {
       calls.push({ url, redirect: '' });
       return { type: 'success', url: `${deviceInfo.bundleId}://signin?code=abc&state=forged` };
     });
@@ -310,7 +311,7 @@ describe('authService with the hosted-login client', () => {
   ])('signs out locally when the logout page is %s', async (_label, outcome) => {
     const session = { accessToken: jwt({ exp: 4e9 }), expiresAt: 4e9, issuedAt: 1 };
     HXSecureStorage.setItem(sessionKey, JSON.stringify(session));
-    const { browser, calls } = fakeBrowser(outcome as { type: string });
+    const { browser, calls } = fakeBrowser(outcome);
     const service = realService(browser);
     await expect(service.signOut()).resolves.toEqual({});
     expect(HXSecureStorage.getItem(sessionKey)).toBeUndefined();

@@ -4,7 +4,7 @@ import { crashReporter } from '../../core/client';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 import type { AuthEvent } from './authHub';
 import { AuthenticationError, UserCancelledError } from './errors';
-import { HostedLoginClient, type AuthBrowserResult } from './hostedLoginClient';
+import { HostedLoginClient, type AuthBrowserResult, type SignInLibrary } from './hostedLoginClient';
 import { redirectAddresses } from './redirects';
 import { wipe } from './wipe';
 
@@ -43,7 +43,7 @@ export class AuthService {
   signOutDeferred?: Deferred<unknown>;
 
   constructor(
-    readonly library: HostedLoginClient = new HostedLoginClient(),
+    readonly library: SignInLibrary = new HostedLoginClient(),
     private readonly browser: AuthBrowser = WebBrowser,
   ) {
     library.hub.listen('auth', (event) => this.onAuthEvent(event));

@@ -201,6 +201,12 @@ export class HostedLoginClient {
   }
 }
 
+/** What the sign-in service uses of its library. */
+export type SignInLibrary = Pick<
+  HostedLoginClient,
+  'hub' | 'configure' | 'federatedSignIn' | 'signOut' | 'currentSession'
+>;
+
 function isRefusal(error: unknown): boolean {
   if (!(error instanceof TokenEndpointError) || error.status === undefined) return false;
   return error.status >= 400 && error.status < 500 && error.status !== 408 && error.status !== 429;

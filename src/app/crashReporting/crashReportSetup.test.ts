@@ -4,7 +4,19 @@ import { crashReporter, setCrashReporterBackend } from '../../core/client';
 import { clientVersion } from '../deviceInfo';
 import { sentryBackend, startCrashReporting } from './crashReportSetup';
 
+type Sdk = NonNullable<Parameters<typeof startCrashReporting>[1]>;
+type StartOptions = Parameters<Sdk['init']>[0];
+
 const sdk = jest.mocked(Sentry);
+
+// The filters the start handed to the SDK, as the SDK would call them.
+function filtersOf(options: StartOptions) {
+  const { beforeSend, beforeBreadcrumb, integrations } = options;
+  if (!beforeSend || !beforeBreadcrumb || typeof integrations !== 'function') {
+    throw new Error('the SDK was started without its filters');
+  }
+  return { beforeSend, beforeBreadcrumb, integrations };
+}
 
 describe('crash-report set-up', () => {
   beforeEach(() => {
@@ -24,14 +36,14 @@ describe('crash-report set-up', () => {
 
   it('starts with the report address and the filters, and routes the facade to the SDK', () => {
     expect(startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' })).toBe(true);
-    const options = sdk.init.mock.calls[0][0] as Record<string, (...args: never[]) => unknown>;
+    const options = sdk.init.mock.calls[0][0];
     expect(options).toMatchObject({ dsn: 'https://k@r/1', sendDefaultPii: false, release: clientVersion });
-    expect(options.beforeSend({ request: { url: 'https://x/y', cookies: 'c' } } as never)).toEqual({
-      request: {},
-    });
-    expect(options.beforeBreadcrumb({ data: { url: 'https://elsewhere.example/' } } as never)).toBe(null);
+    const filters = filtersOf(options);
+    const event = { type: undefined, request: { url: 'https://x/y', cookies: { session: 'c' } } };
+    expect(filters.beforeSend(event, {})).toEqual({ request: {} });
+    expect(filters.beforeBreadcrumb({ data: { url: 'https://elsewhere.example/' } })).toBe(null);
     const defaults = [{ name: 'Breadcrumbs' }, { name: 'Other' }];
-    expect(options.integrations(defaults as never)).toEqual([{ name: 'Other' }]);
+    expect(filters.integrations(defaults)).toEqual([{ name: 'Other' }]);
 
     crashReporter.captureException(new Error('boom'), { where: 'test' });
     crashReporter.setUser({ id: 'u-1' });
@@ -42,12 +54,12 @@ describe('crash-report set-up', () => {
   });
 
   it('replaces the automatic breadcrumbs by ones without console and interface events', () => {
-    const breadcrumbsIntegration = jest.fn(() => ({ name: 'Breadcrumbs', quiet: true }));
-    const fake = { ...sentryBackendSdk(), breadcrumbsIntegration };
+    const fake = fakeSdk();
+    fake.breadcrumbsIntegration.mockImplementation(() => ({ name: 'Breadcrumbs', quiet: true }));
     startCrashReporting({ enableSentry: true, crashReportAddress: 'https://k@r/1' }, fake);
-    const options = fake.init.mock.calls[0][0] as { integrations: (d: unknown[]) => unknown[] };
-    expect(options.integrations([{ name: 'Breadcrumbs' }])).toEqual([{ name: 'Breadcrumbs', quiet: true }]);
-    expect(breadcrumbsIntegration).toHaveBeenCalledWith({ console: false, dom: false });
+    const { integrations } = filtersOf(fake.init.mock.calls[0][0]);
+    expect(integrations([{ name: 'Breadcrumbs' }])).toEqual([{ name: 'Breadcrumbs', quiet: true }]);
+    expect(fake.breadcrumbsIntegration).toHaveBeenCalledWith({ console: false, dom: false });
   });
 
   it('names the release given to it', () => {
@@ -56,27 +68,29 @@ describe('crash-report set-up', () => {
   });
 
   it('keeps the app going when the SDK cannot start', () => {
-    const fake = { ...sentryBackendSdk() };
+    const fake = fakeSdk();
     fake.init.mockImplementation(() => {
       throw new Error('no native module');
     });
-    expect(startCrashReporting({ enableSentry: true, crashReportAddress: 'x' }, fake as never)).toBe(false);
+    expect(startCrashReporting({ enableSentry: true, crashReportAddress: 'x' }, fake)).toBe(false);
     expect(() => crashReporter.captureException(new Error('x'))).not.toThrow();
   });
 
   it('passes captures without extra values as they are', () => {
-    const fake = sentryBackendSdk();
-    sentryBackend(fake as never).captureException('plain');
+    const fake = fakeSdk();
+    sentryBackend(fake).captureException('plain');
     expect(fake.captureException).toHaveBeenCalledWith('plain', undefined);
   });
 });
 
-function sentryBackendSdk() {
+// The SDK members the start and the backend use; the breadcrumbs integration gives none unless told.
+function fakeSdk(): jest.Mocked<Sdk> {
   return {
     init: jest.fn(),
     captureException: jest.fn(),
     addBreadcrumb: jest.fn(),
     setUser: jest.fn(),
     setTag: jest.fn(),
+    breadcrumbsIntegration: jest.fn(),
   };
 }

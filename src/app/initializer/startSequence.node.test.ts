@@ -15,6 +15,7 @@ import {
   setSupportedSchemaVersion,
   buildStore,
 } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { configStorage } from '../storage/configStorage';
 import { bindInitializerOperations } from './operations';
 import { createStartSequence, INIT_BREADCRUMBS } from './startSequence';
@@ -297,7 +298,7 @@ describe('the start sequence against the local service', () => {
       await signedInAs('bob');
       if (stored) await configStorage.setFlags(stored);
       // The service's answer goes through the real store, as the core's fetch would hand it on.
-      const getFlagsFromNetwork = async () => store.dispatch(fetchFlagsSuccess(answer as never));
+      const getFlagsFromNetwork = async () => store.dispatch(fetchFlagsSuccess(malformed(answer)));
       const { sequence, goToMain } = sequenceFor({ operations: { getFlagsFromNetwork } });
       await sequence.automaticStart();
       expect(goToMain).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import '../../i18n';
 import type { Space } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { SpacePicker } from './SpacePicker';
 
 const SPACES: Space[] = [
@@ -74,7 +75,7 @@ describe('SpacePicker', () => {
   });
 
   it('offers a space whose name from the service is no text under its id, without failing', () => {
-    const odd = [SPACES[0], { id: 'space-labs', name: { en: 'Labs' }, isDefault: false } as unknown as Space];
+    const odd = [SPACES[0], malformed<Space>({ id: 'space-labs', name: { en: 'Labs' }, isDefault: false })];
     render(<SpacePicker spaces={odd} onValueChange={jest.fn()} onGo={jest.fn()} />);
     fireEvent.press(screen.getByTestId('space picker'));
     expect(screen.getByRole('menuitem', { name: 'space-labs' })).toBeTruthy();

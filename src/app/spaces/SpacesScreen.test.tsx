@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 
 import '../../i18n';
 import { actions, store as storeNamespace, type Space } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { SpacesScreenContainer } from './SpacesScreenContainer';
 
 const SPACES: Space[] = [
@@ -91,7 +92,7 @@ describe('SpacesScreen', () => {
     ['empty', '', 'space-labs'],
     ['a number', 7, '7'],
   ])('names a space whose name from the service is %s without failing', (_label, name, shown) => {
-    setup([SPACES[0], { id: 'space-labs', name, isDefault: false } as unknown as Space], 'space-hq');
+    setup([SPACES[0], malformed<Space>({ id: 'space-labs', name, isDefault: false })], 'space-hq');
     expect(rowNames()).toEqual(['Head Office', shown]);
     expect(screen.getByTestId('space-space-labs')).toHaveTextContent(shown);
   });

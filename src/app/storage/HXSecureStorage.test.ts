@@ -2,18 +2,18 @@ import * as SecureStore from 'expo-secure-store';
 
 import { createRecordingBackend, setCrashReporterBackend } from '../../core/client';
 import { HXSecureStorage, SECURE_ITEM_KEY } from './HXSecureStorage';
+import { clearSecureStoreMock } from './testing/secureStoreMock';
 
-const secure = SecureStore as unknown as {
-  getItemAsync: jest.Mock;
-  setItemAsync: jest.Mock;
-  __reset(): void;
+const secure = {
+  getItemAsync: jest.mocked(SecureStore.getItemAsync),
+  setItemAsync: jest.mocked(SecureStore.setItemAsync),
 };
 const recorder = createRecordingBackend();
 
 beforeEach(async () => {
   HXSecureStorage.clear();
   await HXSecureStorage.flush();
-  secure.__reset();
+  clearSecureStoreMock();
   jest.clearAllMocks();
   recorder.clear();
   setCrashReporterBackend(recorder);

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { malformed } from '../../core/foundation/testing/malformed';
 import '../../i18n';
 import { glyphFor } from '../icon';
 import { ErrorMessage } from './ErrorMessage';
@@ -44,7 +45,7 @@ describe('ErrorMessage', () => {
     ['a list', ['APP-1'], 'UNCOMMON'],
     ['an empty text', '', 'UNCOMMON'],
   ])('an error whose code is %s shows the default row and a readable code line', (_label, code, line) => {
-    render(<ErrorMessage errorObject={{ code } as never} />);
+    render(<ErrorMessage errorObject={malformed({ code })} />);
     expect(glyphStyle().color).toBe('red');
     expect(screen.getByText(DEFAULT_TEXT)).toBeTruthy();
     expect(screen.getByText(line)).toBeTruthy();
