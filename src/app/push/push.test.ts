@@ -1,7 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { PermissionStatus } from 'expo';
 import * as Notifications from 'expo-notifications';
 
-import { fetchBadgesRequest, fetchBadgesSuccess, buildStore, resetStore } from '../../core/client';
+import {
+  fetchBadgesRequest,
+  fetchBadgesSuccess,
+  buildStore,
+  pushNotificationsActions,
+  resetStore,
+} from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { authService } from '../auth/authService';
 import { bindSignOutStore, signOut } from '../navigation/signOut';
 import { getGlobalConfig, setGlobalConfig } from '../storage/configStorage';
@@ -20,10 +28,35 @@ async function waitForCondition(check: () => Promise<boolean>) {
   for (let i = 0; i < 50 && !(await check()); i += 1) await flush();
 }
 
+function permission(granted: boolean): Notifications.NotificationPermissionsStatus {
+  const status = granted ? PermissionStatus.GRANTED : PermissionStatus.DENIED;
+  return { status, granted, expires: 'never', canAskAgain: true };
+}
+
+// A received message as the platform hands it over, carrying the given title and badge.
+function message(content: { title?: string; badge?: number } = {}): Notifications.Notification {
+  const { title = null, badge } = content;
+  return {
+    date: 0,
+    request: {
+      identifier: 'message-1',
+      trigger: null,
+      content: {
+        title,
+        subtitle: null,
+        body: null,
+        categoryIdentifier: null,
+        sound: null,
+        ...(badge === undefined ? {} : { badge }),
+      },
+    },
+  };
+}
+
 beforeEach(async () => {
   jest.clearAllMocks();
   await AsyncStorage.clear();
-  mocked.getPermissionsAsync.mockResolvedValue({ status: 'granted', granted: true } as never);
+  mocked.getPermissionsAsync.mockResolvedValue(permission(true));
 });
 
 describe('totalBadgeCount', () => {
@@ -64,7 +97,7 @@ describe('setupPushNotificationsHandlers', () => {
   });
 
   it('does not touch the badge while notifications are off', async () => {
-    mocked.getPermissionsAsync.mockResolvedValue({ status: 'denied', granted: false } as never);
+    mocked.getPermissionsAsync.mockResolvedValue(permission(false));
     const store = buildStore();
     setupPushNotificationsHandlers(store);
     store.dispatch(fetchBadgesSuccess({ spaceId: 'a', todo: { count: 4 } }));
@@ -75,12 +108,13 @@ describe('setupPushNotificationsHandlers', () => {
   it('takes the badge a received message carries, and nothing else', async () => {
     setupPushNotificationsHandlers(buildStore());
     const onMessage = mocked.addNotificationReceivedListener.mock.calls.at(-1)![0];
-    onMessage({ request: { content: { badge: 7 } } } as never);
-    onMessage({ request: { content: { title: 'no badge' } } } as never);
-    onMessage(null as never);
-    onMessage({ request: { content: { badge: -3 } } } as never);
-    onMessage({ request: { content: { badge: 2.5 } } } as never);
-    onMessage({ request: { content: { badge: Number.NaN } } } as never);
+    onMessage(message({ badge: 7 }));
+    onMessage(message({ title: 'no badge' }));
+    onMessage(malformed(null));
+    onMessage(malformed({ request: { content: { badge: '4' } } }));
+    onMessage(message({ badge: -3 }));
+    onMessage(message({ badge: 2.5 }));
+    onMessage(message({ badge: Number.NaN }));
     await flush();
     expect(mocked.setBadgeCountAsync.mock.calls).toEqual([[7], [0], [2]]);
   });
@@ -107,14 +141,11 @@ describe('setupPushNotificationsHandlers', () => {
     const store = buildStore();
     const registered: string[] = [];
     // The registration itself is the core's (tested against a real service); here it is counted.
-    const pushStore = {
-      ...store,
-      dispatch: (action: unknown) =>
-        typeof action === 'function'
-          ? (registered.push('register'), { type: 'REGISTRATION_SUCCESS' })
-          : store.dispatch(action as never),
-    };
-    setupPushNotificationsHandlers(pushStore);
+    jest.spyOn(pushNotificationsActions, 'register').mockImplementation(() => async () => {
+      registered.push('register');
+      return { type: 'REGISTRATION_SUCCESS' };
+    });
+    setupPushNotificationsHandlers(store);
     bindSignOutStore(store.dispatch);
     jest.spyOn(authService, 'isSignedIn').mockResolvedValue(true);
     jest.spyOn(authService, 'signOut').mockResolvedValue({});
@@ -142,7 +173,7 @@ describe('setupPushNotificationsHandlers', () => {
     expect(mocked.requestPermissionsAsync).toHaveBeenCalledTimes(1);
     expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
 
-    mocked.requestPermissionsAsync.mockResolvedValueOnce({ status: 'denied', granted: false } as never);
+    mocked.requestPermissionsAsync.mockResolvedValueOnce(permission(false));
     await requestPushPermission();
     expect(mocked.getDevicePushTokenAsync).toHaveBeenCalledTimes(1);
   });

@@ -1,30 +1,58 @@
 import { HeaderHeightContext } from '@react-navigation/elements';
 import { act, render, screen } from '@testing-library/react-native';
-import { Animated, Dimensions, Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
+import {
+  Animated,
+  Dimensions,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  type KeyboardEvent,
+  type KeyboardEventListener,
+  type MeasureOnSuccessCallback,
+} from 'react-native';
 
 import { KeyboardShift, shiftFor } from './KeyboardShift';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
-type Handler = (event?: unknown) => void;
-
-// Captures the listeners the component registers so a test can play keyboard events.
+// Captures the listeners the component registers so a test can play keyboard events; each one is
+// also registered with the keyboard module, whose subscription reports its removal here.
 function captureKeyboard() {
-  const handlers = new Map<string, Handler>();
+  const handlers = new Map<string, KeyboardEventListener>();
   const removed: string[] = [];
-  jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, handler: Handler) => {
+  const addListener = Keyboard.addListener.bind(Keyboard);
+  jest.spyOn(Keyboard, 'addListener').mockImplementation((name, handler) => {
     handlers.set(name, handler);
-    return { remove: () => removed.push(name) };
-  }) as unknown as typeof Keyboard.addListener);
+    const subscription = addListener(name, handler);
+    const remove = subscription.remove.bind(subscription);
+    subscription.remove = () => {
+      removed.push(name);
+      remove();
+    };
+    return subscription;
+  });
   return { handlers, removed };
 }
 
-function focusField(pageY: number, height: number) {
-  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
-    measure: (cb: (...args: number[]) => void) => cb(0, 0, 100, height, 0, pageY),
-  } as never);
+// The focused field is a text input whose measure answers through `measure`.
+function focusFieldMeasuredBy(measure: (callback: MeasureOnSuccessCallback) => void) {
+  const field = new TextInput({});
+  jest.spyOn(field, 'measure').mockImplementation(measure);
+  jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(field);
 }
 
-const keyboardOf = (height: number) => ({ endCoordinates: { height, screenX: 0, screenY: 0, width: 390 } });
+function focusField(pageY: number, height: number) {
+  focusFieldMeasuredBy((callback) => callback(0, 0, 100, height, 0, pageY));
+}
+
+const keyboardOf = (height: number, duration = 250): KeyboardEvent => ({
+  duration,
+  easing: 'keyboard',
+  endCoordinates: { height, screenX: 0, screenY: 500, width: 390 },
+  startCoordinates: { height, screenX: 0, screenY: 800, width: 390 },
+  isEventFromThisApp: true,
+});
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -61,7 +89,7 @@ describe('KeyboardShift', () => {
     await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
     expect(timings).toEqual([{ toValue: -145, duration: 80 }]);
 
-    await act(async () => handlers.get('keyboardWillHide')!());
+    await act(async () => handlers.get('keyboardWillHide')!(keyboardOf(300)));
     expect(timings[1]).toEqual({ toValue: 0, duration: 80 });
 
     view.unmount();
@@ -94,7 +122,8 @@ describe('KeyboardShift', () => {
   ])('does nothing when %s', async (_name, field) => {
     const { handlers } = captureKeyboard();
     if (field) focusField(field.pageY, field.height);
-    else jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue(null as never);
+    // Nothing here takes the focus, so the platform's own lookup finds no field.
+    else expect(TextInput.State.currentlyFocusedInput()).toBeNull();
     render(<KeyboardShift>{() => <Text>content</Text>}</KeyboardShift>);
     await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
     expect(timings).toEqual([]);
@@ -104,17 +133,15 @@ describe('KeyboardShift', () => {
     const { handlers } = captureKeyboard();
     jest.spyOn(Dimensions, 'get').mockReturnValue({ height: 800, width: 390, scale: 2, fontScale: 1 });
     let report: (() => void) | undefined;
-    jest.spyOn(TextInput.State, 'currentlyFocusedInput').mockReturnValue({
-      measure: (cb: (...args: number[]) => void) => {
-        report = () => cb(0, 0, 100, 40, 0, 500);
-      },
-    } as never);
+    focusFieldMeasuredBy((callback) => {
+      report = () => callback(0, 0, 100, 40, 0, 500);
+    });
     render(<KeyboardShift keyboardDisplayTopSpacing={105}>{() => <Text>content</Text>}</KeyboardShift>);
 
     await act(async () => {
       void handlers.get('keyboardWillShow')!(keyboardOf(300));
     });
-    await act(async () => handlers.get('keyboardWillHide')!());
+    await act(async () => handlers.get('keyboardWillHide')!(keyboardOf(300)));
     await act(async () => report!());
     expect(timings).toEqual([{ toValue: 0, duration: 80 }]);
   });
@@ -142,9 +169,9 @@ describe('KeyboardSpacer', () => {
     renderInHeader();
     expect(Platform.OS).toBe('ios');
     expect(heightOf()).toBe(0);
-    act(() => handlers.get('keyboardWillShow')!({ duration: 250, easing: 'keyboard' }));
+    act(() => handlers.get('keyboardWillShow')!(keyboardOf(300)));
     expect(heightOf()).toBe(64);
-    act(() => handlers.get('keyboardWillHide')!({ duration: 250, easing: 'keyboard' }));
+    act(() => handlers.get('keyboardWillHide')!(keyboardOf(300)));
     expect(heightOf()).toBe(0);
   });
 
@@ -155,7 +182,7 @@ describe('KeyboardSpacer', () => {
       const { handlers } = captureKeyboard();
       renderInHeader();
       expect([...handlers.keys()].sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
-      act(() => handlers.get('keyboardDidShow')!());
+      act(() => handlers.get('keyboardDidShow')!(keyboardOf(300)));
       expect(heightOf()).toBe(0);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });

@@ -104,11 +104,7 @@ describe('WarningPulldown', () => {
     timings.length = 0;
     jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
       timings.push({ toValue: config.toValue, duration: config.duration });
-      return {
-        start: jest.fn(),
-        stop: jest.fn(),
-        reset: jest.fn(),
-      } as unknown as Animated.CompositeAnimation;
+      return { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
     });
   });
   afterEach(() => jest.restoreAllMocks());

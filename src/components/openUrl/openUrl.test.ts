@@ -7,7 +7,9 @@ import { openUrl } from './openUrl';
 const recorder = createRecordingBackend();
 let canOpen: jest.SpyInstance;
 let open: jest.SpyInstance;
-const browser = WebBrowser.openBrowserAsync as jest.Mock;
+const browser = jest.mocked(WebBrowser.openBrowserAsync);
+// The module jest.setup.js puts in place of the in-app browser; a test can take a member away.
+const browserModule = jest.requireMock<{ openBrowserAsync?: unknown }>('expo-web-browser');
 
 beforeEach(() => {
   recorder.clear();
@@ -96,13 +98,12 @@ describe('openUrl routing', () => {
   });
 
   it('hands a web link to the system when there is no in-app browser', async () => {
-    const module = WebBrowser as unknown as { openBrowserAsync?: unknown };
-    const original = module.openBrowserAsync;
-    module.openBrowserAsync = undefined;
+    const original = browserModule.openBrowserAsync;
+    browserModule.openBrowserAsync = undefined;
     try {
       await openUrl('https://halvex.test/page');
     } finally {
-      module.openBrowserAsync = original;
+      browserModule.openBrowserAsync = original;
     }
     expect(canOpen).toHaveBeenCalledWith('https://halvex.test/page');
     expect(open).toHaveBeenCalledWith('https://halvex.test/page');
