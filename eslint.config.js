@@ -52,6 +52,21 @@ const domainUpward = [
 ];
 const layerTests = ['**/*.test.{ts,tsx}', '**/testing/**'];
 
+// Casts that switch the checker off. Input that is wrong on purpose (the tests of how bad input is
+// handled) goes through malformed() in the core's testing helpers, the one place that may say so.
+const typeEscape = 'Type the value instead';
+const typeEscapes = [
+  {
+    selector: ":matches(TSAsExpression, TSTypeAssertion)[typeAnnotation.type='TSNeverKeyword']",
+    message: `No \`as never\`. ${typeEscape}, or hand deliberately malformed input through malformed().`,
+  },
+  {
+    selector:
+      ":matches(TSAsExpression, TSTypeAssertion) > :matches(TSAsExpression, TSTypeAssertion).expression[typeAnnotation.type='TSUnknownKeyword']",
+    message: `No \`as unknown as\`. ${typeEscape}, or hand deliberately malformed input through malformed().`,
+  },
+];
+
 const secretName = '/(token|cookie|passw(or)?d|secret|authorization)/i';
 const logCallee = '[callee.object.name=/^(console|logger|crashReporter)$/]';
 
@@ -74,6 +89,16 @@ module.exports = defineConfig([
           selector: `CallExpression${logCallee} MemberExpression > Identifier.property[name=${secretName}]`,
           message: 'Do not log values that look like tokens, cookies or passwords.',
         },
+        ...typeEscapes,
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/ban-ts-comment': [
+        'error',
+        { 'ts-ignore': true, 'ts-nocheck': true, 'ts-expect-error': true, 'ts-check': false },
       ],
     },
   },
