@@ -5,10 +5,8 @@ import type { ServerResponse } from 'node:http';
 import { setUpLoopbackClient, type LoopbackClient } from '../../core/foundation/testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../../core/foundation/testing/loopbackServer';
 
-declare global {
-  // In development Expo keeps the fetch it stands in for under this name (spelt with a lower-case f).
-  var originalfetch: typeof fetch | undefined;
-}
+// In development Expo keeps the fetch it stands in for under this name (spelt with a lower-case f).
+const kept: { fetch: typeof fetch; originalfetch?: typeof fetch } = globalThis;
 
 export type Answer = (request: RecordedRequest, response: ServerResponse) => void;
 
@@ -27,9 +25,8 @@ export interface RoutedLoopback extends LoopbackClient {
 export function setUpRoutedLoopback(options: { unknownIs404?: boolean } = {}): RoutedLoopback {
   const expoFetch = globalThis.fetch;
   beforeAll(() => {
-    if (!globalThis.originalfetch)
-      throw new Error("Expo's stand-in for fetch kept no original to go back to");
-    globalThis.fetch = globalThis.originalfetch;
+    if (!kept.originalfetch) throw new Error("Expo's stand-in for fetch kept no original to go back to");
+    globalThis.fetch = kept.originalfetch;
   });
   afterAll(() => {
     globalThis.fetch = expoFetch;
