@@ -13,6 +13,7 @@ import {
   type MeasureOnSuccessCallback,
 } from 'react-native';
 
+import { malformed } from '../../core/foundation/testing/malformed';
 import { KeyboardShift, shiftFor } from './KeyboardShift';
 import { KeyboardSpacer } from './KeyboardSpacer';
 
@@ -89,7 +90,8 @@ describe('KeyboardShift', () => {
     await act(async () => handlers.get('keyboardWillShow')!(keyboardOf(300)));
     expect(timings).toEqual([{ toValue: -145, duration: 80 }]);
 
-    await act(async () => handlers.get('keyboardWillHide')!(keyboardOf(300)));
+    // Some platforms call the hide listener without an event.
+    await act(async () => handlers.get('keyboardWillHide')!(malformed(undefined)));
     expect(timings[1]).toEqual({ toValue: 0, duration: 80 });
 
     view.unmount();
@@ -182,7 +184,7 @@ describe('KeyboardSpacer', () => {
       const { handlers } = captureKeyboard();
       renderInHeader();
       expect([...handlers.keys()].sort()).toEqual(['keyboardDidHide', 'keyboardDidShow']);
-      act(() => handlers.get('keyboardDidShow')!(keyboardOf(300)));
+      act(() => handlers.get('keyboardDidShow')!(malformed(undefined)));
       expect(heightOf()).toBe(0);
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
