@@ -1,6 +1,7 @@
 import type { SetActionSheet } from '../../components/actionSheet/types';
 import { type Theme } from '../../core/client';
 import type { CardDefinition } from '../model';
+import type { SpacingStyle } from './createSpacing';
 
 export type { SetActionSheet };
 
@@ -62,6 +63,8 @@ export interface ElementHostProps {
 export interface SpacingProps {
   spacing?: string;
   separator?: boolean;
+  /** The gap before the element, from its spacing wrapper, for an element that draws it on its own root. */
+  spacingStyle?: SpacingStyle;
 }
 
 /**

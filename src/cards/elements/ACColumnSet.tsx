@@ -20,6 +20,7 @@ export type ACColumnSetProps = ElementProps<{ columns: ElementRecord[]; preserve
  */
 export class ACColumnSet extends ACCardElement<ACColumnSetProps> {
   static orientation = 'horizontal';
+  static drawsOwnSpacing = true;
   static displayName = 'ACColumnSet';
   static propDeclarations: PropDeclarations = {
     ...ACCardElement.propDeclarations,
@@ -44,11 +45,13 @@ export class ACColumnSet extends ACCardElement<ACColumnSetProps> {
 
   render() {
     const Column = getComponent('Column');
-    if (!Column || this.columns.length === 0) return null;
+    const { spacingStyle } = this.props;
+    // Without columns the set still keeps its gap, as an empty view.
+    if (!Column || this.columns.length === 0) return spacingStyle ? <View style={spacingStyle} /> : null;
     const { theme, preserveFirstChildSpacing, registerInputCallback, actionHandler, onSetActionSheet } =
       this.props;
     return (
-      <View style={styles.row}>
+      <View style={spacingStyle ? [spacingStyle, styles.row] : styles.row}>
         {this.columns.map((column, position) => {
           const flush = position === 0 && preserveFirstChildSpacing !== true;
           return (

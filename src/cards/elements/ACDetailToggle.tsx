@@ -77,6 +77,7 @@ class InlineCard extends Component<{ toggle: ACDetailToggleProps; detail: Record
  */
 export class ACDetailToggle extends ACCardElement<ACDetailToggleProps, { open: boolean }> {
   static displayName = 'ACDetailToggle';
+  static drawsOwnSpacing = true;
   static propDeclarations: PropDeclarations = {
     ...ACCardElement.propDeclarations,
     theme: { kind: 'object', required: true },
@@ -101,12 +102,12 @@ export class ACDetailToggle extends ACCardElement<ACDetailToggleProps, { open: b
   onToggleDetail = () => this.setState(({ open }) => ({ open: !open }));
 
   render() {
-    const { inlineDetailCard, showText, hideText } = this.props;
+    const { inlineDetailCard, showText, hideText, spacingStyle } = this.props;
     const detail = isRecord(inlineDetailCard) ? inlineDetailCard : undefined;
     const open = detail !== undefined && this.state.open;
     const label = open ? hideText : showText;
     return (
-      <View>
+      <View style={spacingStyle}>
         <Text
           style={this.linkStyle}
           accessibilityRole={detail ? 'button' : undefined}

@@ -76,6 +76,7 @@ const presetOf = (theme: unknown, which: 'title' | 'value') => {
 /** Titles and values in two columns; every title cell takes the widest title's width once laid out. */
 export class ACFactSet extends ACCardElement<ACFactSetProps, FactSetState> {
   static displayName = 'ACFactSet';
+  static drawsOwnSpacing = true;
   static propDeclarations: PropDeclarations = {
     ...ACCardElement.propDeclarations,
     facts: { kind: 'array' },
@@ -101,13 +102,13 @@ export class ACFactSet extends ACCardElement<ACFactSetProps, FactSetState> {
   };
 
   render() {
-    const { theme } = this.props;
+    const { theme, spacingStyle } = this.props;
     const facts = Array.isArray(this.props.facts) ? this.props.facts : DEFAULT_FACTS;
     const { sizeSet, titleWidth } = this.state;
     const titlePreset = presetOf(theme, 'title');
     const valuePreset = presetOf(theme, 'value');
     return (
-      <View>
+      <View style={spacingStyle}>
         {facts.map((fact, position) => {
           const { title = '', value = '' } = isRecord(fact) ? fact : {};
           return (

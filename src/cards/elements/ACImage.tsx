@@ -43,6 +43,7 @@ const sameBox = (a: ImageBox, b: ImageBox) =>
  */
 export class ACImage extends Component<ACImageProps, ImageState> {
   static orientation = 'horizontal';
+  static drawsOwnSpacing = true;
   static displayName = 'ACImage';
   static propDeclarations: PropDeclarations = {
     url: { kind: 'string', required: true },
@@ -102,13 +103,13 @@ export class ACImage extends Component<ACImageProps, ImageState> {
   };
 
   render() {
-    const { horizontalAlignment } = this.props;
+    const { horizontalAlignment, spacingStyle } = this.props;
     const { box, borderRadius, resizeMode } = this.state;
     const placement =
       (typeof horizontalAlignment === 'string' && PLACEMENT[horizontalAlignment]) || PLACEMENT.left;
     const url = this.url;
     return (
-      <View style={placement}>
+      <View style={spacingStyle ? [spacingStyle, placement] : placement}>
         <View style={box} onLayout={this.onLayout} testID="ac-image-box">
           {url ? (
             <Image source={{ uri: url }} resizeMode={resizeMode} style={[styles.image, { borderRadius }]} />

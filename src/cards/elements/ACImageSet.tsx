@@ -12,6 +12,7 @@ export type ACImageSetProps = ElementProps<{ images: unknown[]; size: string }>;
 /** Images side by side, wrapping onto further lines, all of the set's size ("medium" by default). */
 export class ACImageSet extends Component<ACImageSetProps> {
   static orientation = 'horizontal';
+  static drawsOwnSpacing = true;
   static displayName = 'ACImageSet';
   static propDeclarations: PropDeclarations = {
     images: { kind: 'array' },
@@ -24,11 +25,12 @@ export class ACImageSet extends Component<ACImageSetProps> {
   }
 
   render() {
-    const { images, size = 'medium', theme } = this.props;
+    const { images, size = 'medium', theme, spacingStyle } = this.props;
     const Image = getComponent('Image');
-    if (!Image || !Array.isArray(images)) return null;
+    // Without images the set still keeps its gap, as an empty view.
+    if (!Image || !Array.isArray(images)) return spacingStyle ? <View style={spacingStyle} /> : null;
     return (
-      <View style={styles.row}>
+      <View style={spacingStyle ? [spacingStyle, styles.row] : styles.row}>
         {images.map((image, position) =>
           isRecord(image) ? <Image key={position} {...image} size={size} theme={theme} /> : null,
         )}

@@ -11,6 +11,11 @@ export interface SpacedStatics {
   orientation?: string;
   spacing?: string;
   displayName?: string;
+  /**
+   * The element lays `spacingStyle` over its own root view: the wrapper then adds no view of its
+   * own, a view less per element. Only for roots whose style the gap cannot clash with.
+   */
+  drawsOwnSpacing?: boolean;
 }
 
 function spacingAmount(theme: ThemeInput, name: unknown): number {
@@ -101,6 +106,7 @@ export function WithSpacing<P extends object>(Inner: SpacedComponent<P>) {
 
     render() {
       if (this.state.failed) return null;
+      if (Inner.drawsOwnSpacing === true) return <Inner {...this.props} spacingStyle={this.style} />;
       return (
         <View style={this.style}>
           <Inner {...this.props} />
