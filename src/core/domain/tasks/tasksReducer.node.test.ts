@@ -1,9 +1,11 @@
+import { malformed } from '../../foundation/testing/malformed';
 import {
   generateTopListPosition,
   HIGHEST_SORT_VAL,
   positionBetween,
   replaceListTitleToDisplayTitle,
 } from './listKinds';
+import { PASSES_BEFORE_COUNTING } from './slice/shownEntries';
 import * as A from './taskActionCreators';
 import { tasksInitialState, tasksReducer } from './tasksReducer';
 import type { ListTask, TaskList, TaskRecord, TasksState } from './taskTypes';
@@ -364,6 +366,101 @@ describe('tasks slice: optimistic tasks', () => {
       shownL1(),
     );
     expect(ids(state.listTasks)).toContain('tmp');
+  });
+});
+
+// An add remembers which open-entry lists it made itself, and how many entries each holds per task
+// id, so that a burst of adds looks at no entry it does not change. Reducing each step again on a
+// copy of the open entries, which no add has seen, must give the very same record.
+describe('tasks slice: runs of adds on the lists they made', () => {
+  const reduceFromCopies = (actions: { type: string }[], start: TasksState) =>
+    actions.reduce(
+      (state, action) => tasksReducer({ ...state, listTasks: [...state.listTasks] }, action),
+      start,
+    );
+  const top = (state: TasksState, id: string): ListTask => ({
+    position: generateTopListPosition(state.listTasks),
+    task: { id, title: id },
+  });
+  const burst = (start: TasksState, count: number) => {
+    const actions: { type: string }[] = [];
+    let state = start;
+    for (let i = 0; i < count; i += 1) {
+      const shown = top(state, `tmp-${i}`);
+      const steps = [
+        A.optimisticallyAddListTask(shown, 'L1'),
+        A.addListTaskSuccess({ ...shown, task: { id: `srv-${i}`, title: 'New' } }, 'L1', `tmp-${i}`),
+      ];
+      state = reduce(steps, state);
+      actions.push(...steps);
+    }
+    return { state, actions };
+  };
+
+  it('puts each new task on top and confirms it in place', () => {
+    const count = PASSES_BEFORE_COUNTING + 2;
+    const { state, actions } = burst(shownL1(), count);
+    const newest = Array.from({ length: count }, (_, i) => `srv-${count - 1 - i}`);
+    expect(ids(state.listTasks)).toEqual([...newest, 't1', 't2']);
+    expect(state.lists[0]).toMatchObject({ taskCount: count + 2, incompleteCount: count + 2 });
+    expect(state).toStrictEqual(reduceFromCopies(actions, shownL1()));
+  });
+
+  // A run long enough that the adds after it go by the counts.
+  const longRun = burst(shownL1(), PASSES_BEFORE_COUNTING).actions;
+
+  it.each([
+    [
+      'a task already shown added again, and an answer naming a shown task',
+      [
+        ...longRun,
+        A.optimisticallyAddListTask({ position: 1, task: { id: 'tmp' } }, 'L1'),
+        A.addListTaskSuccess({ position: 15, task: { id: 't1', title: 'again' } }, 'L1', false),
+        A.addListTaskSuccess({ position: 3, task: { id: 't2' } }, 'L1', 'tmp'),
+        A.optimisticallyAddListTask({ position: 12, task: { id: 't2' } }, 'L1'),
+      ],
+    ],
+    [
+      'ids of another kind than text',
+      [
+        A.fetchTasksSuccess(
+          [entry('7', 4), { ...entry('x', 6), task: { ...entry('x', 6).task, id: malformed(7) } }],
+          '',
+          'L1',
+        ),
+        A.addListTaskSuccess({ position: 5, task: { id: malformed(7) } }, 'L1', false),
+        A.addListTaskSuccess({ position: 9, task: malformed({ title: 'no id' }) }, 'L1', false),
+        ...longRun,
+        A.optimisticallyAddListTask({ position: 3, task: { id: '7' } }, 'L1'),
+        A.addListTaskSuccess({ position: 8, task: { id: 'undefined' } }, 'L1', false),
+      ],
+    ],
+    [
+      'an aggregate list given an add that names no list',
+      [
+        A.fetchAggregateListsTasksSuccess(
+          [{ id: 't1', lists: [{ list: { id: 'L1' } }] }],
+          '',
+          'today',
+          'systemaggregate',
+        ),
+        A.addListTaskSuccess({ position: 1, task: { id: 'lost' } }, malformed(undefined), false, false, true),
+        A.addListTaskSuccess({ position: 2, task: { id: 'copy' } }, 'L1', false, false, true),
+      ],
+    ],
+  ])('gives what a first look at every entry gives: %s', (_name, actions) => {
+    expect(reduce(actions, shownL1())).toStrictEqual(reduceFromCopies(actions, shownL1()));
+  });
+
+  it('starts afresh on an older list that a later add has taken over', () => {
+    const { state: shown } = burst(shownL1(), PASSES_BEFORE_COUNTING);
+    const withNew = tasksReducer(shown, A.optimisticallyAddListTask(top(shown, 'tmp'), 'L1'));
+    tasksReducer(withNew, A.addListTaskSuccess({ position: 1, task: { id: 'srv' } }, 'L1', 'tmp'));
+    const again = tasksReducer(
+      withNew,
+      A.optimisticallyAddListTask({ position: 1, task: { id: 'tmp' } }, 'L1'),
+    );
+    expect(ids(again.listTasks)).toEqual(['tmp', ...ids(shown.listTasks)]);
   });
 });
 

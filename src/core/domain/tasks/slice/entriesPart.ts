@@ -11,6 +11,13 @@ import type {
   ViewingListEntry,
   ViewingListGroup,
 } from '../taskTypes';
+import {
+  countId,
+  entriesWithIds,
+  rememberShownEntries,
+  takeShownEntries,
+  type IdCounts,
+} from './shownEntries';
 import * as shared from './taskState';
 import type { ActionOf, Handlers } from './taskState';
 
@@ -153,19 +160,74 @@ function shownListTest(state: TasksState): (entry: ListTask) => boolean {
   };
 }
 
-// Open-entry lists that `addTaskToList` itself made: every entry belongs to the list on screen and they
-// are in order. Such a list needs only its changed entries checked, which keeps a burst of new
-// tasks cheap on long lists. Keyed by the (never mutated) array itself.
-const checkedOpenEntries = new WeakMap<ListTask[], string>();
-
 const shownListKey = (state: TasksState) =>
   `${state.listType === AGGREGATE ? 'aggregate' : 'list'}:${state.listId}`;
+
+// The open entries after an add has confirmed the matching ones, keeping only those that belong to
+// the list on screen.
+interface Confirmed {
+  listTasks: ListTask[];
+  alreadyShown: boolean;
+  inOrder: boolean;
+}
+
+interface Confirming {
+  matches: (entry: ListTask) => 'added' | 'optimistic' | undefined;
+  confirm: (entry: ListTask) => ListTask;
+  belongs: (entry: ListTask) => boolean;
+}
+
+// Every entry of a list not known to be shown is checked, in one pass.
+function confirmEach(entries: readonly ListTask[], { matches, confirm, belongs }: Confirming): Confirmed {
+  let alreadyShown = false;
+  let inOrder = true;
+  const listTasks: ListTask[] = [];
+  for (const entry of entries) {
+    const match = matches(entry);
+    const item = match ? confirm(entry) : entry;
+    if (!belongs(item)) continue;
+    if (match === 'added') alreadyShown = true;
+    if (inOrder && listTasks.length > 0 && !inPositionOrder(listTasks[listTasks.length - 1], item)) {
+      inOrder = false;
+    }
+    listTasks.push(item);
+  }
+  return { listTasks, alreadyShown, inOrder };
+}
+
+// On a list known to be shown only the matching entries change, and the list is copied only when
+// one does (else it comes back as it is). With the id counts, the pass stops at the last match. A
+// confirmed entry keeps its links and its position, so it still belongs and the order holds.
+function confirmShown(
+  entries: ListTask[],
+  ids: IdCounts | undefined,
+  wanted: number,
+  { matches, confirm }: Confirming,
+): Confirmed {
+  let alreadyShown = false;
+  let changed: ListTask[] | undefined;
+  for (let i = 0, left = wanted; left > 0 && i < entries.length; i += 1) {
+    const match = matches(entries[i]);
+    if (!match) continue;
+    left -= 1;
+    const item = confirm(entries[i]);
+    if (ids) {
+      countId(ids, taskIdOf(entries[i]), -1);
+      countId(ids, taskIdOf(item), 1);
+    }
+    changed ??= entries.slice();
+    changed[i] = item;
+    if (match === 'added') alreadyShown = true;
+  }
+  return { listTasks: changed ?? entries, alreadyShown, inOrder: true };
+}
 
 // a task joins a list: an optimistic entry, its confirmation, a move or a plain addition.
 function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LISTTASK_SUCCESS>): TasksState {
   const given = action.listTask;
   if (!isRecord(given) || !isRecord(given.task)) return state;
   const added = given;
+  const addedId = added.task.id;
   const listId = action.listId;
   // Two records share this type: the optimistic entry (`optimisticAdd`) and the service's answer.
   const answer = 'optimisticTaskId' in action ? action : undefined;
@@ -186,40 +248,36 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     visibleAt: added.visibleAt,
   };
   const confirmation = optimisticTaskId ? { optimisticTaskId, isOptimistic: false } : {};
-  const belongs = shownListTest(state);
-  const key = shownListKey(state);
-  const checked = checkedOpenEntries.get(state.listTasks) === key;
-  let alreadyShown = false;
-  let inOrder = true;
-
-  // Confirm the matching entries and keep only those that belong to the list on screen, in one pass.
-  let listTasks: ListTask[] = [];
-  for (const entry of state.listTasks) {
-    const id = taskIdOf(entry);
-    const isAdded = sameId(id, added.task.id);
-    const item =
-      isAdded || (optimisticTaskId !== undefined && sameId(id, optimisticTaskId))
-        ? {
-            ...entry,
-            task: {
-              ...added.task,
-              ...confirmation,
-              totalCommentCount: 0,
-              lists: appendLink(entry.task.lists, link),
-            },
-          }
-        : entry;
-    if (checked && item === entry) {
-      listTasks.push(item);
-      continue;
-    }
-    if (!belongs(item)) continue;
-    if (isAdded) alreadyShown = true;
-    if (inOrder && listTasks.length > 0 && !inPositionOrder(listTasks[listTasks.length - 1], item)) {
-      inOrder = false;
-    }
-    listTasks.push(item);
-  }
+  const confirming: Confirming = {
+    matches: (entry) => {
+      const id = taskIdOf(entry);
+      if (sameId(id, addedId)) return 'added';
+      return optimisticTaskId !== undefined && sameId(id, optimisticTaskId) ? 'optimistic' : undefined;
+    },
+    confirm: (entry) => ({
+      ...entry,
+      task: {
+        ...added.task,
+        ...confirmation,
+        totalCommentCount: 0,
+        lists: appendLink(entry.task.lists, link),
+      },
+    }),
+    belongs: shownListTest(state),
+  };
+  const shownList = shownListKey(state);
+  // The counts match texts; an id of another kind (bad input) has every entry checked.
+  const taken = typeof addedId === 'string' ? takeShownEntries(state.listTasks, shownList) : undefined;
+  const ids = taken?.ids;
+  let { listTasks, alreadyShown, inOrder } =
+    taken && typeof addedId === 'string'
+      ? confirmShown(
+          state.listTasks,
+          ids,
+          ids ? entriesWithIds(ids, addedId, optimisticTaskId) : Infinity,
+          confirming,
+        )
+      : confirmEach(state.listTasks, confirming);
   let completedListTasks = optimisticTaskId
     ? state.completedListTasks.map((entry) =>
         sameId(taskIdOf(entry), optimisticTaskId)
@@ -232,6 +290,8 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     : state.completedListTasks;
 
   let lists = state.lists;
+  // Whether the open entries are all shown and in order, as the next add may take them to be.
+  let allShown = true;
   if (!optimisticTaskId && answer?.isMovingTask !== true) {
     const entry: ListTask = {
       ...added,
@@ -249,6 +309,8 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     if (joins && !alreadyShown) {
       listTasks = withAddedByPosition(listTasks, entry, inOrder);
       inOrder = true;
+      allShown = confirming.belongs(entry);
+      if (ids) countId(ids, taskIdOf(entry), 1);
     }
     lists = updateList(state.lists, listId, (list) => ({
       ...list,
@@ -257,7 +319,7 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     }));
   }
   if (!inOrder) listTasks = sortByPosition(listTasks);
-  checkedOpenEntries.set(listTasks, key);
+  if (allShown) rememberShownEntries(listTasks, shownList, taken);
   completedListTasks = sortByPosition(completedListTasks);
   return { ...state, lists, listTasks, completedListTasks };
 }
