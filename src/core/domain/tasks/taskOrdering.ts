@@ -71,9 +71,9 @@ export function withAddedByPosition<T extends Positioned>(
     if (byPosition(items[middle], added) <= 0) low = middle + 1;
     else high = middle;
   }
-  const next = items.slice();
-  next.splice(low, 0, added);
-  return next;
+  // at the top, where new tasks go, concat() copies the list once; slice() and splice() copy it,
+  // then grow it and move it again
+  return low === 0 ? [added].concat(items) : items.slice(0, low).concat([added], items.slice(low));
 }
 
 export function sortByTimestamp<T extends { timestamp?: unknown }>(items: readonly T[]): T[] {
