@@ -1,6 +1,6 @@
 import { JSendError } from './errors';
 import { ClientProvider, SpaceProvider } from './identity';
-import { retry, type Wait } from './retry';
+import { defaultWait, retry, type Wait } from './retry';
 import { onStoreReset } from './reset';
 import { hasAuthorizationHeader } from './settings';
 import { TokenHandler } from './tokenHandler';
@@ -50,15 +50,6 @@ const UNAUTHORIZED = 401;
 /** A failed attempt whose answer was a 401: the service refused the token. */
 class RefusedTokenError extends Error {}
 
-/** A controller that also aborts when `outer` does; `unlink` once it is no longer needed. */
-function linkedController(outer: AbortSignal | undefined) {
-  const controller = new AbortController();
-  const forward = () => controller.abort(outer?.reason);
-  if (outer?.aborted) forward();
-  else outer?.addEventListener('abort', forward, { once: true });
-  return { controller, unlink: () => outer?.removeEventListener('abort', forward) };
-}
-
 /** What a call under way fails with when the session it belongs to ends (sign-out). */
 function sessionEnded(): Error {
   const error = new Error('The session ended');
@@ -66,28 +57,67 @@ function sessionEnded(): Error {
   return error;
 }
 
-/** One attempt's own limit: aborts its request and fails it once `ms` have passed. */
-function attemptLimit(ms: number, callSignal: AbortSignal) {
-  const { controller, unlink } = linkedController(callSignal);
+/**
+ * One call under way. It stops for the caller's signal or the end of the session, and the attempt
+ * under way stops with it, for the same reason. An attempt's own controller is all a call needs
+ * until it waits to retry: the wait's signal is made only then, since most calls never wait and a
+ * controller is not cheap.
+ */
+class CallUnderWay {
+  aborted = false;
+  reason: unknown;
+  attempt: AbortController | undefined;
+  private waiting: AbortController | undefined;
+
+  abort(reason: unknown): void {
+    if (this.aborted) return;
+    this.aborted = true;
+    this.reason = reason;
+    this.attempt?.abort(reason);
+    this.waiting?.abort(reason);
+  }
+
+  /** A controller for the next attempt, aborted already when the call is. */
+  startAttempt(): AbortController {
+    const controller = new AbortController();
+    if (this.aborted) controller.abort(this.reason);
+    this.attempt = controller;
+    return controller;
+  }
+
+  waitSignal(): AbortSignal {
+    if (!this.waiting) {
+      this.waiting = new AbortController();
+      if (this.aborted) this.waiting.abort(this.reason);
+    }
+    return this.waiting.signal;
+  }
+}
+
+/**
+ * `work` within `ms`: past that, `controller` (the attempt's) is aborted and the attempt fails
+ * with a TimeoutError, even where the work itself does not heed the abort.
+ */
+function withinLimit<T>(work: () => Promise<T>, ms: number, controller: AbortController): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
+  return new Promise<T>((resolve, reject) => {
     timer = setTimeout(() => {
       const error = new Error(`No answer within ${ms} ms`);
       error.name = 'TimeoutError';
       controller.abort(error);
       reject(error);
     }, ms);
+    work().then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
   });
-  // Only a race that was lost leaves this promise failing; nobody else waits for it.
-  expired.catch(() => undefined);
-  return {
-    signal: controller.signal,
-    race: <T>(work: Promise<T>) => Promise.race([work, expired]),
-    end: () => {
-      clearTimeout(timer);
-      unlink();
-    },
-  };
 }
 
 /** name=value pairs in key order, values URI-encoded, null and absent values left out. */
@@ -164,6 +194,19 @@ interface AttemptInit extends RequestInit {
 /** What one call hands down: the caller's options plus the method and body the client sets. */
 type CallOptions = RequestOptions & { method: string; body?: string };
 
+/** The parts of a call's options that shape each attempt's request. */
+interface RequestParts {
+  /** What goes to fetch as it is: the method, the body and anything else given. */
+  passed: RequestInit;
+  credentials: RequestCredentials | null | undefined;
+  headers: Record<string, string> | undefined;
+}
+
+function requestParts(options: Omit<CallOptions, 'jsend' | 'params' | 'forceAuthentication' | 'signal'>) {
+  const { headers, credentials, ...passed } = options;
+  return { passed, credentials, headers };
+}
+
 export interface HttpClientDeps {
   wait?: Wait;
   now?: () => number;
@@ -175,23 +218,42 @@ export interface HttpClientDeps {
 export function createHttpClient(deps: HttpClientDeps = {}) {
   const tokens = deps.tokens ?? TokenHandler;
 
-  async function applyOptions(options: Omit<CallOptions, 'jsend' | 'params'>): Promise<AttemptInit> {
-    const { forceAuthentication, headers: callerHeaders, credentials, ...rest } = options;
+  // The token and space are read at each attempt, the token first: a retry goes out with what
+  // is current by then.
+  async function requestInit(
+    parts: RequestParts,
+    forceAuthentication: boolean,
+    signal: AbortSignal | undefined,
+  ): Promise<AttemptInit> {
+    const { credentials } = parts;
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const init: AttemptInit = { ...rest, signal: rest.signal ?? undefined, headers };
+    const init: AttemptInit = { ...parts.passed, signal, headers };
     if (hasAuthorizationHeader() && credentials !== null) {
       init.credentials = 'include';
-      headers.Authorization = await tokens.getAuthorizationToken(forceAuthentication === true);
+      headers.Authorization = await tokens.getAuthorizationToken(forceAuthentication);
     }
     if (credentials !== null && credentials !== undefined) init.credentials = credentials;
     headers['x-halvex-space'] = SpaceProvider.getCurrentSpace() ?? '';
     headers['x-halvex-client'] = ClientProvider.getCurrentClient();
-    for (const [name, value] of Object.entries(callerHeaders ?? {})) setHeader(headers, name, value);
+    if (parts.headers) {
+      for (const [name, value] of Object.entries(parts.headers)) setHeader(headers, name, value);
+    }
     return init;
   }
 
-  async function attempt(address: string, options: Omit<CallOptions, 'jsend'>, jsend: boolean) {
-    const init = await applyOptions(options);
+  function applyOptions(options: Omit<CallOptions, 'jsend' | 'params'>): Promise<AttemptInit> {
+    const { forceAuthentication, signal, ...rest } = options;
+    return requestInit(requestParts(rest), forceAuthentication === true, signal ?? undefined);
+  }
+
+  async function attempt(
+    address: string,
+    parts: RequestParts,
+    forceAuthentication: boolean,
+    signal: AbortSignal,
+    jsend: boolean,
+  ) {
+    const init = await requestInit(parts, forceAuthentication, signal);
     const response = await fetch(address, init);
     const text = await response.text();
     const parsed = parseJson(text);
@@ -209,55 +271,63 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
 
   // Every call under way, so that the end of the session can stop them: a retry after a sign-out
   // would otherwise go out with the next employee's token and space.
-  const callsUnderWay = new Set<AbortController>();
+  const callsUnderWay = new Set<CallUnderWay>();
 
   async function _fetch<T>(address: string, options: CallOptions): Promise<T> {
-    const { jsend, params: _params, ...rest } = options;
+    const { jsend, params: _params, forceAuthentication, signal: outer, ...rest } = options;
     const target = absoluteAddress(address);
-    const call = linkedController(rest.signal ?? undefined);
-    callsUnderWay.add(call.controller);
-    const signal = call.controller.signal;
-    const aborted = () => signal.aborted;
+    const parts = requestParts(rest);
+    const asJSend = jsend !== false;
+    const call = new CallUnderWay();
+    callsUnderWay.add(call);
+    let stopWithCaller: (() => void) | undefined;
+    if (outer?.aborted) call.abort(outer.reason);
+    else if (outer) {
+      stopWithCaller = () => call.abort(outer.reason);
+      outer.addEventListener('abort', stopWithCaller, { once: true });
+    }
+    // Looked up per call: a clock swapped in after the client was made (a fake one) applies.
     const now = deps.now ?? Date.now;
     const started = now();
     // The first refusal of the token gets one renewal through the token handler before the next
     // attempt: a token revoked before its expiry would otherwise be sent unchanged every time.
     let renewal: 'none' | 'next' | 'done' = 'none';
-    const limitedAttempt = async () => {
-      const budget = RETRY_OPTIONS.maxRetryTime - (now() - started);
-      const limit = attemptLimit(
-        Math.max(1, Math.min(deps.attemptTimeout ?? ATTEMPT_TIMEOUT_MS, budget)),
-        signal,
-      );
-      const forceAuthentication = rest.forceAuthentication === true || renewal === 'next';
-      if (renewal === 'next') renewal = 'done';
-      try {
-        return await limit.race(
-          attempt(target, { ...rest, forceAuthentication, signal: limit.signal }, jsend !== false),
-        );
-      } catch (error) {
-        if (error instanceof RefusedTokenError && renewal === 'none') renewal = 'next';
-        throw error;
-      } finally {
-        limit.end();
-      }
-    };
     try {
-      return (await retry(limitedAttempt, {
-        ...RETRY_OPTIONS,
-        signal,
-        shouldRetry: () => !aborted(),
-        wait: deps.wait,
-        now,
-      })) as T;
+      return (await retry(
+        async () => {
+          const budget = RETRY_OPTIONS.maxRetryTime - (now() - started);
+          const limit = Math.max(1, Math.min(deps.attemptTimeout ?? ATTEMPT_TIMEOUT_MS, budget));
+          const controller = call.startAttempt();
+          const force = forceAuthentication === true || renewal === 'next';
+          if (renewal === 'next') renewal = 'done';
+          try {
+            return await withinLimit(
+              () => attempt(target, parts, force, controller.signal, asJSend),
+              limit,
+              controller,
+            );
+          } catch (error) {
+            if (error instanceof RefusedTokenError && renewal === 'none') renewal = 'next';
+            throw error;
+          } finally {
+            call.attempt = undefined;
+          }
+        },
+        {
+          ...RETRY_OPTIONS,
+          shouldRetry: () => !call.aborted,
+          wait: (ms) => (deps.wait ?? defaultWait)(ms, call.waitSignal()),
+          now,
+        },
+      )) as T;
     } catch (error) {
-      if (hasLevel(error) && !aborted()) throw error;
+      if (hasLevel(error) && !call.aborted) throw error;
       let message = textForm(error);
-      if (aborted() && !message.includes('AbortError')) message = `AbortError: ${message}`;
+      if (call.aborted && !message.includes('AbortError')) message = `AbortError: ${message}`;
       throw new Error(message);
     } finally {
-      callsUnderWay.delete(call.controller);
-      call.unlink();
+      callsUnderWay.delete(call);
+      if (stopWithCaller) outer?.removeEventListener('abort', stopWithCaller);
     }
   }
 
@@ -284,7 +354,7 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     },
     /** Stops every call under way; each fails as aborted. */
     abortAll(): void {
-      for (const controller of [...callsUnderWay]) controller.abort(sessionEnded());
+      for (const call of [...callsUnderWay]) call.abort(sessionEnded());
     },
     applyOptions,
     _fetch,
