@@ -3,3 +3,5 @@ export { AddInputButton, type AddInputButtonProps } from './AddInputButton';
 export { CompleteRadioButton, type CompleteRadioButtonProps } from './CompleteRadioButton';
 export { showInitials } from './showInitials';
 export { TextInput, type TextInputProps, type SubmitEvent } from './TextInput';
+export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
+export { OptionsOverlay, type OptionsOverlayProps } from './OptionsOverlay';

@@ -3,7 +3,7 @@
 // entries and runs duplicate, move and delete; a refused delete or move keeps the screen and says so.
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomActionSheet, type ActionSheetRequest } from '../../../components/actionSheet';
 import {
@@ -21,6 +21,7 @@ import { colourOf, fontSizeOf, type Theme } from '../taskTheme';
 import { duplicateOf, duplicatePosition, findListTask, physicalLink } from './detailLogic';
 import { NavButton } from './NavButton';
 import { TaskComments } from './TaskComments';
+import { FailureNotice, OptionsOverlay } from '../controls';
 import { TaskDetailForm } from './TaskDetailForm';
 import { TaskDetailHeader } from './TaskDetailHeader';
 import { TaskDetailOptions } from './TaskDetailOptions';
@@ -190,14 +191,13 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
         {...themed}
       />
       {failure ? (
-        <Pressable
+        <FailureNotice
           testID="detailFailure"
-          accessibilityRole="alert"
-          onPress={() => setFailure(null)}
-          style={[styles.failure, { borderColor: colourOf(theme, ROOT, 'attention') }]}
-        >
-          <Text style={{ color: colourOf(theme, ROOT, 'attention') }}>{t(FAILURE_TEXT[failure])}</Text>
-        </Pressable>
+          text={t(FAILURE_TEXT[failure])}
+          onDismiss={() => setFailure(null)}
+          style={styles.failure}
+          {...themed}
+        />
       ) : null}
       <View style={styles.body}>
         <ScrollView
@@ -277,21 +277,14 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
           />
         </ScrollView>
         {optionsOpen ? (
-          <Pressable
-            testID="dimmer"
-            onPress={toggleOptions}
-            style={[StyleSheet.absoluteFill, styles.dimmer]}
-          />
-        ) : null}
-        {optionsOpen ? (
-          <View style={styles.options}>
+          <OptionsOverlay onClose={toggleOptions}>
             <TaskDetailOptions
               task={shown}
               duplicateTask={canDuplicate ? () => void duplicateTask() : undefined}
               deleteTask={(id) => void deleteTask(id)}
               {...themed}
             />
-          </View>
+          </OptionsOverlay>
         ) : null}
       </View>
       <CustomActionSheet
@@ -321,15 +314,6 @@ const styles = StyleSheet.create({
   },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: -4, marginBottom: 3 },
   dot: { width: 7, height: 7, borderRadius: 4, marginLeft: 4 },
-  dimmer: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  options: { position: 'absolute', top: 0, left: 0, right: 0 },
-  failure: {
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    margin: 12,
-    marginBottom: 0,
-    backgroundColor: '#fdf1f1',
-  },
+  failure: { margin: 12, marginBottom: 0 },
   sheetBox: { backgroundColor: 'white', borderRadius: 12, marginHorizontal: 8, overflow: 'hidden' },
 });

@@ -14,7 +14,14 @@ import {
 } from 'react-native';
 
 import type { ListTask, TaskRecord } from '../../../core/client';
-import { Accordion, AddInputButton, TextInput, type SubmitEvent } from '../controls';
+import {
+  Accordion,
+  AddInputButton,
+  FailureNotice,
+  OptionsOverlay,
+  TextInput,
+  type SubmitEvent,
+} from '../controls';
 import type { TaskDetailParams, TasksByDate } from '../records';
 import { cleanMarkdownLinks, dropPosition, isAssignedList, isAggregateList } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
@@ -358,28 +365,18 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     >
       <DetailHeader onBack={back} onToggleOptions={toggleOptions} {...themed} />
       {failure ? (
-        <Pressable
+        <FailureNotice
           testID="detailFailure"
-          accessibilityRole="alert"
-          onPress={props.onDismissFailure}
-          style={[styles.failure, { borderColor: colourOf(theme, rootContainer, 'attention') }]}
-        >
-          <Text style={{ color: colourOf(theme, rootContainer, 'attention') }}>
-            {t(FAILURE_TEXT[failure])}
-          </Text>
-        </Pressable>
+          text={t(FAILURE_TEXT[failure])}
+          onDismiss={props.onDismissFailure}
+          style={styles.failure}
+          {...themed}
+        />
       ) : null}
       <View style={styles.body}>
         {content()}
-        {optionsOpen && !isLoading ? (
-          <Pressable
-            testID="dimmer"
-            onPress={toggleOptions}
-            style={[StyleSheet.absoluteFill, styles.dimmer]}
-          />
-        ) : null}
         {optionsOpen ? (
-          <View style={styles.options}>
+          <OptionsOverlay dimmed={!isLoading} onClose={toggleOptions}>
             <TaskListOptions
               list={list}
               showUserList={showUserList}
@@ -389,7 +386,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
               hideTaskList={(left) => void props.hideTaskList(left)}
               {...themed}
             />
-          </View>
+          </OptionsOverlay>
         ) : null}
       </View>
     </View>
@@ -415,14 +412,5 @@ const styles = StyleSheet.create({
     paddingTop: 14,
     paddingBottom: 4,
   },
-  dimmer: { backgroundColor: 'rgba(0, 0, 0, 0.1)' },
-  options: { position: 'absolute', top: 0, left: 0, right: 0 },
-  failure: {
-    borderWidth: 1,
-    borderRadius: 8,
-    padding: 10,
-    margin: 12,
-    marginBottom: 0,
-    backgroundColor: '#fdf1f1',
-  },
+  failure: { margin: 12, marginBottom: 0 },
 });

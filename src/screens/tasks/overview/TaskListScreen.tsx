@@ -4,7 +4,7 @@ import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, Text, View }
 
 import { KeyboardSpacer } from '../../../components/keyboard';
 import type { TaskList, ViewingListGroup } from '../../../core/client';
-import { Accordion, AddInputButton, TextInput, type SubmitEvent } from '../controls';
+import { Accordion, AddInputButton, FailureNotice, TextInput, type SubmitEvent } from '../controls';
 import type { TaskListActionHandler } from '../records';
 import { colourOf, type Themed } from '../taskTheme';
 import {
@@ -239,16 +239,14 @@ export function TaskListScreen({
         t('tasks:TaskListScreen.myListsTitle'),
         <Fragment>
           {failure ? (
-            <Pressable
+            <FailureNotice
               testID="listFailure"
-              accessibilityRole="alert"
-              onPress={dismiss}
-              style={[styles.failure, { borderColor: colourOf(theme, rootContainer, 'attention') }]}
-            >
-              <Text style={{ color: colourOf(theme, rootContainer, 'attention') }}>
-                {t(FAILURE_TEXT[failure])}
-              </Text>
-            </Pressable>
+              text={t(FAILURE_TEXT[failure])}
+              onDismiss={dismiss}
+              style={styles.failure}
+              theme={theme}
+              rootContainer={rootContainer}
+            />
           ) : null}
           <View style={styles.addControl}>
             {adding ? (
@@ -294,5 +292,5 @@ const styles = StyleSheet.create({
   sectionBody: { paddingBottom: 6 },
   empty: { textAlign: 'center', paddingVertical: 14, fontSize: 14 },
   addControl: { marginBottom: 8 },
-  failure: { borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 8, backgroundColor: '#fdf1f1' },
+  failure: { marginBottom: 8 },
 });
