@@ -5,3 +5,4 @@ export { showInitials } from './showInitials';
 export { TextInput, type TextInputProps, type SubmitEvent } from './TextInput';
 export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { OptionsOverlay, type OptionsOverlayProps } from './OptionsOverlay';
+export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';

@@ -3,12 +3,12 @@
 // text in the input and says so.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../../../app/englishRelativeTime';
 import { KeyboardShift } from '../../../components/keyboard';
 import type { TaskComment, TaskRecord } from '../../../core/client';
-import { showInitials, TextInput, type SubmitEvent } from '../controls';
+import { LoadingIndicator, showInitials, TextInput, type SubmitEvent } from '../controls';
 import { cleanMarkdownLinks } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
 
@@ -122,15 +122,7 @@ export function TaskComments({
 
   if (!visible) return null;
   if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          testID="loadingIndicator"
-          size="large"
-          color={colourOf(theme, rootContainer, 'medium')}
-        />
-      </View>
-    );
+    return <LoadingIndicator style={styles.centre} theme={theme} rootContainer={rootContainer} />;
   }
   if (error) {
     return (

@@ -4,22 +4,13 @@
 import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ActionSheetRequest } from '../../../components/actionSheet';
 import { Icon } from '../../../components/icon';
 import { renderMarkdown } from '../../../cards/text';
 import { getArgbColor, type ListTask, type TaskList, type TaskRecord } from '../../../core/client';
-import { Accordion } from '../controls';
+import { Accordion, LoadingIndicator } from '../controls';
 import { isSharedTask, priorityPillKey, priorityTitleKey, TaskPriority, taskPriority } from '../records';
 import { cleanMarkdownLinks, setDueDate } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
@@ -102,15 +93,7 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
 
   if (!visible) return null;
   if (moving) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          testID="loadingIndicator"
-          size="large"
-          color={colourOf(theme, rootContainer, 'medium')}
-        />
-      </View>
-    );
+    return <LoadingIndicator style={styles.loading} theme={theme} rootContainer={rootContainer} />;
   }
 
   const firstList = copy.lists?.[0]?.list;

@@ -3,7 +3,7 @@
 // entries and runs duplicate, move and delete; a refused delete or move keeps the screen and says so.
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CustomActionSheet, type ActionSheetRequest } from '../../../components/actionSheet';
 import {
@@ -21,7 +21,7 @@ import { colourOf, fontSizeOf, type Theme } from '../taskTheme';
 import { duplicateOf, duplicatePosition, findListTask, physicalLink } from './detailLogic';
 import { NavButton } from './NavButton';
 import { TaskComments } from './TaskComments';
-import { FailureNotice, OptionsOverlay } from '../controls';
+import { FailureNotice, LoadingIndicator, OptionsOverlay } from '../controls';
 import { TaskDetailForm } from './TaskDetailForm';
 import { TaskDetailHeader } from './TaskDetailHeader';
 import { TaskDetailOptions } from './TaskDetailOptions';
@@ -169,9 +169,12 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
   const screenStyle = [styles.screen, { backgroundColor: colourOf(theme, ROOT, 'background') }];
   if (loading) {
     return (
-      <View testID="taskDetail" style={[screenStyle, styles.centre]}>
-        <ActivityIndicator testID="loadingIndicator" size="large" color={colourOf(theme, ROOT, 'medium')} />
-      </View>
+      <LoadingIndicator
+        testID="taskDetail"
+        style={[screenStyle, styles.centre]}
+        theme={theme}
+        rootContainer={ROOT}
+      />
     );
   }
   if (!listTask || !shown) return <View testID="taskDetail" style={screenStyle} />;

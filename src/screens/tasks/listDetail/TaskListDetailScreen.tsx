@@ -3,21 +3,14 @@
 // view state only; every change goes through the operations its container hands it.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  ActivityIndicator,
-} from 'react-native';
+import { LayoutAnimation, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ListTask, TaskRecord } from '../../../core/client';
 import {
   Accordion,
   AddInputButton,
   FailureNotice,
+  LoadingIndicator,
   OptionsOverlay,
   TextInput,
   type SubmitEvent,
@@ -302,15 +295,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
       );
     }
     if (!list || isLoading) {
-      return (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            testID="loadingIndicator"
-            size="large"
-            color={colourOf(theme, 'default', 'medium')}
-          />
-        </View>
-      );
+      return <LoadingIndicator style={styles.loading} theme={theme} rootContainer="default" />;
     }
     if (leavePanel) {
       return (

@@ -1,10 +1,17 @@
 import { Fragment, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardSpacer } from '../../../components/keyboard';
 import type { TaskList, ViewingListGroup } from '../../../core/client';
-import { Accordion, AddInputButton, FailureNotice, TextInput, type SubmitEvent } from '../controls';
+import {
+  Accordion,
+  AddInputButton,
+  FailureNotice,
+  LoadingIndicator,
+  TextInput,
+  type SubmitEvent,
+} from '../controls';
 import type { TaskListActionHandler } from '../records';
 import { colourOf, type Themed } from '../taskTheme';
 import {
@@ -137,15 +144,7 @@ export function TaskListScreen({
   };
 
   if (isLoadingTaskLists !== false) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator
-          testID="loadingIndicator"
-          size="large"
-          color={colourOf(theme, rootContainer, 'medium')}
-        />
-      </View>
-    );
+    return <LoadingIndicator style={styles.loading} theme={theme} rootContainer={rootContainer} />;
   }
   if (taskLists.length === 0) return null;
 
