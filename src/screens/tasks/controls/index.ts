@@ -6,3 +6,4 @@ export { TextInput, type TextInputProps, type SubmitEvent } from './TextInput';
 export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { OptionsOverlay, type OptionsOverlayProps } from './OptionsOverlay';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
+export { OptionsToggle, type OptionsToggleProps } from './OptionsToggle';

@@ -6,6 +6,7 @@ import { Icon } from '../../../components/icon';
 import { FallbackImage } from '../../../components/image';
 import type { TaskRecord } from '../../../core/client';
 import { fallbackImage } from '../../../images';
+import { OptionsToggle } from '../controls';
 import { colourOf, type Themed } from '../taskTheme';
 
 export interface TaskDetailHeaderProps extends Themed {
@@ -34,17 +35,13 @@ export function TaskDetailHeader({
     }
     if (!showOptions) return null;
     return (
-      <Pressable
-        testID="optionsToggle"
-        accessibilityRole="button"
+      <OptionsToggle
+        label={t('tasks:TaskDetailHeader.options')}
+        colour={medium}
         onPress={toggleOptions}
         style={styles.button}
-      >
-        <View style={styles.flipped}>
-          <Icon name="small-triangle-up" size={12} color={medium} />
-        </View>
-        <Text style={[styles.buttonText, { color: medium }]}>{t('tasks:TaskDetailHeader.options')}</Text>
-      </Pressable>
+        textStyle={styles.buttonText}
+      />
     );
   };
   return (
@@ -87,7 +84,6 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   button: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   buttonText: { fontSize: 15, marginLeft: 4 },
-  flipped: { transform: [{ rotate: '180deg' }] },
   title: { flex: 1, textAlign: 'center', fontSize: 17, fontWeight: '600' },
   icon: { width: 36, height: 36, borderRadius: 18 },
 });

@@ -7,7 +7,7 @@ import { Icon, type IconName } from '../../../components/icon';
 import { FallbackImage } from '../../../components/image';
 import { StyledButton } from '../../../components/kit';
 import { fallbackImage } from '../../../images';
-import { showInitials } from '../controls';
+import { OptionsToggle, showInitials } from '../controls';
 import { isAssignedList, isSharedList } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
 import type { ShownList } from './listDetailLogic';
@@ -27,17 +27,13 @@ export function DetailHeader({
         <Icon name="back" size={16} color={link} />
         <Text style={[styles.headerText, { color: link }]}>{t('tasks:TaskListDetailScreen.back')}</Text>
       </Pressable>
-      <Pressable
-        testID="optionsToggle"
-        accessibilityRole="button"
+      <OptionsToggle
+        label={t('tasks:TaskListDetailScreen.options')}
+        colour={medium}
         onPress={onToggleOptions}
         style={styles.headerButton}
-      >
-        <View style={styles.flipped}>
-          <Icon name="small-triangle-up" size={12} color={medium} />
-        </View>
-        <Text style={[styles.headerText, { color: medium }]}>{t('tasks:TaskListDetailScreen.options')}</Text>
-      </Pressable>
+        textStyle={styles.headerText}
+      />
     </View>
   );
 }
@@ -212,7 +208,6 @@ const styles = StyleSheet.create({
   },
   headerButton: { flexDirection: 'row', alignItems: 'center', padding: 8 },
   headerText: { fontSize: 16, marginLeft: 6 },
-  flipped: { transform: [{ rotate: '180deg' }] },
   titleBlock: { alignItems: 'center', paddingTop: 18, paddingBottom: 10, paddingHorizontal: 16 },
   title: { fontSize: 24, fontWeight: '600', textAlign: 'center', marginTop: 8 },
   picture: { width: 48, height: 48, borderRadius: 24 },
