@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { chooseSpace, openApp, signInAs } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { press } from './support/frames';
@@ -57,10 +57,7 @@ afterAll(async () => {
 describe('apps, chat and settings', () => {
   it('lists the sample micro-apps on the Apps tab; one opens in its detail and goes back', async () => {
     await signInAs(page, 'acme', 'alice');
-    const picker = page.getByTestId('space picker');
-    await picker.waitFor({ timeout: WAIT_MS });
-    await picker.selectOption({ label: 'Acme HQ' });
-    await page.getByRole('button', { name: 'GO' }).click();
+    await chooseSpace(page, 'Acme HQ');
     await page.getByTestId('tab-apps').click();
     await frameOf('microapp-card-page-app-expenses').getByText('open reports').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('microapp-card-app-roomfinder').waitFor();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { chooseSpace, openApp, signInAs } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control, type RecordedRequest } from './support/control';
 import { waitUntil } from './support/poll';
@@ -17,10 +17,7 @@ beforeEach(() => control.reset());
 
 async function intoToDo(page: Page) {
   await signInAs(page, 'acme', 'alice');
-  const picker = page.getByTestId('space picker');
-  await picker.waitFor({ timeout: WAIT_MS });
-  await picker.selectOption({ label: 'Acme HQ' });
-  await page.getByRole('button', { name: 'GO' }).click();
+  await chooseSpace(page, 'Acme HQ');
   await page.getByTestId('tab-todo').click();
 }
 

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, signInAs, storedItem } from './support/app';
+import { chooseSpace, openApp, signInAs, storedItem } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control, type RecordedRequest } from './support/control';
 import { waitUntil } from './support/poll';
@@ -16,10 +16,7 @@ beforeEach(() => control.reset());
 
 async function intoMain(page: Page) {
   await signInAs(page, 'acme', 'alice');
-  const picker = page.getByTestId('space picker');
-  await picker.waitFor({ timeout: WAIT_MS });
-  await picker.selectOption({ label: 'Acme HQ' });
-  await page.getByRole('button', { name: 'GO' }).click();
+  await chooseSpace(page, 'Acme HQ');
 }
 
 async function feedReads(path: string): Promise<RecordedRequest[]> {

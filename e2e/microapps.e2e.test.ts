@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { chooseSpace, openApp, signInAs } from './support/app';
 import { press } from './support/frames';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
@@ -12,13 +12,6 @@ import { screenshot } from './support/screenshots';
 // page of another origin inside the same frame gets nothing; a page that cannot load shows its code.
 
 const WAIT_MS = 20000;
-
-async function pickSpace(page: Page, name: string) {
-  const picker = page.getByTestId('space picker');
-  await picker.waitFor({ timeout: WAIT_MS });
-  await picker.selectOption({ label: name });
-  await page.getByRole('button', { name: 'GO' }).click();
-}
 
 const card = (page: Page, id: string) => page.getByTestId(`microapp-card-${id}`);
 const cardPage = (page: Page, id: string): FrameLocator =>
@@ -49,7 +42,7 @@ describe('micro-apps', () => {
       (route) => route.abort('connectionrefused'),
     );
     await signInAs(page, 'acme', 'alice');
-    await pickSpace(page, 'Acme HQ');
+    await chooseSpace(page, 'Acme HQ');
     await page.getByTestId('tab-apps').click();
 
     // The card says "ready": the loading box goes and the card takes the page's height.
@@ -136,7 +129,7 @@ describe('micro-apps', () => {
       },
     );
     await signInAs(page, 'acme', 'alice');
-    await pickSpace(page, 'Acme HQ');
+    await chooseSpace(page, 'Acme HQ');
     await page.getByTestId('tab-apps').click();
 
     const roomfinder = card(page, 'app-roomfinder');

@@ -1,4 +1,4 @@
-import { openApp, signInAs, signOutFromApp } from './support/app';
+import { chooseSpace, openApp, signInAs, signOutFromApp } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
@@ -19,10 +19,7 @@ describe('sign-out with the realtime socket open', () => {
   it('closes the socket at the service, and the next employee gets a connection of their own', async () => {
     const { page, context, errors } = await openApp(flows.browser);
     await signInAs(page, 'acme', 'alice');
-    const picker = page.getByTestId('space picker');
-    await picker.waitFor({ timeout: 20000 });
-    await picker.selectOption({ label: 'Acme HQ' });
-    await page.getByRole('button', { name: 'GO' }).click();
+    await chooseSpace(page, 'Acme HQ');
     await page.getByTestId('main-header-title').getByText('To Know').waitFor({ timeout: 20000 });
     await waitUntil(
       "alice's socket",

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp, signInAs } from './support/app';
+import { chooseSpace, openApp, signInAs } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
@@ -74,10 +74,7 @@ describe('the task-list overview', () => {
   it('shows the sections and adds, moves and deletes a list that the service keeps', async () => {
     const { page, errors } = await openApp(flows.browser);
     await signInAs(page, 'acme', 'alice');
-    const picker = page.getByTestId('space picker');
-    await picker.waitFor({ timeout: 20000 });
-    await picker.selectOption({ label: 'Acme HQ' });
-    await page.getByRole('button', { name: 'GO' }).click();
+    await chooseSpace(page, 'Acme HQ');
 
     await page.getByTestId('tab-todo').click({ timeout: 20000 });
     await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });

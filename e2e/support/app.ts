@@ -29,6 +29,14 @@ export async function signInAs(page: Page, company: string, user: string): Promi
   await page.getByRole('button', { name: 'Sign In' }).click();
 }
 
+/** Picks the space named `name` on the start sequence's space picker and goes on to the main screen. */
+export async function chooseSpace(page: Page, name: string): Promise<void> {
+  const picker = page.getByTestId('space picker');
+  await picker.waitFor({ timeout: 20000 });
+  await picker.selectOption({ label: name });
+  await page.getByRole('button', { name: 'GO' }).click();
+}
+
 // A string, not a function: the test transform would rewrite a function's body for Node.
 export async function storedItem(
   page: Page,

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { signInAs } from './app';
+import { chooseSpace, signInAs } from './app';
 
 const HQ = 'space-acme-hq';
 
@@ -24,10 +24,7 @@ export async function atService<T>(path: string): Promise<T> {
 /** Signs alice in to Acme HQ and opens the To Do tab with its task lists. */
 export async function openAliceToDo(page: Page, waitMs: number): Promise<void> {
   await signInAs(page, 'acme', 'alice');
-  const picker = page.getByTestId('space picker');
-  await picker.waitFor({ timeout: 20000 });
-  await picker.selectOption({ label: 'Acme HQ' });
-  await page.getByRole('button', { name: 'GO' }).click();
+  await chooseSpace(page, 'Acme HQ');
   await page.getByTestId('tab-todo').click({ timeout: 20000 });
   await page.getByTestId('taskView').waitFor({ timeout: waitMs });
 }
