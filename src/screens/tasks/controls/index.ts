@@ -7,3 +7,4 @@ export { FailureNotice, type FailureNoticeProps } from './FailureNotice';
 export { OptionsOverlay, type OptionsOverlayProps } from './OptionsOverlay';
 export { LoadingIndicator, type LoadingIndicatorProps } from './LoadingIndicator';
 export { OptionsToggle, type OptionsToggleProps } from './OptionsToggle';
+export { RowButton, RowButtonSpace, type RowButtonProps } from './RowButton';

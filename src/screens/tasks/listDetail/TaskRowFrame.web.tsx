@@ -1,9 +1,9 @@
 // A task row in a browser, where swiping and dragging are unreliable: its move and delete
 // controls stay visible at the row's end.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
+import { RowButton } from '../controls';
 import { colourOf } from '../taskTheme';
 import type { TaskRowFrameProps } from './rowFrameTypes';
 
@@ -26,38 +26,35 @@ export function TaskRowFrame({
       <View style={styles.controls}>
         {onMoveUp || onMoveDown ? (
           <>
-            <Pressable
+            <RowButton
               testID="moveTaskUp"
-              accessibilityRole="button"
-              accessibilityLabel={t('tasks:TaskListDetailScreen.moveTaskUp')}
+              label={t('tasks:TaskListDetailScreen.moveTaskUp')}
+              icon="chevronUp"
+              iconSize={14}
+              colour={control}
               disabled={!onMoveUp}
               onPress={onMoveUp}
-              style={[styles.control, !onMoveUp && styles.disabled]}
-            >
-              <Icon name="chevronUp" size={14} color={control} />
-            </Pressable>
-            <Pressable
+            />
+            <RowButton
               testID="moveTaskDown"
-              accessibilityRole="button"
-              accessibilityLabel={t('tasks:TaskListDetailScreen.moveTaskDown')}
+              label={t('tasks:TaskListDetailScreen.moveTaskDown')}
+              icon="chevronDown"
+              iconSize={14}
+              colour={control}
               disabled={!onMoveDown}
               onPress={onMoveDown}
-              style={[styles.control, !onMoveDown && styles.disabled]}
-            >
-              <Icon name="chevronDown" size={14} color={control} />
-            </Pressable>
+            />
           </>
         ) : null}
         {deletable ? (
-          <Pressable
+          <RowButton
             testID={deleteTestID}
-            accessibilityRole="button"
-            accessibilityLabel={t('tasks:TaskListDetailScreen.deleteTask')}
+            label={t('tasks:TaskListDetailScreen.deleteTask')}
+            icon="trash-simple"
+            iconSize={16}
+            colour={colourOf(theme, rootContainer, 'attention')}
             onPress={() => onDelete(taskId)}
-            style={styles.control}
-          >
-            <Icon name="trash-simple" size={16} color={colourOf(theme, rootContainer, 'attention')} />
-          </Pressable>
+          />
         ) : null}
       </View>
     </View>
@@ -73,6 +70,4 @@ const styles = StyleSheet.create({
   },
   content: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  control: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
 });

@@ -1,9 +1,9 @@
 // MY LISTS in a browser, where dragging and swiping inside the feed are unreliable: every row keeps
 // visible controls to move it up or down and to delete it.
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Icon } from '../../../components/icon';
+import { RowButton, RowButtonSpace } from '../controls';
 import { colourOf } from '../taskTheme';
 import { separatorStyle } from './indicators';
 import { MyListRowContent } from './MyListRow';
@@ -26,38 +26,35 @@ export function MyLists({ lists, onOpen, onDelete, onMove, theme, rootContainer 
             />
           </View>
           <View style={[styles.controls, { backgroundColor: colourOf(theme, rootContainer, 'background') }]}>
-            <Pressable
+            <RowButton
               testID="moveListUp"
-              accessibilityRole="button"
-              accessibilityLabel={t('tasks:TaskListScreen.moveListUp')}
+              label={t('tasks:TaskListScreen.moveListUp')}
+              icon="chevronUp"
+              iconSize={14}
+              colour={control}
               disabled={index === 0}
               onPress={() => onMove(index, index - 1)}
-              style={[styles.control, index === 0 && styles.disabled]}
-            >
-              <Icon name="chevronUp" size={14} color={control} />
-            </Pressable>
-            <Pressable
+            />
+            <RowButton
               testID="moveListDown"
-              accessibilityRole="button"
-              accessibilityLabel={t('tasks:TaskListScreen.moveListDown')}
+              label={t('tasks:TaskListScreen.moveListDown')}
+              icon="chevronDown"
+              iconSize={14}
+              colour={control}
               disabled={index === lists.length - 1}
               onPress={() => onMove(index, index + 1)}
-              style={[styles.control, index === lists.length - 1 && styles.disabled]}
-            >
-              <Icon name="chevronDown" size={14} color={control} />
-            </Pressable>
+            />
             {list.isDeletable === true ? (
-              <Pressable
+              <RowButton
                 testID="deleteList"
-                accessibilityRole="button"
-                accessibilityLabel={t('tasks:TaskListScreen.deleteList')}
+                label={t('tasks:TaskListScreen.deleteList')}
+                icon="trash-simple"
+                iconSize={16}
+                colour={colourOf(theme, rootContainer, 'attention')}
                 onPress={() => onDelete(list)}
-                style={styles.control}
-              >
-                <Icon name="trash-simple" size={16} color={colourOf(theme, rootContainer, 'attention')} />
-              </Pressable>
+              />
             ) : (
-              <View style={styles.control} />
+              <RowButtonSpace />
             )}
           </View>
         </View>
@@ -70,6 +67,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'stretch' },
   content: { flex: 1 },
   controls: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
-  control: { width: 32, height: 40, alignItems: 'center', justifyContent: 'center' },
-  disabled: { opacity: 0.3 },
 });
