@@ -1,28 +1,12 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { crashReporter } from '../../core/client';
+import { crashReporter, deferred, type Deferred } from '../../core/client';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 import type { AuthEvent } from './authHub';
 import { AuthenticationError, UserCancelledError } from './errors';
 import { HostedLoginClient, type AuthBrowserResult, type SignInLibrary } from './hostedLoginClient';
 import { redirectAddresses } from './redirects';
 import { wipe } from './wipe';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function breadcrumb(message: string): void {
   crashReporter.addBreadcrumb({ category: 'auth', level: 'info', message });

@@ -2,7 +2,8 @@ import { act, render, renderHook, screen, waitFor } from '@testing-library/react
 import { Text } from 'react-native';
 
 import { i18n } from '../../i18n';
-import { deferred, userOperations } from '../../screens/settings/testing/userHarness';
+import { deferred } from '../../core/client';
+import { userOperations } from '../../screens/settings/testing/userHarness';
 import { UserProviderBase, useUser } from './UserProvider';
 
 function Reader() {

@@ -1,17 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReporter, createRecordingBackend, setCrashReporterBackend } from '../../core/client';
+import { crashReporter, createRecordingBackend, deferred, setCrashReporterBackend } from '../../core/client';
 import { MAX_WAITING_REPORTS, loadAndStartCrashReporting, startCrashReportingWhenOn } from './startWhenOn';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('crash reporting loaded on demand', () => {
   afterEach(() => setCrashReporterBackend(null));

@@ -53,11 +53,6 @@ type TabButtonProps = BottomTabBarButtonProps & { id: string; children?: ReactNo
 export function TabBarComponentContainer({ id, onPress, ...props }: TabButtonProps) {
   const theme = useTheme();
   return (
-    <TabBarComponent
-      {...(props as object)}
-      id={id}
-      theme={theme}
-      onPress={(event) => onPress?.(event)}
-    />
+    <TabBarComponent {...(props as object)} id={id} theme={theme} onPress={(event) => onPress?.(event)} />
   );
 }

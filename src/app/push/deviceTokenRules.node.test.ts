@@ -37,9 +37,7 @@ describe('device-token registration against a real service', () => {
       notificationsEnabled: async () => saved.enabled,
       setBadgeCount: async (count) => saved.badges.push(count),
       register: (token) =>
-        store.dispatch(
-          pushNotificationsActions.register('ios', 'com.halvex.mobile', token, server.host),
-        ),
+        store.dispatch(pushNotificationsActions.register('ios', 'com.halvex.mobile', token, server.host)),
       ...overrides,
     });
     const registrations = () => server.requests.filter((r) => r.url === '/v1/deviceregistrations');

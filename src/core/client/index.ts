@@ -155,6 +155,7 @@ export type { FeatureFlags, FlagName, FlagsState } from '../domain/flags';
 export * from './actions';
 export { buildStore, type BuildStoreOptions } from './store';
 export { CRITICAL_ERROR, MID_ERROR } from '../foundation/errors';
+export { deferred, type Deferred } from '../foundation/deferred';
 export { isRecord } from '../foundation/isRecord';
 export { retry, type RetryOptions } from '../foundation/retry';
 export { sentryMiddleware } from '../foundation/crashReporting';

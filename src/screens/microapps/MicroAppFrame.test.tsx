@@ -2,19 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import '../../i18n';
-import { createInitialTheme } from '../../core/client';
+import { createInitialTheme, deferred } from '../../core/client';
 import { MicroAppFrame } from './MicroAppFrame';
 import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
 const ID = 'microapp-page';
 const theme = createInitialTheme();
 const app = EXPENSES;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function renderFrame(overrides: Partial<Parameters<typeof MicroAppFrame>[0]> = {}) {
   const mocks = {

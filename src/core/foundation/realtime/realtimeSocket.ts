@@ -6,6 +6,7 @@ import { socketAddress } from './socketAddress';
 import { TokenHandler } from '../tokenHandler';
 import { ClientProvider, SpaceProvider } from '../identity';
 import { onStoreReset } from '../reset';
+import { deferred, type Deferred } from '../deferred';
 import { isRecord } from '../isRecord';
 
 export const CONNECT_TIMEOUT_MS = 2000;
@@ -69,11 +70,6 @@ interface Callbacks {
   onDisconnected: DisconnectedCallback;
 }
 
-interface Deferred {
-  promise: Promise<void>;
-  resolve: () => void;
-}
-
 export interface RealtimeSocketDependencies {
   /** Defaults to the platform's global WebSocket, looked up when a connection starts. */
   WebSocket?: WebSocketClass;
@@ -91,14 +87,6 @@ function hasValue(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '';
 }
 
-function deferred(): Deferred {
-  let resolve: () => void = noop;
-  const promise = new Promise<void>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -113,7 +101,7 @@ export class RealtimeSocket {
   heartbeatTimer: Timer | null = null;
   unexpectedClosureTimer: Timer | null = null;
   isConnectedTimer: Timer | null = null;
-  socketDisconnectedPromise: Deferred | null = null;
+  socketDisconnectedPromise: Deferred<void> | null = null;
   messageQueue: string[] = [];
 
   private authenticated = false;

@@ -1,5 +1,6 @@
 import { Courier, CourierErrorCodes, type PageHandle, type MicroAppMessageEvent } from './courier';
 import { parseMicroAppMessage, type MicroAppMessage } from './messages';
+import { deferred } from '../../../core/client';
 import { malformed } from '../../../core/foundation/testing/malformed';
 
 function fakePage(): PageHandle & { posted: unknown[]; generation: number } {
@@ -21,12 +22,6 @@ function fakePage(): PageHandle & { posted: unknown[]; generation: number } {
 function eventOf(text: string, source: PageHandle): MicroAppMessageEvent {
   const data = parseMicroAppMessage(text) as MicroAppMessage;
   return { data, source, generation: source.loadGeneration };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 describe('Courier', () => {

@@ -4,7 +4,8 @@ import { Platform, View } from 'react-native';
 import { useToggleActionSheet } from '../../../components/actionSheet';
 import { defaultTheme, type CurrentUser } from '../../../core/client';
 import { i18n } from '../../../i18n';
-import { deferred, userOperations, userProviderOf, type UserOperations } from '../testing/userHarness';
+import { deferred } from '../../../core/client';
+import { userOperations, userProviderOf, type UserOperations } from '../testing/userHarness';
 import { LanguageDropdown } from './LanguageDropdown';
 
 function Host() {

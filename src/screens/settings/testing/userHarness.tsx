@@ -3,17 +3,6 @@ import type { ReactNode } from 'react';
 import { UserProviderBase } from '../../../app/contexts';
 import { useAppSelector, type CurrentUser } from '../../../core/client';
 
-/** A promise the test settles by hand. */
-export function deferred<T = unknown>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 export interface UserOperations {
   getUser: jest.Mock<Promise<unknown>, []>;
   setPreferredLanguage: jest.Mock<Promise<unknown>, [string]>;

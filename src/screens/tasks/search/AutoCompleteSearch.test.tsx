@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import '../../../i18n';
+import { deferred } from '../../../core/client';
 import { theme } from '../testing/fixtures';
 import { AutoCompleteSearch } from './AutoCompleteSearch';
 import { LoadingDots } from './LoadingDots';
@@ -12,16 +13,6 @@ type User = { id: string; name: string };
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderBox(getSuggestions: jest.Mock, onSelectSuggestion = jest.fn()) {
   const view = render(
