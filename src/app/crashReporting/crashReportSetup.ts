@@ -50,8 +50,8 @@ export function startCrashReporting(settings: StartSettings = buildSettings, sdk
         const breadcrumbs = sdk.breadcrumbsIntegration?.({ console: false, dom: false });
         return breadcrumbs ? [...kept, breadcrumbs] : kept;
       },
-      beforeSend: (event) => beforeSend(event),
-      beforeBreadcrumb: (breadcrumb) => beforeBreadcrumb(breadcrumb),
+      beforeSend,
+      beforeBreadcrumb,
     });
   } catch {
     // A reporter that cannot start must not keep the app from starting.
