@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
+import * as WebBrowser from 'expo-web-browser';
 
 import '../../i18n';
 import { START_SCRIPT, type MicroAppMessageEvent, type PageHandle } from './protocol';
@@ -8,6 +9,7 @@ import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad, webViewOf } f
 import { WrappedWebView } from './WrappedWebView';
 
 const ID = 'page';
+const browser = jest.mocked(WebBrowser.openBrowserAsync);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -45,19 +47,22 @@ describe('WrappedWebView', () => {
     expect(view.props.originWhitelist).toEqual(['*']);
   });
 
-  it.each([
-    [{ url: 'https://apps.acme.example/next', isTopFrame: true }, true, false],
-    [{ url: 'https://maps.acme.example/', isTopFrame: true }, true, false],
-    [{ url: 'https://evil.example/', isTopFrame: true }, false, false],
-    [{ url: 'intent://x#Intent;end', isTopFrame: true }, false, false],
-    [{ url: 'tel:+1555', isTopFrame: true }, false, true],
-    [{ url: 'https://ads.example/frame', isTopFrame: false }, true, false],
-  ])('navigation %j loads: %s, goes to the system: %s', async (request, loads, system) => {
+  it.each<[{ url: string; isTopFrame: boolean }, boolean, 'browser' | 'system' | null]>([
+    [{ url: 'https://apps.acme.example/next', isTopFrame: true }, true, null],
+    [{ url: 'https://maps.acme.example/', isTopFrame: true }, true, null],
+    [{ url: 'https://news.example/story', isTopFrame: true }, false, 'browser'],
+    [{ url: 'intent://x#Intent;end', isTopFrame: true }, false, null],
+    [{ url: 'javascript:alert(1)', isTopFrame: true }, false, null],
+    [{ url: 'tel:+1555', isTopFrame: true }, false, 'system'],
+    [{ url: 'https://ads.example/frame', isTopFrame: false }, true, null],
+  ])('navigation %j loads: %s, opens through openUrl in: %s', async (request, loads, opener) => {
     renderHost();
     expect(webViewOf(ID).props.onShouldStartLoadWithRequest(request)).toBe(loads);
-    if (system) await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(request.url));
-    else await act(async () => undefined);
-    if (!system) expect(Linking.openURL).not.toHaveBeenCalled();
+    if (opener === 'browser') await waitFor(() => expect(browser).toHaveBeenCalledWith(request.url));
+    if (opener === 'system') await waitFor(() => expect(Linking.openURL).toHaveBeenCalledWith(request.url));
+    await act(async () => undefined);
+    if (opener !== 'browser') expect(browser).not.toHaveBeenCalled();
+    if (opener !== 'system') expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
   it('hands messages of its own origin to the owner with the page handle and ignores the rest', async () => {

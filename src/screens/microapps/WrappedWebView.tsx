@@ -63,7 +63,7 @@ export function WrappedWebView({
       // Frames inside the page are the page's business; the rule keeps the page itself in place.
       if (request.isTopFrame === false) return true;
       const decision = decideNavigation(request.url, origin, domainWhitelist);
-      if (decision === 'system') void openUrl(request.url);
+      if (decision === 'open') void openUrl(request.url);
       return decision === 'load';
     },
     [origin, domainWhitelist],

@@ -5,22 +5,28 @@ const whitelist = ['maps.acme.example', 'Docs.Acme.Example'];
 
 describe('decideNavigation', () => {
   it.each([
+    // the page's own origin, https pages of whitelisted hosts and the blank page load in the view
     ['https://apps.acme.example/other?x=1', 'load'],
     ['https://apps.acme.example:443/default-port', 'load'],
     ['https://maps.acme.example/room/4', 'load'],
     ['https://docs.acme.example/', 'load'],
     ['about:blank', 'load'],
-    ['tel:+123456', 'system'],
-    ['TEL:+123456', 'system'],
-    ['mailto:help@acme.example', 'system'],
-    ['http://apps.acme.example/downgrade', 'block'],
-    ['http://maps.acme.example/downgrade', 'block'],
-    ['https://apps.acme.example:8443/other-port', 'block'],
-    ['https://evil.example/', 'block'],
-    ['https://maps.acme.example.evil.example/', 'block'],
-    ['https://maps.acme.example@evil.example/', 'block'],
-    ['https://user@maps.acme.example/', 'block'],
-    ['https:\\\\evil.example\\@maps.acme.example', 'block'],
+    // phone, mail and other origins' web pages leave the view for openUrl
+    ['tel:+123456', 'open'],
+    ['TEL:+123456', 'open'],
+    ['mailto:help@acme.example', 'open'],
+    ['https://evil.example/', 'open'],
+    ['HTTPS://news.example/story?id=4#top', 'open'],
+    ['http://news.example/plain', 'open'],
+    ['http://apps.acme.example/downgrade', 'open'],
+    ['http://maps.acme.example/downgrade', 'open'],
+    ['https://apps.acme.example:8443/other-port', 'open'],
+    ['https://maps.acme.example.evil.example/', 'open'],
+    ['https://maps.acme.example@evil.example/', 'open'],
+    ['https://user@maps.acme.example/', 'open'],
+    ['https:\\\\evil.example\\@maps.acme.example', 'open'],
+    ['https://apps.acme.example.evil.example/?microapp=1', 'open'],
+    // every other scheme stays refused
     ['javascript:alert(1)', 'block'],
     ['JavaScript:alert(1)', 'block'],
     ['java\tscript:alert(1)', 'block'],
@@ -31,20 +37,25 @@ describe('decideNavigation', () => {
     ['otherapp://open', 'block'],
     ['about:srcdoc', 'block'],
     ['ws://apps.acme.example/', 'block'],
+    ['wss://evil.example/', 'block'],
+    ['ftp://files.example/a.txt', 'block'],
+    ['sms:+123456', 'block'],
+    ['https://', 'block'],
     ['', 'block'],
   ])('%s → %s', (address, expected) => {
     expect(decideNavigation(address, page, whitelist)).toBe(expected);
   });
 
   it('lets a page without an origin load only the blank page', () => {
-    expect(decideNavigation('https://maps.acme.example/', undefined, [])).toBe('block');
+    expect(decideNavigation('https://maps.acme.example/', undefined, [])).toBe('open');
     expect(decideNavigation('about:blank', undefined, [])).toBe('load');
-    expect(decideNavigation('mailto:a@b.example', undefined, [])).toBe('system');
+    expect(decideNavigation('mailto:a@b.example', undefined, [])).toBe('open');
+    expect(decideNavigation('javascript:alert(1)', undefined, [])).toBe('block');
   });
 
-  it('keeps an http page on its own origin', () => {
+  it('keeps an http page on its own origin and whitelists only https hosts', () => {
     expect(decideNavigation('http://localhost:8787/microapps/x/', 'http://localhost:8787', [])).toBe('load');
-    expect(decideNavigation('http://localhost:9999/', 'http://localhost:8787', ['localhost'])).toBe('block');
+    expect(decideNavigation('http://localhost:9999/', 'http://localhost:8787', ['localhost'])).toBe('open');
   });
 });
 

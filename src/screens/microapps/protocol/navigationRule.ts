@@ -1,14 +1,16 @@
 import { getUrlObject, getUrlOrigin } from '../../../core/client';
 
-/** What the web view does with a top-frame navigation. */
-export type NavigationDecision = 'load' | 'system' | 'block';
+/** What the web view does with a top-frame navigation: load it, hand it to `openUrl`, or refuse it. */
+export type NavigationDecision = 'load' | 'open' | 'block';
 
 const SYSTEM_SCHEMES = new Set(['tel:', 'mailto:']);
+const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 /**
  * The web view stays on its page's own origin, https pages of the app's whitelisted hosts and the
- * blank page. Phone and mail links go to the system; everything else (other sites, http
- * downgrades, script, data, file, blob and intent addresses, other apps' schemes) is refused.
+ * blank page, since it hands its pages a token. Phone and mail links, and web pages of any other
+ * origin (other sites, http downgrades), go to `openUrl`, whose allow-list decides; every other
+ * address (script, data, file, blob and intent addresses, other apps' schemes) is refused.
  */
 export function decideNavigation(
   requested: string,
@@ -19,7 +21,7 @@ export function decideNavigation(
   const address = requested.trim();
   if (address === 'about:blank') return 'load';
   const parsed = getUrlObject(address);
-  if (SYSTEM_SCHEMES.has(parsed.protocol)) return 'system';
+  if (SYSTEM_SCHEMES.has(parsed.protocol)) return 'open';
   const origin = getUrlOrigin(address);
   if (origin === undefined) return 'block';
   if (pageOrigin !== undefined && origin === pageOrigin) return 'load';
@@ -29,7 +31,7 @@ export function decideNavigation(
     );
     if (allowed) return 'load';
   }
-  return 'block';
+  return WEB_SCHEMES.has(parsed.protocol) ? 'open' : 'block';
 }
 
 /**
