@@ -1,6 +1,12 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { actions, useAppDispatch, useAppSelector, type CurrentUser } from '../../core/client';
+import {
+  actions,
+  unlessCancelled,
+  useAppDispatch,
+  useAppSelector,
+  type CurrentUser,
+} from '../../core/client';
 import { i18n } from '../../i18n';
 
 /** What the settings screen reads of the current user. */
@@ -46,9 +52,11 @@ export function UserProviderBase({
     // Each mount starts without an error, so only the fetch itself sets one.
     let mounted = true;
     getUser()
-      .catch((error: unknown) => {
-        if (mounted) setUserError(error);
-      })
+      .catch(
+        unlessCancelled((error) => {
+          if (mounted) setUserError(error);
+        }),
+      )
       .finally(() => {
         if (mounted) setIsFetching(false);
       });

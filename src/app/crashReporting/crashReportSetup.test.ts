@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import { crashReporter, setCrashReporterBackend } from '../../core/client';
+import { crashReporter, OperationCancelledError, setCrashReporterBackend } from '../../core/client';
 import { clientVersion } from '../deviceInfo';
 import { sentryBackend, startCrashReporting } from './crashReportSetup';
 
@@ -49,6 +49,10 @@ describe('crash-report set-up', () => {
     crashReporter.setUser({ id: 'u-1' });
     crashReporter.setTag('spaceId', 's-1');
     expect(sdk.captureException).toHaveBeenCalledWith(expect.any(Error), { extra: { where: 'test' } });
+    // An operation cut off by a sign-out is no failure, whether reported or left unhandled.
+    crashReporter.captureException(new OperationCancelledError());
+    expect(sdk.captureException).toHaveBeenCalledTimes(1);
+    expect(filters.beforeSend(event, { originalException: new OperationCancelledError() })).toBe(null);
     expect(sdk.setUser).toHaveBeenCalledWith({ id: 'u-1' });
     expect(sdk.setTag).toHaveBeenCalledWith('spaceId', 's-1');
   });

@@ -6,7 +6,7 @@ import { ErrorMessage } from '../../components/ErrorMessage';
 import { StartupScreen } from '../../components/startup';
 import { ACBaseAdaptiveCard } from '../../cards/base/ACBaseAdaptiveCard';
 import { readableVersion } from '../deviceInfo';
-import { getCookies as getCoreCookies, crashReporter, type Space } from '../../core/client';
+import { getCookies as getCoreCookies, crashReporter, isCancellation, type Space } from '../../core/client';
 import { i18n } from '../../i18n';
 import {
   resetAndNavigate,
@@ -73,6 +73,8 @@ export function ApplicationInitializerScreen(props: ApplicationInitializerScreen
   }
 
   const fail = async (error: unknown) => {
+    // Cut off by a sign-out or a change of space: the session it was starting is over already.
+    if (isCancellation(error)) return;
     crashReporter.captureException(error);
     if (mounted.current) {
       setShowOpaqueLoader(false);

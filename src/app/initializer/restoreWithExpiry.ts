@@ -1,5 +1,7 @@
 import { isEqual } from 'es-toolkit/predicate/isEqual';
 
+import { isCancellation } from '../../core/client';
+
 // Spaces, flags and configuration come back from the device at once and are refreshed from the
 // service; a refresh that differs from the stored copy marks that kind expired.
 
@@ -21,7 +23,10 @@ export interface RestorePlan<T> {
   save(copy: T): Promise<void>;
   /** The part of a copy that decides whether it is stale. */
   compared?(copy: T): unknown;
-  /** A failed waited fetch is reported and the restore ends without data, instead of failing. */
+  /**
+   * A failed waited fetch is reported and the restore ends without data, instead of failing; a
+   * cancelled one still fails.
+   */
   optional?: boolean;
 }
 
@@ -48,7 +53,8 @@ export async function restoreWithExpiry<T>(
     try {
       fresh = await plan.fetch();
     } catch (error) {
-      if (!plan.optional) throw error;
+      // A start cut off by a sign-out goes no further, whatever it could do without the data.
+      if (!plan.optional || isCancellation(error)) throw error;
       env.report(error);
     }
     if (fresh !== undefined) {

@@ -105,10 +105,16 @@ export {
   type RecordingBackend,
   type ReportUser,
 } from '../foundation/crashReporter';
-export type { ReportBreadcrumb, ReportEvent, ReportRequest } from '../foundation/crashReporting';
+export type { ReportBreadcrumb, ReportEvent, ReportHint, ReportRequest } from '../foundation/crashReporting';
 export { httpClient, RETRY_OPTIONS as HTTP_RETRY_OPTIONS } from '../foundation/httpClient';
 export type { JSendEnvelope, RequestOptions } from '../foundation/httpClient';
-export { isCritical } from '../foundation/errors';
+export {
+  isCancellation,
+  isCritical,
+  OperationCancelledError,
+  unlessCancelled,
+  wasCancelled,
+} from '../foundation/errors';
 export type { MicroApp, MicroAppTokenRequest } from '../domain/apps/appsActions';
 export type { ActivityItem, ActivitySection } from '../foundation/services/activityLogUtilities';
 export type {

@@ -3,6 +3,8 @@
 // and whenever reporting is switched off, everything goes to a backend that drops it, so nothing
 // leaves the device. Tests install `createRecordingBackend()` to see every capture and breadcrumb.
 
+import { isCancellation } from './errors';
+
 export type BreadcrumbLevel = 'debug' | 'info' | 'warning' | 'error' | 'fatal';
 
 export interface Breadcrumb {
@@ -49,9 +51,10 @@ function guarded<A extends unknown[]>(call: (b: CrashReporterBackend, ...args: A
 }
 
 export const crashReporter = {
-  captureException: guarded((b, error: unknown, extra?: Record<string, unknown>) =>
-    b.captureException(error, extra),
-  ),
+  // An operation cut off by the end of its session did not fail: nothing to report.
+  captureException: guarded((b, error: unknown, extra?: Record<string, unknown>) => {
+    if (!isCancellation(error)) b.captureException(error, extra);
+  }),
   addBreadcrumb: guarded((b, breadcrumb: Breadcrumb) => b.addBreadcrumb(breadcrumb)),
   setUser: guarded((b, user: ReportUser | null) => b.setUser(user)),
   setTag: guarded((b, key: string, value: string) => b.setTag(key, value)),

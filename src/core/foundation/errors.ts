@@ -53,6 +53,42 @@ export class JSendError extends Error implements CodedError {
   }
 }
 
+/**
+ * What an operation settles with when the session it ran in ended under it (sign-out, change of
+ * space). It is no failure: nobody reports it, shows it or acts on it. Its level is low so that a
+ * caller that does not look for it still takes it for harmless; `isCancellation` also knows it
+ * inside an area class that wrapped it, by its code.
+ */
+export class OperationCancelledError extends Error implements CodedError {
+  static readonly code = 'CANCELLED';
+  code = OperationCancelledError.code;
+  level = LOW_ERROR;
+
+  constructor(message = 'The session ended') {
+    super(message);
+    fixPrototype(this, new.target.prototype);
+    this.name = 'OperationCancelledError';
+  }
+}
+
+/** True for an operation cut off by the end of its session, wrapped or not. */
+export function isCancellation(error: unknown): boolean {
+  return error instanceof OperationCancelledError || asRecord(error).code === OperationCancelledError.code;
+}
+
+/**
+ * Waits for an operation whose failure the caller lets go: true when it was cut off by the end of
+ * its session (so the caller goes no further), false when it answered or failed.
+ */
+export function wasCancelled(operation: PromiseLike<unknown>): Promise<boolean> {
+  return Promise.resolve(operation).then(() => false, isCancellation);
+}
+
+/** A failure handler that lets a cancellation pass without a word: nothing shown, nothing done. */
+export function unlessCancelled<R>(handle: (error: unknown) => R): (error: unknown) => R | undefined {
+  return (error) => (isCancellation(error) ? undefined : handle(error));
+}
+
 export class TokenError extends Error implements CodedError {
   static readonly code = 'TOKEN-1';
   code = TokenError.code;

@@ -1,4 +1,4 @@
-import { JSendError, TokenError } from './errors';
+import { isCancellation, JSendError, OperationCancelledError, TokenError } from './errors';
 import { ATTEMPT_TIMEOUT_MS, createHttpClient, encodeQuery, RETRY_OPTIONS } from './httpClient';
 import { defaultWait, type Wait } from './retry';
 import { drive, FAKE_TIMERS_FOR_HTTP } from './testing/fakeTimers';
@@ -459,7 +459,8 @@ describe('abort', () => {
     while (server.requests.length < 2) await new Promise((resolve) => setImmediate(resolve));
     client.abortAll();
     for (const failure of await Promise.all(failures)) {
-      expect(failure.message).toBe('AbortError: The session ended');
+      expect(failure).toBeInstanceOf(OperationCancelledError);
+      expect(isCancellation(failure)).toBe(true);
     }
     expect(server.requests).toHaveLength(2);
     expect(waits).toEqual([]);

@@ -1,4 +1,4 @@
-import { JSendError } from './errors';
+import { isCancellation, JSendError, OperationCancelledError } from './errors';
 import { ClientProvider, SpaceProvider } from './identity';
 import { defaultWait, retry, type Wait } from './retry';
 import { onStoreReset } from './reset';
@@ -50,12 +50,11 @@ const UNAUTHORIZED = 401;
 /** A failed attempt whose answer was a 401: the service refused the token. */
 class RefusedTokenError extends Error {}
 
-/** What a call under way fails with when the session it belongs to ends (sign-out). */
-function sessionEnded(): Error {
-  const error = new Error('The session ended');
-  error.name = 'AbortError';
-  return error;
-}
+/**
+ * What a call under way fails with when the session it belongs to ends (sign-out): a cancellation,
+ * which the operation that made the call passes on and nobody reports.
+ */
+const sessionEnded = () => new OperationCancelledError();
 
 /**
  * One call under way. It stops for the caller's signal or the end of the session, and the attempt
@@ -321,6 +320,7 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
         },
       )) as T;
     } catch (error) {
+      if (call.aborted && isCancellation(call.reason)) throw call.reason;
       if (hasLevel(error) && !call.aborted) throw error;
       let message = textForm(error);
       if (call.aborted && !message.includes('AbortError')) message = `AbortError: ${message}`;
@@ -352,7 +352,7 @@ export function createHttpClient(deps: HttpClientDeps = {}) {
     delete<T = unknown>(address: string, options?: RequestOptions | null) {
       return _fetch<T>(address, { ...options, method: 'DELETE' });
     },
-    /** Stops every call under way; each fails as aborted. */
+    /** Stops every call under way; each fails as cancelled. */
     abortAll(): void {
       for (const call of [...callsUnderWay]) call.abort(sessionEnded());
     },

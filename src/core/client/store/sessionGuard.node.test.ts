@@ -1,6 +1,7 @@
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import { buildStore } from './buildStore';
+import { isCancellation, isCritical, OperationCancelledError } from '../../foundation/errors';
 import { resetStore } from '../../foundation/reset';
 import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
 import { initialSpacesState } from '../../domain/spaces/spacesReducer';
@@ -30,17 +31,6 @@ const inSpaceA = {
 
 const flagsOf = (store: ReturnType<typeof buildStore>) => store.getState().flags as Record<string, unknown>;
 
-async function settled(promise: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  void promise.then(
-    () => (done = true),
-    () => (done = true),
-  );
-  // Enough turns of the queue for an answer already given to have come through.
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  return done;
-}
-
 describe('operations bound to their session', () => {
   it('lets an operation of the current session dispatch and answer as before', async () => {
     const store = buildStore();
@@ -57,24 +47,43 @@ describe('operations bound to their session', () => {
       'a change to another space',
       (store: ReturnType<typeof buildStore>) => store.dispatch(setCurrentSpace('space-b')),
     ],
-  ])('drops what an operation dispatches after %s, and its answer never comes', async (_name, end) => {
+  ])('drops what an operation dispatches after %s, and settles it as cancelled', async (_name, end) => {
     const store = buildStore({ initialState: inSpaceA });
     const held = heldOperation();
     const run = store.dispatch(held.operation);
     end(store);
     const before = store.getState();
     held.release({ late: { value: true } });
-    expect(await settled(run)).toBe(false);
+    await expect(run).rejects.toBeInstanceOf(OperationCancelledError);
     expect(store.getState()).toBe(before);
   });
 
-  it('also silences a failure of the ended session, which would otherwise sign the next one out', async () => {
+  it('settles a failure of the ended session as cancelled, so it cannot sign the next one out', async () => {
     const store = buildStore();
     let fail: (error: Error) => void = () => undefined;
     const run = store.dispatch(() => new Promise((_resolve, reject) => (fail = reject)));
     store.dispatch(resetStore());
     fail(new Error('Missing token'));
-    expect(await settled(run)).toBe(false);
+    const outcome = await run.catch((error: unknown) => error);
+    expect(isCancellation(outcome)).toBe(true);
+    expect(isCritical(outcome)).toBe(false);
+  });
+
+  it('settles an operation the ended one starts as cancelled, without running it', async () => {
+    const store = buildStore();
+    const held = heldOperation();
+    const nested = jest.fn(async () => 'ran');
+    let inner: Promise<unknown> = Promise.resolve();
+    const run = store.dispatch(async (dispatch) => {
+      await held.operation(dispatch);
+      inner = dispatch(nested);
+      return inner;
+    });
+    store.dispatch(resetStore());
+    held.release({ late: { value: true } });
+    await expect(run).rejects.toBeInstanceOf(OperationCancelledError);
+    await expect(inner).rejects.toBeInstanceOf(OperationCancelledError);
+    expect(nested).not.toHaveBeenCalled();
   });
 
   it('does not count the first choice of a space as a change', async () => {

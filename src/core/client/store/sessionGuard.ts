@@ -1,12 +1,14 @@
 import type { ThunkMiddleware, UnknownAction } from '@reduxjs/toolkit';
 
+import { OperationCancelledError } from '../../foundation/errors';
 import { STORE_RESET } from '../../foundation/reset';
 
 // Operations run across awaits, and a sign-out or a change of space can come in between: what an
 // operation dispatches after that belongs to a session that is over. Every operation gets a
 // dispatch bound to the session it started in; once that session ends, the dispatch drops what it
-// is given and the operation's own result never settles, so no caller of the old session goes on
-// to store, report or sign out on the next one's behalf.
+// is given and the operation settles as cancelled (`OperationCancelledError`) whatever it came to,
+// so no caller of the old session goes on to store, report or sign out on the next one's behalf,
+// and none is left waiting (holding whatever it holds) for the life of the app.
 //
 // A session ends on STORE_RESET and when the current space changes from one space to another.
 
@@ -20,7 +22,14 @@ function isThenable(value: unknown): value is PromiseLike<unknown> {
   return typeof (value as { then?: unknown } | null)?.then === 'function';
 }
 
-const never = new Promise<never>(() => undefined);
+// Settled as cancelled. Marked as handled, here and on the operation's outcome, so that a caller
+// that does not wait for it gets no unhandled-rejection warning (nor a report of one), while one
+// that does sees the cancellation.
+function cancelled(): Promise<never> {
+  const settled = Promise.reject(new OperationCancelledError());
+  settled.catch(() => undefined);
+  return settled;
+}
 
 export interface SessionGuard {
   middleware: ThunkMiddleware;
@@ -39,7 +48,7 @@ export function createSessionGuard(): SessionGuard {
       if (typeof action === 'function') {
         let startedIn = generation;
         const guardedDispatch = (inner: unknown): unknown => {
-          if (startedIn !== generation) return typeof inner === 'function' ? never : inner;
+          if (startedIn !== generation) return typeof inner === 'function' ? cancelled() : inner;
           const before = generation;
           const result = dispatch(inner as UnknownAction);
           // The operation that changed the space itself carries on in the space it chose; a
@@ -51,10 +60,15 @@ export function createSessionGuard(): SessionGuard {
         };
         const result: unknown = action(guardedDispatch as typeof dispatch, getState, undefined);
         if (!isThenable(result)) return result;
-        return Promise.resolve(result).then(
-          (value) => (startedIn === generation ? value : never),
-          (error: unknown) => (startedIn === generation ? Promise.reject(error) : never),
+        const cancelledQuietly = () => {
+          outcome.catch(() => undefined);
+          return cancelled();
+        };
+        const outcome: Promise<unknown> = Promise.resolve(result).then(
+          (value) => (startedIn === generation ? value : cancelledQuietly()),
+          (error: unknown) => (startedIn === generation ? Promise.reject(error) : cancelledQuietly()),
         );
+        return outcome;
       }
       const spaceBefore = currentSpaceOf(getState());
       const result = next(action);

@@ -15,6 +15,7 @@ import { getSpaces } from '../../domain/spaces/spacesActions';
 import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
 import { buildStore } from './buildStore';
 import { resetStore } from '../../foundation/reset';
+import { isCancellation } from '../../foundation/errors';
 import { toDoActions } from '../../domain/feeds';
 import { fetchLists } from '../../domain/tasks/tasksOperations';
 import { getUser } from '../../domain/user/userActions';
@@ -118,6 +119,8 @@ describe('sign-out between two employees against the local service', () => {
     expect(state.user).toMatchObject({ preferredLanguage: 'de-DE', name: { givenName: 'Bob' } });
     expect(state.config.user).toMatchObject({ userId: 'user-bob' });
     expect(reports.user).toEqual({ id: 'user-bob' });
+    // Alice's stopped calls were cut off, not failed: none of them is reported.
+    expect(reports.captures).toEqual([]);
     expect(state.networkCallsInProgress).toBe(0);
   });
 
@@ -151,8 +154,7 @@ describe('a change of space against the local service', () => {
     await store.dispatch(getSpaces());
     store.dispatch(setCurrentSpace('space-acme-hq'));
     server.control.setLatency(300, '/v1/configuration');
-    let settled = false;
-    void store.dispatch(getConfiguration()).finally(() => (settled = true));
+    const refresh = store.dispatch(getConfiguration()).catch((error: unknown) => error);
     await until(
       () => apiRequests().some((r) => r.path === '/v1/configuration'),
       'the refresh at the service',
@@ -166,7 +168,7 @@ describe('a change of space against the local service', () => {
     );
     await store.dispatch(getSpaces());
     expect(store.getState().config.user).toEqual(noConfigurationUser);
-    expect(settled).toBe(false);
+    expect(isCancellation(await refresh)).toBe(true);
 
     await store.dispatch(getConfiguration());
     expect(store.getState().config.user).toMatchObject({ spaceId: 'space-acme-labs' });

@@ -1,7 +1,7 @@
 import { malformed } from '../../foundation/testing/malformed';
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { LOW_ERROR } from '../../foundation/errors';
+import { isCancellation, LOW_ERROR } from '../../foundation/errors';
 import { setApiHost } from '../../foundation/settings';
 import { buildStore, resetStore, type BuildStoreOptions, type RootState } from '../../client/store';
 import { setUpLoopbackClient } from '../../foundation/testing/loopbackClient';
@@ -541,18 +541,16 @@ describe('task operations: the abort slots', () => {
   it('is cleared by a store reset, which stops the request under way for good', async () => {
     route = () => held();
     const { store, run, types } = makeStore();
-    let settled = false;
-    const tasks = run(ops.fetchTasks('L1', 300));
-    void Promise.resolve(tasks).finally(() => (settled = true));
+    const tasks = Promise.resolve(run(ops.fetchTasks('L1', 300))).catch((error: unknown) => error);
     await untilRequested('/v1/lists/L1/tasks');
     store.dispatch(resetStore());
     expect(store.getState().tasks.abortController).toEqual({});
     release();
-    // A whole request of the next session goes by, and the stopped one has still not answered:
-    // its session is over, so nothing of it reaches a caller.
+    // A whole request of the next session goes by; the stopped one settles as cancelled, and
+    // nothing of it reaches the store or its caller.
     route = () => ({ body: { items: [] } });
     await run(ops.fetchUsers('next'));
-    expect(settled).toBe(false);
+    expect(isCancellation(await tasks)).toBe(true);
     expect(types()).toEqual(['TASK_ABORT_CONTROLLER']);
   });
 });

@@ -1,3 +1,4 @@
+import { ConfigurationError, OperationCancelledError } from '../errors';
 import { beforeSend, createBeforeBreadcrumb, isServiceHost } from './filters';
 
 describe('beforeSend', () => {
@@ -11,7 +12,7 @@ describe('beforeSend', () => {
 
   it('keeps a localhost address, without its query', () => {
     const event = beforeSend({ request: { url: 'http://localhost:8787/v1/todo?cursor=abc#x' } });
-    expect(event.request).toEqual({ url: 'http://localhost:8787/v1/todo' });
+    expect(event?.request).toEqual({ url: 'http://localhost:8787/v1/todo' });
   });
 
   it('removes cookies, the query string and the secret headers', () => {
@@ -30,7 +31,7 @@ describe('beforeSend', () => {
         data: { ok: true },
       },
     });
-    expect(event.request).toEqual({
+    expect(event?.request).toEqual({
       method: 'POST',
       headers: { 'x-halvex-space': 'space-1' },
       data: { ok: true },
@@ -59,7 +60,7 @@ describe('beforeSend', () => {
     };
     const original = JSON.parse(JSON.stringify(exception));
     const event = beforeSend({ exception });
-    expect(event.exception).toEqual({
+    expect(event?.exception).toEqual({
       values: [
         {
           type: 'Error',
@@ -75,6 +76,15 @@ describe('beforeSend', () => {
       ],
     });
     expect(exception).toEqual(original);
+  });
+
+  it.each([
+    ['a cancellation', new OperationCancelledError(), null],
+    ['a cancellation inside an area class', new ConfigurationError(new OperationCancelledError()), null],
+    ['an ordinary failure', new Error('boom'), { message: 'm', request: {} }],
+    ['an event without a cause', undefined, { message: 'm', request: {} }],
+  ])('drops the event of %s and no other', (_name, originalException, expected) => {
+    expect(beforeSend({ message: 'm' }, { originalException })).toEqual(expected);
   });
 });
 

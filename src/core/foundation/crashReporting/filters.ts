@@ -1,3 +1,4 @@
+import { isCancellation } from '../errors';
 import { hostName, splitUrl, withoutQuery } from './urlParts';
 
 // Filters run inside the crash-report client's send path: they must never throw, and what they
@@ -63,7 +64,17 @@ function copyShorteningFileNames(value: unknown): unknown {
   return copy;
 }
 
-export function beforeSend<E extends ReportEvent>(event: E): E {
+/** What the crash-report client knows of an event's cause. */
+export interface ReportHint {
+  originalException?: unknown;
+}
+
+/**
+ * Event filter: drops the report of an operation cut off by the end of its session (no failure,
+ * even when it reaches the client as an unhandled rejection); cleans every other event.
+ */
+export function beforeSend<E extends ReportEvent>(event: E, hint?: ReportHint): E | null {
+  if (isCancellation(hint?.originalException)) return null;
   const cleaned: E = { ...event, request: cleanRequest(event.request) };
   if ('exception' in event) cleaned.exception = copyShorteningFileNames(event.exception);
   return cleaned;

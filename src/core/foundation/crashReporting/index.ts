@@ -7,7 +7,7 @@ export const beforeBreadcrumb = createBeforeBreadcrumb(() => buildSettings.confi
 
 export { beforeSend, sentryMiddleware };
 export { createBeforeBreadcrumb, isServiceHost } from './filters';
-export type { ReportBreadcrumb, ReportEvent, ReportRequest } from './filters';
+export type { ReportBreadcrumb, ReportEvent, ReportHint, ReportRequest } from './filters';
 export { STORE_ACTION_CATEGORY } from './middleware';
 
 export const sentryUtils = { sentryMiddleware, beforeSend, beforeBreadcrumb };

@@ -4,6 +4,7 @@ import { setUpLoopbackClient } from '../testing/loopbackClient';
 import { sendJson, type RecordedRequest } from '../testing/loopbackServer';
 import { bearerExpiringIn } from '../testing/jwt';
 import { advanceUntil, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
+import { runStoreResetHandlers } from '../reset';
 import { setApiHost, setAuthorizationHeader } from '../settings';
 import { ASSET_TYPES, DEFAULT_EXPIRY_MS, uploadFile, type UploadOptions } from './assetUploadServices';
 
@@ -229,6 +230,19 @@ describe('uploadFile', () => {
     outcome.abort?.();
     await outcome.done;
     expect(outcome.events).toEqual(['start', 'abort']);
+  });
+
+  it('ends in onAbort, unreported, when a sign-out cuts off the registration', async () => {
+    routes['POST /v1/assets'] = () => {
+      // never answers: the sign-out comes first
+    };
+    const { options, outcome } = track();
+    const upload = uploadFile(photo(), 'userImage', options);
+    while (!seen().includes('POST /v1/assets')) await new Promise((resolve) => setImmediate(resolve));
+    runStoreResetHandlers();
+    await upload;
+    expect(outcome.events).toEqual(['abort']);
+    expect(reports.captures).toEqual([]);
   });
 
   it('reports a failing expiry through onUploadFail although the file is stored', async () => {

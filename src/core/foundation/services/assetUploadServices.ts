@@ -7,6 +7,7 @@ import { serviceUrl } from '../transport';
 import { releaseBody } from './releaseBody';
 import { pathSegment } from '../pathSegment';
 import { crashReporter } from '../crashReporter';
+import { isCancellation } from '../errors';
 import { isRecord } from '../isRecord';
 import type { PhoneFormFile } from './phoneFormFile';
 
@@ -110,7 +111,9 @@ function callSafely<A extends unknown[]>(callback: ((...args: A) => unknown) | u
   }
 }
 
+// Stopped by the employee, or cut off by a sign-out: no failure to show.
 function isAbort(error: unknown): boolean {
+  if (isCancellation(error)) return true;
   return isRecord(error) || error instanceof Error
     ? (error as { name?: unknown }).name === 'AbortError'
     : false;
@@ -197,7 +200,8 @@ export async function uploadFile(
     void finishUpload(upload, asset, expiration, options);
   } catch (error) {
     crashReporter.captureException(error);
-    callSafely(options.onUploadFail, error);
+    if (isCancellation(error)) callSafely(options.onAbort);
+    else callSafely(options.onUploadFail, error);
   }
 }
 

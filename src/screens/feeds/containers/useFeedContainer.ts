@@ -6,6 +6,7 @@ import { signOut } from '../../../app/navigation/signOut';
 import { openUrl } from '../../../components/openUrl';
 import {
   analytics,
+  isCancellation,
   toDoActions,
   toKnowActions,
   useAppDispatch,
@@ -92,7 +93,10 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
       await Promise.all(
         entries.map((entry: { id: string }) =>
           dispatch(family.loadNotification(entry.id)).catch((error: unknown) => {
-            if (!failed) setLoadingNewError(error ?? new Error('Loading a new card failed'));
+            // A load cut off by a sign-out shows nothing, and leaves the marks to the next session.
+            if (!failed && !isCancellation(error)) {
+              setLoadingNewError(error ?? new Error('Loading a new card failed'));
+            }
             failed = true;
           }),
         ),

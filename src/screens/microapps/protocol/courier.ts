@@ -1,3 +1,4 @@
+import { isCancellation } from '../../../core/client';
 import type { MessageOfType, MicroAppMessage, MicroAppMessageType, RequestId } from './messages';
 
 /**
@@ -130,7 +131,9 @@ export class Courier {
     let value: unknown;
     try {
       value = await handler(event as MicroAppMessageEvent<MessageOfType<HandledType>>);
-    } catch {
+    } catch (error) {
+      // Cut off by a sign-out: the page belongs to a session that is over, and hears nothing.
+      if (isCancellation(error)) return;
       // The page learns that its request failed, not why: the reason may describe the service.
       this.fail(CourierErrorCodes.HANDLER_FAILED, type);
       this.answer(event, {

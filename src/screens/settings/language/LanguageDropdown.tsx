@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useUser } from '../../../app/contexts';
 import type { ToggleActionSheet } from '../../../components/actionSheet';
 import { themeColour } from '../../../components/kit/themeColour';
-import type { Theme } from '../../../core/client';
+import { isCancellation, type Theme } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
 import { LanguageControl } from './LanguageControl';
 import { LanguagePicker } from './LanguagePicker';
@@ -38,7 +38,7 @@ export function LanguageDropdown({
       try {
         await setPreferredLanguage(chosen);
       } catch (error) {
-        setSaveError(error ?? new Error('Failed to set language'));
+        if (!isCancellation(error)) setSaveError(error ?? new Error('Failed to set language'));
       }
     },
     [onToggleActionSheet, setPreferredLanguage],

@@ -13,7 +13,7 @@ import {
 import { useUser } from '../../../app/contexts';
 import { Icon } from '../../../components/icon';
 import { themeColour } from '../../../components/kit/themeColour';
-import { assetUploadServices, crashReporter, type Theme } from '../../../core/client';
+import { assetUploadServices, crashReporter, unlessCancelled, type Theme } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
 import { initialsOf, primaryPhotoOf } from './initials';
 import { pickProfilePhoto, type PickPhoto } from './pickPhoto';
@@ -115,12 +115,14 @@ export function ProfilePhoto({
     setPhotoUri(undefined);
     setRemoveErrorText(undefined);
     removePrimaryPhoto().catch(
-      whileShown((error: unknown) => {
-        // The store has put the photo back; the circle shows it again and says why.
-        crashReporter.captureException(error);
-        setPhotoUri((current) => current ?? shownBefore);
-        setRemoveErrorText(t('ProfilePhoto.removeError'));
-      }),
+      unlessCancelled(
+        whileShown((error: unknown) => {
+          // The store has put the photo back; the circle shows it again and says why.
+          crashReporter.captureException(error);
+          setPhotoUri((current) => current ?? shownBefore);
+          setRemoveErrorText(t('ProfilePhoto.removeError'));
+        }),
+      ),
     );
   };
 

@@ -7,7 +7,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../../../app/englishRelativeTime';
 import { KeyboardShift } from '../../../components/keyboard';
-import type { TaskComment, TaskRecord } from '../../../core/client';
+import { isCancellation, unlessCancelled, type TaskComment, type TaskRecord } from '../../../core/client';
 import { LoadingIndicator, showInitials, TextInput, type SubmitEvent } from '../controls';
 import { cleanMarkdownLinks } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
@@ -107,9 +107,9 @@ export function TaskComments({
         setTimeout(() => {
           if (mounted.current) setResult({ generation, failed: false });
         }, SPINNER_OFF_DELAY_MS),
-      () => {
+      unlessCancelled(() => {
         if (mounted.current) setResult({ generation, failed: true });
-      },
+      }),
     );
   });
   useEffect(() => {
@@ -139,7 +139,7 @@ export function TaskComments({
     setPostFailed(false);
     if (!text) return undefined;
     return onCommentAdd(task.id, cleanMarkdownLinks(text), isViewing).catch((failure: unknown) => {
-      if (mounted.current) setPostFailed(true);
+      if (mounted.current && !isCancellation(failure)) setPostFailed(true);
       throw failure;
     });
   };

@@ -9,6 +9,8 @@ import { CustomActionSheet, type ActionSheetRequest } from '../../../components/
 import {
   analytics,
   ANALYTIC_TYPES,
+  isCancellation,
+  wasCancelled,
   type ListTask,
   type ListUser,
   type ListUsersChange,
@@ -97,8 +99,9 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
     setFailure(null);
     try {
       await props.deleteTask(taskId);
-    } catch {
-      setFailure('deleteTask');
+    } catch (error) {
+      // Cut off by a sign-out: nothing to show, nowhere to go back to.
+      if (!isCancellation(error)) setFailure('deleteTask');
       return;
     }
     props.goBack();
@@ -111,8 +114,8 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
     let created: TaskRecord;
     try {
       created = await props.createTask(duplicateOf(shown));
-    } catch {
-      setFailure('duplicateTask');
+    } catch (error) {
+      if (!isCancellation(error)) setFailure('duplicateTask');
       return;
     }
     capture(ANALYTIC_TYPES.createTask, {
@@ -125,7 +128,7 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
       { listId: props.listId, listType, listTasks },
       targetLink.position,
     );
-    await props.addTaskToList({ position, task: created }, targetId).catch(() => undefined);
+    if (await wasCancelled(props.addTaskToList({ position, task: created }, targetId))) return;
     refreshLists();
     props.goBack();
   };
@@ -137,7 +140,8 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
     setFailure(null);
     try {
       await props.addTaskToList({ position: 1, task: shown }, list.id, true);
-    } catch {
+    } catch (error) {
+      if (isCancellation(error)) return;
       setFailure('moveTask');
       refreshLists();
       return;
@@ -145,7 +149,8 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
     if (oldListId !== undefined && oldListId !== null) {
       try {
         await props.removeTaskFromList(shown, String(oldListId));
-      } catch {
+      } catch (error) {
+        if (isCancellation(error)) return;
         setFailure('moveRemove');
         refreshLists();
         return;

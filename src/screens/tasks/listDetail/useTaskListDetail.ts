@@ -9,12 +9,15 @@ import {
   actions,
   analytics,
   ANALYTIC_TYPES,
+  isCancellation,
   newOptimisticId,
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
   type ListTask,
   type TaskRecord,
+  unlessCancelled,
+  wasCancelled,
 } from '../../../core/client';
 import type { TaskDetailParams } from '../records';
 import { FETCH_LISTS_LIMIT, FETCH_TASKS_LIMIT, generateTopListPosition } from '../TaskUtils';
@@ -69,9 +72,10 @@ function needsMarkRead(kind: ListKind, list: ShownList): boolean {
 const capture = (type: string, data: Record<string, unknown>) =>
   analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
 
-// Refreshes the list counts; the operation has reported a failure.
+// Refreshes the list counts; the operation has reported a failure. True when a sign-out cut it off.
+// (Every step below stops at a cancellation: what it would do next belongs to a session that is over.)
 const refreshLists = (dispatch: AppDispatch) =>
-  dispatch(tasksActions.fetchLists(FETCH_LISTS_LIMIT, true)).catch(() => undefined);
+  wasCancelled(dispatch(tasksActions.fetchLists(FETCH_LISTS_LIMIT, true)));
 
 /** The leave request for the list's kind. */
 function leave(dispatch: AppDispatch, list: ShownList, userId: string | number | undefined) {
@@ -121,9 +125,9 @@ export function useTaskListDetail(
         // No answer: a newer fetch took over, and it settles the state.
         if (isCurrent() && result !== undefined) setLoad({ key, status: 'done' });
       },
-      () => {
+      unlessCancelled(() => {
         if (isCurrent()) setLoad({ key, status: 'failed' });
-      },
+      }),
     );
     if (needsMarkRead(kind, routeList.isOptimistic ? list : routeList)) {
       dispatch(tasksActions.markListAsRead(id)).catch(() => undefined);
@@ -166,13 +170,13 @@ export function useTaskListDetail(
         const completed = deferred.current.get(optimisticId);
         deferred.current.delete(optimisticId);
         if (created?.id && completed !== undefined && completed !== (created.completed === true)) {
-          await dispatch(tasksActions.updateTask({ id: created.id, completed })).catch(() => undefined);
+          if (await wasCancelled(dispatch(tasksActions.updateTask({ id: created.id, completed })))) return;
           await refreshLists(dispatch);
         }
-      } catch {
+      } catch (error) {
         // The store took the new task away again.
         deferred.current.delete(optimisticId);
-        setFailure('createTask');
+        if (!isCancellation(error)) setFailure('createTask');
       }
     },
     [dispatch, list.id, list.type, tasks],
@@ -185,10 +189,10 @@ export function useTaskListDetail(
         dispatch(tasksActions.optimisticallyUpdateTask(task, list.id));
         return;
       }
-      await dispatch(tasksActions.updateTask({ id: task.id, completed: task.completed })).catch(
-        () => undefined,
-      );
-      await refreshLists(dispatch);
+      if (await wasCancelled(dispatch(tasksActions.updateTask({ id: task.id, completed: task.completed })))) {
+        return;
+      }
+      if (await refreshLists(dispatch)) return;
       capture(ANALYTIC_TYPES.completeTask, { taskId: task.id });
     },
     [dispatch, list.id],
@@ -200,7 +204,8 @@ export function useTaskListDetail(
       try {
         await dispatch(tasksActions.deleteTask(taskId));
         capture(ANALYTIC_TYPES.deleteTask, { notificationId: taskId, tab: 'todo' });
-      } catch {
+      } catch (error) {
+        if (isCancellation(error)) return;
         setFailure('deleteTask');
       }
       void refreshLists(dispatch);
@@ -213,8 +218,8 @@ export function useTaskListDetail(
       setFailure(null);
       capture(ANALYTIC_TYPES.sortTask, { notificationId: taskId, tab: 'todo' });
       // The store moved the row back when the service refused the move.
-      await dispatch(tasksActions.updateTaskPosition(listId, taskId, position)).catch(() =>
-        setFailure('moveTask'),
+      await dispatch(tasksActions.updateTaskPosition(listId, taskId, position)).catch(
+        unlessCancelled(() => setFailure('moveTask')),
       );
     },
     [dispatch],
@@ -226,8 +231,8 @@ export function useTaskListDetail(
       try {
         await dispatch(tasksActions.updateList(changed as { id: string }));
         capture(ANALYTIC_TYPES.updateList, { notificationId: changed.id, tab: 'todo' });
-      } catch {
-        setFailure('rename');
+      } catch (error) {
+        if (!isCancellation(error)) setFailure('rename');
       }
     },
     [dispatch],
@@ -244,8 +249,8 @@ export function useTaskListDetail(
       setFailure(null);
       try {
         await dispatch(tasksActions.deleteList(listId));
-      } catch {
-        setFailure('deleteList');
+      } catch (error) {
+        if (!isCancellation(error)) setFailure('deleteList');
         return;
       }
       goBack();
@@ -258,8 +263,8 @@ export function useTaskListDetail(
       setFailure(null);
       try {
         await leave(dispatch, left, userId);
-      } catch {
-        setFailure('leaveList');
+      } catch (error) {
+        if (!isCancellation(error)) setFailure('leaveList');
         return;
       }
       void refreshLists(dispatch);

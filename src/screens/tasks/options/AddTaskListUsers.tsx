@@ -8,7 +8,14 @@ import Animated, { SlideInLeft } from 'react-native-reanimated';
 
 import { Icon } from '../../../components/icon';
 import { StyledButton } from '../../../components/kit';
-import { actions, useAppDispatch, useAppSelector, type ListUser } from '../../../core/client';
+import {
+  actions,
+  isCancellation,
+  unlessCancelled,
+  useAppDispatch,
+  useAppSelector,
+  type ListUser,
+} from '../../../core/client';
 import { FETCH_LISTS_LIMIT } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
 import type { ShownList } from '../listDetail/listDetailLogic';
@@ -71,7 +78,7 @@ export function AddTaskListUsers({
     let current = true;
     dispatch(tasksActions.fetchListUsers(listId)).then(
       () => current && setFetched({ key: fetchKey, failed: false }),
-      () => current && setFetched({ key: fetchKey, failed: true }),
+      unlessCancelled(() => current && setFetched({ key: fetchKey, failed: true })),
     );
     return () => {
       current = false;
@@ -100,7 +107,8 @@ export function AddTaskListUsers({
     setSaveFailed(false);
     try {
       await dispatch(tasksActions.updateListUsers(listId, change));
-    } catch {
+    } catch (error) {
+      if (isCancellation(error)) return;
       // The edits stay for another try.
       setSaving(false);
       setSaveFailed(true);

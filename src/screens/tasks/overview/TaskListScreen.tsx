@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LayoutAnimation, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { KeyboardSpacer } from '../../../components/keyboard';
-import type { TaskList, ViewingListGroup } from '../../../core/client';
+import { isCancellation, type TaskList, type ViewingListGroup } from '../../../core/client';
 import {
   Accordion,
   AddInputButton,
@@ -127,6 +127,7 @@ export function TaskListScreen({
       try {
         await updateListPosition(list.id, dropPosition(own, from, to));
       } catch (error) {
+        if (isCancellation(error)) return;
         // The store has put the old position back; say so instead of leaving a silent jump.
         handleTasksError(error);
         setMoveFailed(true);

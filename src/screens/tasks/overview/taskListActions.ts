@@ -4,6 +4,7 @@ import {
   analytics,
   ANALYTIC_TYPES,
   actions,
+  isCancellation,
   newOptimisticId,
   type AppDispatch,
   type TaskList,
@@ -31,9 +32,9 @@ async function addList(title: string, taskLists: TaskList[], { dispatch, onFailu
       type: ANALYTIC_TYPES.createList,
       data: { notificationId: created.list?.id, tab: 'todo' },
     });
-  } catch {
+  } catch (error) {
     // The operation reported it and took the optimistic list away again.
-    onFailure('create');
+    if (!isCancellation(error)) onFailure('create');
   }
 }
 
@@ -41,8 +42,8 @@ async function deleteList(id: string, { dispatch, onFailure }: TaskListActionDep
   try {
     await dispatch(tasksActions.deleteList(id));
     analytics.captureEvent({ type: ANALYTIC_TYPES.deleteList, data: { notificationId: id, tab: 'todo' } });
-  } catch {
-    onFailure('delete');
+  } catch (error) {
+    if (!isCancellation(error)) onFailure('delete');
   }
 }
 
