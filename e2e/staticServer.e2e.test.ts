@@ -39,3 +39,14 @@ it.each([
   const res = await fetch(`${served.url}${path}`);
   expect({ status: res.status, body: await res.text() }).toEqual({ status, body });
 });
+
+it.each([
+  ['the app', '/', 'same-origin-allow-popups'],
+  ['an app route', '/settings/spaces', 'same-origin-allow-popups'],
+  ['a file of the build', '/_expo/app.js', 'same-origin-allow-popups'],
+  ['the sign-in return page', '/signin?code=c&state=s', null],
+])('sends %s with the opener policy %s', async (_name, path, policy) => {
+  const res = await fetch(`${served.url}${path}`);
+  await res.text();
+  expect(res.headers.get('cross-origin-opener-policy')).toBe(policy);
+});

@@ -60,8 +60,8 @@ export const control = {
   auth: (settings: Record<string, unknown>) => call('POST', 'auth', settings),
   /** Sets client flags of a tenant. */
   flags: (body: { company?: string; flags: Record<string, unknown> }) => call('POST', 'flags', body),
-  /** Adds a card to a feed and announces it over the socket. */
-  addNotification: (body: { location: string; spaceId?: string; notification?: unknown }) =>
+  /** Adds a card to a feed and announces it over the socket (unless `announce` is false). */
+  addNotification: (body: { location: string; spaceId?: string; notification?: unknown; announce?: boolean }) =>
     call('POST', 'notifications', body) as Promise<{ id?: string; notification?: { id: string } }>,
   /** Withdraws a card and announces that over the socket. */
   expire: (id: string) => call('POST', `notifications/${encodeURIComponent(id)}/expire`),

@@ -14,6 +14,8 @@ const types: Record<string, string> = {
   '.svg': 'image/svg+xml',
 };
 
+const SIGN_IN_RETURN_PAGE = join('signin', 'index.html');
+
 // Serves an exported web build on 127.0.0.1; unknown paths get index.html so app routes reload.
 export function serveStatic(
   root: string,
@@ -41,6 +43,11 @@ export function serveStatic(
     const headers: Record<string, string> = {
       'Content-Type': types[extname(file)] ?? 'application/octet-stream',
     };
+    // The opener policy the README asks of a host: no page that opened the app keeps a handle on
+    // it, while the windows the app opens keep theirs. The sign-in return page has none: coming
+    // from the hosted login's origin, a policy would cut its window off from the app.
+    if (file !== join(root, SIGN_IN_RETURN_PAGE))
+      headers['Cross-Origin-Opener-Policy'] = 'same-origin-allow-popups';
     // As a production host serves an export: its hashed files for ever, the page itself checked anew.
     if (cacheAssets) {
       headers['Cache-Control'] = path.startsWith('/_expo/')

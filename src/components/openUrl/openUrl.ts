@@ -1,7 +1,7 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 
 import { crashReporter, type MicroApp } from '../../core/client';
+import { inAppBrowserAvailable, showInAppBrowser } from './inAppBrowser';
 import { microAppForLink } from './microAppLink';
 
 export type NavigateFunction = (routeName: string, params?: Record<string, unknown>) => void;
@@ -12,10 +12,6 @@ const SYSTEM_SCHEMES = new Set(['mailto', 'tel']);
 export function schemeOf(url: string): string | null {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(url);
   return match ? match[1].toLowerCase() : null;
-}
-
-function inAppBrowserAvailable(): boolean {
-  return typeof WebBrowser.openBrowserAsync === 'function';
 }
 
 async function openWithSystem(url: string): Promise<void> {
@@ -53,7 +49,7 @@ export async function openUrl(
       return;
     }
     if (inAppBrowserAvailable()) {
-      await WebBrowser.openBrowserAsync(link);
+      await showInAppBrowser(link);
       return;
     }
     await openWithSystem(link);
