@@ -1,5 +1,5 @@
 import Slider from '@react-native-community/slider';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { getArgbColor, type ThemeInput } from '../../core/client';
@@ -123,19 +123,8 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
         showMessage={error !== ''}
         accent={getArgbColor(theme, 'attention')}
         indentAfterSymbol={18}
-      >
-        <View>
-          <Slider
-            testID={`input-${cardLabel(this.props.id) ?? ''}`}
-            accessibilityLabel={label}
-            style={styles.slider}
-            {...settings}
-            value={value ?? settings.minimumValue}
-            onValueChange={this.rangeOnInput}
-            onSlidingComplete={this.rangeOnInput}
-            {...sliderLook(theme, thumbHidden, hashmarks !== undefined)}
-          />
-          {hashmarks ? (
+        underField={
+          hashmarks ? (
             <ACRangeHashMarks
               theme={theme}
               selectedValue={value}
@@ -146,8 +135,19 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
               leftPad={leftPad}
               onValueChange={this.onHashTap}
             />
-          ) : null}
-        </View>
+          ) : null
+        }
+      >
+        <Slider
+          testID={`input-${cardLabel(this.props.id) ?? ''}`}
+          accessibilityLabel={label}
+          style={styles.slider}
+          {...settings}
+          value={value ?? settings.minimumValue}
+          onValueChange={this.rangeOnInput}
+          onSlidingComplete={this.rangeOnInput}
+          {...sliderLook(theme, thumbHidden, hashmarks !== undefined)}
+        />
       </LabelledField>
     );
   }

@@ -16,19 +16,27 @@ export interface ACRangeHashMarksProps {
   max?: number;
   step?: unknown;
   selectedValue?: number;
-  /** The required symbol stands before the slider; the marks are laid out under the slider itself. */
+  /** The required symbol stands before the slider, so the marks start further in. */
   leftPad?: boolean;
   onValueChange: (value: number) => void;
   theme: ThemeInput;
 }
 
-// The dots sit on the slider's track, the end dots under the thumb at either end; the thumb's
-// size, and so the insets, differ by platform (the browser's thumb is as wide as a dot).
-const dotsRow = Platform.select({
-  ios: { marginTop: -10, paddingLeft: 4, paddingRight: 4 },
-  android: { marginTop: -5, paddingLeft: 10, paddingRight: 10 },
-  default: { marginTop: -8, paddingLeft: 0, paddingRight: 0 },
-});
+/**
+ * Where the rows stand under the slider. On phones the dots are pulled up onto the track and
+ * inset so that the end dots meet the thumb at either end; `leftPad` makes room for the required
+ * symbol before the slider. The browser's slider is a plain row whose thumb is as wide as a dot,
+ * starting at the field's own indent.
+ */
+export function hashRowInsets(leftPad: boolean, os: string = Platform.OS) {
+  const labels = { paddingLeft: leftPad ? 14 : 0 };
+  if (os === 'ios')
+    return { dots: { marginTop: -10, paddingRight: 10, paddingLeft: leftPad ? 32 : 11 }, labels };
+  if (os === 'android') {
+    return { dots: { marginTop: -5, paddingRight: 10, paddingLeft: leftPad ? 32 : 18 }, labels };
+  }
+  return { dots: { marginTop: -8, paddingRight: 0, paddingLeft: leftPad ? 28 : 8 }, labels };
+}
 
 /** A label as a text block shows it: entities unescaped, then the macros and emoji short names. */
 function HashLabel({ label, style }: { label: string; style: TextStyle }) {
@@ -61,14 +69,24 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
   }
 
   render() {
-    const { hashmarks = [], min = 0, max = 10, step = 1, selectedValue, onValueChange, theme } = this.props;
+    const {
+      hashmarks = [],
+      min = 0,
+      max = 10,
+      step = 1,
+      selectedValue,
+      leftPad = false,
+      onValueChange,
+      theme,
+    } = this.props;
     const marks = this.calculateHashes(hashmarks, min, max, step);
     const lastIndex = marks.length - 1;
     const textColour = getRgbaColor(theme, 'textBlock');
     const selectedColour = getRgbaColor(theme, 'range.selectedColor');
+    const insets = hashRowInsets(leftPad);
     return (
       <View testID="range-hash-marks">
-        <View style={[styles.dots, dotsRow]}>
+        <View style={[styles.dots, insets.dots]} testID="range-hash-dots">
           {marks.map((mark, index) => (
             <Pressable
               key={index}
@@ -78,7 +96,7 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
             />
           ))}
         </View>
-        <View style={styles.labels}>
+        <View style={[styles.labels, insets.labels]} testID="range-hash-labels">
           {marks.map((mark, index) => {
             const align =
               index === 0 || marks.length === 1 ? 'left' : index === lastIndex ? 'right' : 'center';

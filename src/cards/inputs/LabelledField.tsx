@@ -17,6 +17,8 @@ export interface LabelledFieldProps {
   accent?: string;
   /** Gap before the field when the required symbol stands left of it (none for most inputs). */
   indentAfterSymbol?: number;
+  /** A row of the column under the field, outside its indent (the range's hash marks). */
+  underField?: ReactNode;
   children: ReactNode;
 }
 
@@ -33,6 +35,7 @@ export function LabelledField({
   showMessage,
   accent = INPUT_RED,
   indentAfterSymbol = 0,
+  underField,
   children,
 }: LabelledFieldProps) {
   const symbolBeforeField = isRequired && !label;
@@ -60,6 +63,7 @@ export function LabelledField({
       ) : (
         <View style={styles.fieldAlone}>{children}</View>
       )}
+      {underField}
       {showMessage && message ? (
         <Text style={[styles.message, { color: accent }]} accessibilityRole="alert">
           {message}

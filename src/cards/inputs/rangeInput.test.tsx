@@ -1,6 +1,7 @@
 import Slider from '@react-native-community/slider';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emojiConverter, getArgbColor, getColor, getRgbaColor } from '../../core/client';
 import RangeInput, { rangeImages } from './ACInputRange';
@@ -10,6 +11,14 @@ import { renderInput, theme } from './testing/renderInput';
 const slider = () => screen.UNSAFE_getByType(Slider);
 const slide = (value: number) => act(() => slider().props.onValueChange(value));
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+// The left indent the nearest indented view around `node` gives it.
+function indentAround(node: ReactTestInstance | null): number | undefined {
+  for (let at = node?.parent; at; at = at.parent) {
+    const indent = StyleSheet.flatten(at.props.style)?.marginLeft;
+    if (typeof indent === 'number') return indent;
+  }
+  return undefined;
+}
 const labelColour = (value: number) =>
   StyleSheet.flatten(screen.getByTestId(`hash-label-${value}`).findByType(Text).props.style).color;
 
@@ -117,7 +126,7 @@ describe('range input validation', () => {
     renderInput(RangeInput, { id: 'level', isRequired: true });
     const symbol = screen.getByTestId('input-required-symbol');
     expect(StyleSheet.flatten(symbol.props.style).color).toBe(getArgbColor(theme, 'attention'));
-    expect(StyleSheet.flatten(slider().parent?.parent?.parent?.props.style).marginLeft).toBe(18);
+    expect(indentAround(slider())).toBe(18);
   });
 });
 
@@ -182,6 +191,34 @@ describe('range slider look', () => {
   ])('gives the slider %j as %j', (fields, settings) => {
     renderInput(RangeInput, { id: 'level', ...fields });
     expect(slider().props).toMatchObject(settings);
+  });
+});
+
+describe('hash-mark rows', () => {
+  const insets = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+  it.each<[string, string, boolean, Record<string, number>, number]>([
+    ['ios', 'alone', false, { marginTop: -10, paddingLeft: 11, paddingRight: 10 }, 0],
+    ['ios', 'after the required symbol', true, { marginTop: -10, paddingLeft: 32, paddingRight: 10 }, 14],
+    ['android', 'alone', false, { marginTop: -5, paddingLeft: 18, paddingRight: 10 }, 0],
+    ['android', 'after the required symbol', true, { marginTop: -5, paddingLeft: 32, paddingRight: 10 }, 14],
+  ])('on %s, a slider %s insets its dots and labels', (os, _where, required, dots, labels) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks, isRequired: required });
+    expect(screen.UNSAFE_getByType(ACRangeHashMarks).props.leftPad).toBe(required);
+    expect(insets('range-hash-dots')).toMatchObject(dots);
+    expect(insets('range-hash-labels').paddingLeft ?? 0).toBe(labels);
+  });
+
+  it('stand under the whole column, not inside the indent after the required symbol', () => {
+    renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks, isRequired: true });
+    expect(indentAround(slider())).toBe(18);
+    expect(indentAround(screen.getByTestId('range-hash-marks'))).toBeUndefined();
+  });
+
+  it('a labelled range has no left pad: the label row carries the symbol', () => {
+    renderInput(RangeInput, { id: 'level', label: 'How much?', hashmarks: marks, isRequired: true });
+    expect(screen.UNSAFE_getByType(ACRangeHashMarks).props.leftPad).toBe(false);
   });
 });
 
