@@ -64,7 +64,9 @@ export function ErrorMessage({
         />
         {debugMessage ? <Text style={styles.debug}>{debugMessage}</Text> : null}
         <Text style={[styles.message, textStyle]}>{message}</Text>
-        <Text style={styles.code}>{code ?? 'UNCOMMON'}</Text>
+        <Text style={styles.code} testID="error-code">
+          {code ?? 'UNCOMMON'}
+        </Text>
         {actions.map((action) => (
           <TouchableOpacity key={action.label} onPress={action.onPress} accessibilityRole="button">
             <View style={[styles.button, action.style]}>

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import '../../i18n';
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
@@ -48,6 +49,18 @@ function renderTools(list = apps) {
 
 const output = () => screen.getByTestId('apps-devtools-output');
 
+// How far in from the panel's edge a node stands: the left margins and paddings up to the panel.
+function indentOf(node: ReactTestInstance): number {
+  let sum = 0;
+  for (let at: ReactTestInstance | null = node; at && at.props.testID !== 'apps-devtools'; at = at.parent) {
+    const style = StyleSheet.flatten(at.props.style) ?? {};
+    const padding = style.paddingLeft ?? style.paddingHorizontal ?? style.padding ?? 0;
+    const margin = style.marginLeft ?? style.marginHorizontal ?? style.margin ?? 0;
+    sum += (typeof padding === 'number' ? padding : 0) + (typeof margin === 'number' ? margin : 0);
+  }
+  return sum;
+}
+
 beforeEach(() => {
   mounts = [];
   lastArgs = null;
@@ -62,6 +75,12 @@ describe('AppsDevTools', () => {
     fireEvent.press(screen.getByTestId('apps-devtools-picker'));
     expect(await screen.findByText('Room Finder')).toBeTruthy();
     expect(screen.getAllByText('Expenses').length).toBeGreaterThan(0);
+  });
+
+  it("lines the app picker's label up with the output's", () => {
+    renderTools();
+    expect(indentOf(screen.getByText('App:'))).toBe(indentOf(screen.getByText('Output:')));
+    expect(indentOf(screen.getByText('Output:'))).toBeGreaterThan(0);
   });
 
   it('shows the log lines, an empty one for a log without a message', () => {

@@ -81,7 +81,7 @@ export function AppsDevTools({ apps, theme, children }: AppsDevToolsProps) {
       </View>
       {apps.length > 1 ? (
         <View style={styles.row}>
-          <Text style={styles.label}>{t('apps:app')}</Text>
+          <Text style={styles.rowLabel}>{t('apps:app')}</Text>
           <ChoicePicker
             testID="apps-devtools-picker"
             placeholder={t('apps:app')}
@@ -117,6 +117,8 @@ const styles = StyleSheet.create({
   reloadLabel: { color: '#FFFFFF', fontWeight: '600' },
   row: { paddingHorizontal: 16, paddingTop: 8, gap: 4 },
   label: { paddingHorizontal: 16, paddingTop: 8, fontWeight: '600', color: '#1b1b1b' },
+  // Inside the row, which is already indented like the other labels.
+  rowLabel: { fontWeight: '600', color: '#1b1b1b' },
   output: { maxHeight: 120, marginHorizontal: 16, marginTop: 4, padding: 6, backgroundColor: '#F5F8FA' },
   outputText: { fontSize: 11, fontFamily: 'monospace', color: '#1b1b1b' },
 });

@@ -7,6 +7,7 @@ import {
   DeviceEventEmitter,
   Dimensions,
   ScrollView,
+  StyleSheet,
   Text,
   TouchableWithoutFeedback,
 } from 'react-native';
@@ -14,6 +15,7 @@ import {
 import { DebuggerProvider, useDebugger } from '../../app/contexts';
 import '../../i18n';
 import { createInitialTheme, type MicroApp } from '../../core/client';
+import { LoadingView } from '../../components/kit';
 import { AppsScreen, type AppsScreenProps } from './AppsScreen';
 import { EXPENSES, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
@@ -119,6 +121,17 @@ describe('AppsScreen', () => {
     await act(async () => fireEvent.press(screen.getByText('Retry')));
     expect(before.mock.calls.length).toBe(calls + 1);
     expect(props.getAppsConfig).toHaveBeenCalledTimes(1);
+  });
+
+  // Without the tab's height the panel squeezes its code against Retry, and the list (with the
+  // developer tools' output) runs on under the tab bar instead of scrolling.
+  it.each<[string, Partial<AppsScreenProps>, string]>([
+    ['the failure panel', { apps: [], error: { code: 'APPS-1' } }, 'error-message'],
+    ['the list of cards', {}, 'microapp-cards'],
+  ])('gives %s the whole height of the tab', async (_what, props, testID) => {
+    renderApps(props);
+    await screen.findByTestId(testID);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(LoadingView).props.style)).toMatchObject({ flex: 1 });
   });
 
   it('fetches when first shown and on each tab switch back, but not when a detail goes back', async () => {

@@ -177,13 +177,15 @@ export function AppsScreen({
   }
 
   return (
-    <LoadingView loading={loading} theme={theme}>
+    <LoadingView loading={loading} theme={theme} style={styles.fill}>
       {content}
     </LoadingView>
   );
 }
 
 const styles = StyleSheet.create({
+  // The tab's whole height: the list scrolls within it and the error panel centres in it.
+  fill: { flex: 1 },
   list: { flex: 1 },
   content: { paddingTop: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 10 },
