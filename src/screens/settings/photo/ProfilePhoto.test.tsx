@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../app/testing/renderWithStore';
 import { defaultTheme, USER_SUCCESS, type CurrentUser, type UploadOptions } from '../../../core/client';
 import { storeUserProviderOf, userOperations, type UserOperations } from '../testing/userHarness';
-import { cameraButtonOffset, ProfilePhoto } from './ProfilePhoto';
+import { ProfilePhoto } from './ProfilePhoto';
 import type { PickedPhoto } from './pickPhoto';
+
+afterEach(() => jest.restoreAllMocks());
 
 const OLD = 'https://assets.acme.example/old.jpg';
 const NEW = 'https://assets.acme.example/new.jpg';
@@ -139,11 +142,22 @@ describe('ProfilePhoto', () => {
     expect(screen.getByText('The photo could not be removed.')).toBeTruthy();
   });
 
-  it.each([
-    [320, 'ios', { left: 175, top: 70 }],
-    [390, 'ios', { left: 213, top: 85 }],
-    [390, 'android', { left: 211, top: 83 }],
-  ])('places the camera button for a screen %i wide on %s', (width, os, offset) => {
-    expect(cameraButtonOffset(width, os)).toEqual(offset);
-  });
+  it.each<[string, { left: number; top: number }]>([
+    ['ios', { left: 75, top: 70 }],
+    ['android', { left: 73, top: 68 }],
+  ])(
+    'on %s, lays the camera button over the lower right of the circle, whatever the window width',
+    (os, at) => {
+      jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+      for (const width of [320, 1280]) {
+        jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+        setup();
+        const camera = screen.getByTestId('upload-image');
+        expect(StyleSheet.flatten(camera.props.style)).toMatchObject({ position: 'absolute', ...at });
+        // Placed in the circle's own frame, not in the block that spans the window.
+        expect(within(screen.getByTestId('profile-circle')).getByTestId('upload-image')).toBe(camera);
+        screen.unmount();
+      }
+    },
+  );
 });

@@ -1,14 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '../../../app/contexts';
 import { Icon } from '../../../components/icon';
@@ -28,11 +19,14 @@ export interface ProfilePhotoProps {
 
 const FIFTY_YEARS_MS = 50 * 365.25 * 24 * 60 * 60 * 1000;
 
-/** Where the camera button sits over the circle: in units of a 320-wide screen. */
-export function cameraButtonOffset(screenWidth: number, os: string = Platform.OS) {
-  const unit = screenWidth / 320;
+/**
+ * Where the camera button sits over the lower right of the circle, measured from the circle: the
+ * place it takes on a 320-wide screen, where the circle stands 100 in from the left. Measured from
+ * the window instead, it would drift away from the photo as the window widens.
+ */
+export function cameraButtonOffset(os: string = Platform.OS) {
   const shrink = os === 'android' ? 2 : 0;
-  return { left: Math.round(175 * unit) - shrink, top: Math.round(70 * unit) - shrink };
+  return { left: 175 - 100 - shrink, top: 70 - shrink };
 }
 
 function UnknownProfile() {
@@ -51,7 +45,6 @@ export function ProfilePhoto({
   uploadFile = assetUploadServices.uploadFile,
 }: ProfilePhotoProps) {
   const { t } = useTranslation('settings');
-  const { width } = useWindowDimensions();
   const { user, isFetching, setProfileImageUrl, removePrimaryPhoto } = useUser();
   const initials = initialsOf(user);
   const [photoUri, setPhotoUri] = useState<string | undefined>(() => primaryPhotoOf(user));
@@ -160,9 +153,28 @@ export function ProfilePhoto({
     circle = <UnknownProfile />;
   }
 
+  const camera = (
+    <Pressable
+      testID="upload-image"
+      accessibilityRole="button"
+      accessibilityLabel={t('ProfilePhoto.title')}
+      onPress={() => void onPick()}
+      style={[
+        styles.camera,
+        cameraButtonOffset(),
+        { backgroundColor: themeColour(theme, rootContainer, 'primary') },
+      ]}
+    >
+      <Icon name="camera" size={20} color="#FFFFFF" />
+    </Pressable>
+  );
+
   return (
     <View style={styles.block} testID="profile-photo-block">
-      {circle}
+      <View style={styles.circleFrame} testID="profile-circle">
+        {circle}
+        {isUploading ? null : camera}
+      </View>
       {photoUri && !isUploading && !uploadErrorText ? (
         <Pressable accessibilityRole="link" onPress={onRemove} style={styles.link}>
           <Text style={[styles.linkText, { color: link }]}>{t('ProfilePhoto.removePhoto')}</Text>
@@ -177,24 +189,9 @@ export function ProfilePhoto({
             </Pressable>
           ) : null}
         </View>
-      ) : (
-        <>
-          <Pressable
-            testID="upload-image"
-            accessibilityRole="button"
-            accessibilityLabel={t('ProfilePhoto.title')}
-            onPress={() => void onPick()}
-            style={[
-              styles.camera,
-              cameraButtonOffset(width),
-              { backgroundColor: themeColour(theme, rootContainer, 'primary') },
-            ]}
-          >
-            <Icon name="camera" size={20} color="#FFFFFF" />
-          </Pressable>
-          {errorText ? <Text style={[styles.error, { color: attention }]}>{errorText}</Text> : null}
-        </>
-      )}
+      ) : errorText ? (
+        <Text style={[styles.error, { color: attention }]}>{errorText}</Text>
+      ) : null}
     </View>
   );
 }
@@ -202,6 +199,7 @@ export function ProfilePhoto({
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingTop: 10, paddingBottom: 14 },
   loading: { minHeight: 150, justifyContent: 'center' },
+  circleFrame: { width: 120, height: 120 },
   circle: {
     width: 120,
     height: 120,
