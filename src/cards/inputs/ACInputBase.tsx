@@ -83,6 +83,7 @@ export class ACInputBaseField extends ValidatedInput<Props, State> {
           ]}
           value={this.state.text ?? ''}
           onChangeText={this.onChangeText}
+          editable={!this.readOnly}
           keyboardType={this.keyboardType}
           maxLength={cardCount(this.props.maxLength)}
           multiline={isMultiline}

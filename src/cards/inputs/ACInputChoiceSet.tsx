@@ -118,6 +118,7 @@ export class ACInputChoiceSetField extends ValidatedInput<Props, State> {
         items={this.state.choices}
         selectedItems={this.state.selectedChoices}
         onSelectionChange={this.onSelectionChangedFromExpanded}
+        disabled={this.readOnly}
         theme={this.props.theme}
       />
     );
@@ -134,6 +135,7 @@ export class ACInputChoiceSetField extends ValidatedInput<Props, State> {
           aria-label={cardLabel(this.props.label)}
           selectedValue={selectedChoices[0]?.value ?? choices[0]?.value}
           onValueChange={this.onInlinePick}
+          enabled={!this.readOnly}
           style={styles.inlinePicker}
         >
           {choices.map((choice, index) => (
@@ -143,7 +145,14 @@ export class ACInputChoiceSetField extends ValidatedInput<Props, State> {
       );
     }
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={this.showPicker} style={styles.compact}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        onPress={this.showPicker}
+        disabled={this.readOnly}
+        accessibilityState={{ disabled: this.readOnly }}
+        style={styles.compact}
+      >
         <View style={styles.titles}>
           {selectedChoices.length > 0 ? (
             selectedChoices.map((choice, index) => (

@@ -169,6 +169,7 @@ export class ACInputDateTimeBaseField extends ValidatedInput<Props, State> {
           fieldMax={bounds.max && fieldText(bounds.max, mode)}
           label={label ?? this.getPlaceholder()}
           testID={`input-${cardText(this.props.id) ?? ''}`}
+          disabled={this.readOnly}
           onPress={this.showPicker}
           onFieldText={this.onFieldText}
         />

@@ -3,6 +3,7 @@ import { Platform, StyleSheet } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import { getArgbColor, type ThemeInput } from '../../core/client';
+import { CardReadOnlyContext } from '../base/readOnly';
 import type { CardInput, ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
 import type { PropDeclarations } from '../registry/propTypes';
@@ -61,6 +62,8 @@ function sliderLook(theme: ThemeInput, thumbHidden: boolean, withMarks: boolean)
 export class ACInputRange extends ACCardElement<Props, State> implements CardInput {
   static displayName = 'ACInputRange';
   static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...rangeDeclarations };
+
+  static contextType = CardReadOnlyContext;
 
   state: State = { value: undefined, error: '' };
 
@@ -133,6 +136,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
               max={cardNumber(max)}
               step={step}
               leftPad={leftPad}
+              disabled={this.context === true}
               onValueChange={this.onHashTap}
             />
           ) : null
@@ -146,6 +150,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
           value={value ?? settings.minimumValue}
           onValueChange={this.rangeOnInput}
           onSlidingComplete={this.rangeOnInput}
+          disabled={this.context === true}
           {...sliderLook(theme, thumbHidden, hashmarks !== undefined)}
         />
       </LabelledField>

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 
 import { getArgbColor } from '../../core/client';
+import { CardReadOnlyContext } from '../base/readOnly';
 import type { CardInput, ElementProps } from '../base/types';
 import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
@@ -19,6 +20,7 @@ export class ACInputToggleField extends Component<ElementProps, State> implement
   static orientation = 'horizontal';
   static displayName = 'ACInputToggle';
   static propDeclarations = toggleDeclarations;
+  static contextType = CardReadOnlyContext;
 
   constructor(props: ElementProps) {
     super(props);
@@ -66,6 +68,7 @@ export class ACInputToggleField extends Component<ElementProps, State> implement
             testID={`input-${cardText(this.props.id) ?? ''}`}
             value={this.state.toggleState}
             onValueChange={this.onValueChange}
+            disabled={this.context === true}
             trackColor={{ false: getArgbColor(theme, 'light'), true: getArgbColor(theme, 'accent') }}
             thumbColor="#FFFFFF"
             {...browserThumb}

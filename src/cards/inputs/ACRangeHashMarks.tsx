@@ -18,6 +18,8 @@ export interface ACRangeHashMarksProps {
   selectedValue?: number;
   /** The required symbol stands before the slider, so the marks start further in. */
   leftPad?: boolean;
+  /** Draws the marks without taking taps. */
+  disabled?: boolean;
   onValueChange: (value: number) => void;
   theme: ThemeInput;
 }
@@ -76,6 +78,7 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
       step = 1,
       selectedValue,
       leftPad = false,
+      disabled,
       onValueChange,
       theme,
     } = this.props;
@@ -92,6 +95,7 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
               key={index}
               testID={`hash-dot-${mark.value}`}
               onPress={() => onValueChange(mark.value)}
+              disabled={disabled}
               style={[this.getHashStyle(mark), styles.pulledUp]}
             />
           ))}
@@ -105,6 +109,7 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
                 key={index}
                 testID={`hash-label-${mark.value}`}
                 onPress={() => onValueChange(mark.value)}
+                disabled={disabled}
                 style={{ flex: mark.label ? 3 : 1 }}
               >
                 <HashLabel

@@ -6,13 +6,23 @@ import { fieldBoxStyle, placeholderColour } from './inputLook';
 const calendar = require('../../images/calendar.png');
 
 /** On a phone the field shows the value and opens the platform's picker when pressed. */
-export function DateTimeField({ theme, text, isPlaceholder, label, testID, onPress }: DateTimeFieldProps) {
+export function DateTimeField({
+  theme,
+  text,
+  isPlaceholder,
+  label,
+  testID,
+  disabled,
+  onPress,
+}: DateTimeFieldProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
       aria-label={label}
       onPress={onPress}
+      disabled={disabled}
+      accessibilityState={{ disabled: disabled === true }}
       style={[fieldBoxStyle(theme), styles.box]}
     >
       <Text style={[styles.text, { color: isPlaceholder ? placeholderColour(theme) : 'black' }]}>{text}</Text>

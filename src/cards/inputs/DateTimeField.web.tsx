@@ -16,6 +16,7 @@ export function DateTimeField({
   fieldMax,
   label,
   testID,
+  disabled,
   onFieldText,
 }: DateTimeFieldProps) {
   return createElement('input', {
@@ -25,6 +26,7 @@ export function DateTimeField({
     value: fieldText(date, mode),
     min: fieldMin,
     max: fieldMax,
+    disabled,
     onChange: (event: ChangeEvent<HTMLInputElement>) => onFieldText(event.target.value),
     style: {
       boxSizing: 'border-box',

@@ -17,6 +17,8 @@ export interface SelectExpandedProps {
   isMultiSelect?: boolean;
   theme: ThemeInput;
   rowStyle?: StyleProp<ViewStyle>;
+  /** Shows the choices without taking presses. */
+  disabled?: boolean;
 }
 
 /** Every choice as a row with a check box (multiple selection) or a radio mark (single). */
@@ -27,6 +29,7 @@ export function SelectExpanded({
   isMultiSelect = true,
   theme,
   rowStyle,
+  disabled = false,
 }: SelectExpandedProps) {
   const border = getArgbColor(theme, 'input.borderColor');
   return (
@@ -45,7 +48,8 @@ export function SelectExpanded({
             key={`${index}-${item.value}`}
             testID={`choice-${item.value}`}
             accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: selected }}
+            accessibilityState={{ checked: selected, disabled }}
+            disabled={disabled}
             onPress={() => onSelectionChange(item)}
             style={[
               styles.row,

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 
+import { CardReadOnlyContext } from '../base/readOnly';
 import type { CardInput } from '../base/types';
 import { checkProps, type PropDeclarations } from '../registry/propTypes';
 import { cardLabel } from './cardValues';
@@ -20,6 +21,12 @@ export abstract class ValidatedInput<P extends { id?: unknown }, S extends Valid
 {
   static displayName?: string;
   static propDeclarations: PropDeclarations = {};
+  static contextType = CardReadOnlyContext;
+
+  /** The card only shows what was answered: the field draws its value and takes no input. */
+  protected get readOnly(): boolean {
+    return this.context === true;
+  }
 
   constructor(props: P) {
     super(props);

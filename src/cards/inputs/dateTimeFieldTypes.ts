@@ -14,6 +14,8 @@ export interface DateTimeFieldProps {
   fieldMax?: string;
   label?: string;
   testID: string;
+  /** Shows the value without opening a picker or taking typing. */
+  disabled?: boolean;
   /** A phone's field opens the picker. */
   onPress: () => void;
   /** The browser's field commits its own value on every change ("" when cleared). */

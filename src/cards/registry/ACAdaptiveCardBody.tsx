@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 
+import { CardReadOnlyContext } from '../base/readOnly';
 import type { ElementHostProps } from '../base/types';
 import { parseBody } from '../model';
 import { renderElements } from './renderElements';
@@ -10,6 +11,8 @@ export interface ACAdaptiveCardBodyProps extends ElementHostProps {
   body: unknown;
   /** Accepted and ignored: the body keeps no spacing of its own. */
   spacing?: string;
+  /** Draws the inputs with their values, taking no input (a card that was already answered). */
+  readOnly?: boolean;
 }
 
 /** A card's body: its elements top to bottom through the registry, without top-level separators. */
@@ -19,9 +22,10 @@ function ACAdaptiveCardBodyView({
   registerInputCallback,
   actionHandler,
   onSetActionSheet,
+  readOnly = false,
 }: ACAdaptiveCardBodyProps) {
   const elements = parseBody(body);
-  return (
+  const drawn = (
     <View>
       {renderElements(
         elements,
@@ -30,6 +34,7 @@ function ACAdaptiveCardBodyView({
       )}
     </View>
   );
+  return readOnly ? <CardReadOnlyContext.Provider value>{drawn}</CardReadOnlyContext.Provider> : drawn;
 }
 ACAdaptiveCardBodyView.displayName = 'ACAdaptiveCardBody';
 

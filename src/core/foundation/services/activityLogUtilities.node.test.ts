@@ -36,7 +36,21 @@ describe('groupByActionStatus', () => {
   it('copes with empty and malformed input', () => {
     expect(groupByActionStatus()).toEqual([]);
     expect(groupByActionStatus([])).toEqual([]);
-    const broken = malformed<ReturnType<typeof item>[]>([{ id: 'x' }, null, item('1', 'A')]);
+    const broken = malformed<ReturnType<typeof item>[]>([null, 7, item('1', 'A')]);
     expect(groupByActionStatus(broken)).toEqual([{ sectionId: 'A', data: [item('1', 'A')] }]);
+  });
+
+  it('keeps items without an action status together in a section of their own, where they first occur', () => {
+    const items = malformed<ReturnType<typeof item>[]>([
+      item('1', 'A'),
+      { id: 'x' },
+      { id: 'y', actionStatus: null },
+      { id: 'z', actionStatus: { status: 3 } },
+      item('2', 'A'),
+    ]);
+    expect(groupByActionStatus(items).map((s) => [s.sectionId, s.data.map((d) => d.id)])).toEqual([
+      ['A', ['1', '2']],
+      ['', ['x', 'y', 'z']],
+    ]);
   });
 });

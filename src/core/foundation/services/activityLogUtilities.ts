@@ -1,6 +1,6 @@
 export interface ActivityItem {
   id: string;
-  actionStatus: { status: string; [key: string]: unknown };
+  actionStatus?: { status?: unknown; [key: string]: unknown } | null;
   [key: string]: unknown;
 }
 
@@ -9,17 +9,23 @@ export interface ActivitySection<T extends ActivityItem = ActivityItem> {
   data: T[];
 }
 
+/** The section an item stands in: its action status, or the empty text when it names none. */
+const statusOf = (item: ActivityItem): string => {
+  const status = item.actionStatus?.status;
+  return typeof status === 'string' ? status : '';
+};
+
 /**
- * Sections of the activity log by action status, in the order each status first occurs. An item
- * whose id already stands in its section is merged into that entry in place. Entries without an
- * action status are skipped: the log shows nothing sensible for them.
+ * Sections of the activity log by action status, in the order each status first occurs; items
+ * without a status share one section of their own. An item whose id already stands in its section
+ * is merged into that entry in place.
  */
 export function groupByActionStatus<T extends ActivityItem>(items: T[] = []): ActivitySection<T>[] {
   const sections: ActivitySection<T>[] = [];
   const byStatus = new Map<string, { section: ActivitySection<T>; at: Map<unknown, number> }>();
   for (const item of Array.isArray(items) ? items : []) {
-    const status = item?.actionStatus?.status;
-    if (status === undefined || status === null) continue;
+    if (typeof item !== 'object' || item === null) continue;
+    const status = statusOf(item);
     let entry = byStatus.get(status);
     if (!entry) {
       entry = { section: { sectionId: status, data: [] }, at: new Map() };

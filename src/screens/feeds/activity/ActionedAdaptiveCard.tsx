@@ -4,9 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ACAdaptiveCardBody } from '../../../cards';
 import { getArgbColor, getErrorCard, valueAt, type Theme } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
-import { skeletonShadow } from '../cardList';
 import { ACHeader } from '../decorations';
 import { bannerColours, bannerDate, type ActionStatus } from './bannerStatus';
+import { actionedCardShadow } from './cardShadow';
 
 export interface ActionedNotification {
   id: string;
@@ -15,7 +15,7 @@ export interface ActionedNotification {
   status?: string;
   title?: string;
   error?: { code?: string } | null;
-  actionStatus?: ActionStatus;
+  actionStatus?: ActionStatus | null;
 }
 
 export interface ActionedAdaptiveCardProps {
@@ -50,48 +50,61 @@ export const ActionedAdaptiveCard = memo(function ActionedAdaptiveCard({
         .body
     : card?.body;
   const radius = number(valueAt(theme, 'adaptiveCard.borderRadius'));
+  const margin = number(valueAt(theme, 'summary.cardMargin'), 16);
+  // The priority's line runs along the whole top edge; the banner stands on it like a tab.
   const frame = {
     borderTopWidth: 4,
     borderTopColor: getArgbColor(theme, `priority[${priority}].color`),
     borderBottomLeftRadius: radius,
     borderBottomRightRadius: radius,
-    marginHorizontal: number(valueAt(theme, 'summary.cardMargin'), 16),
   };
   const textStyle = colours.text ? { color: colours.text } : null;
 
   return (
-    <View style={[styles.frame, frame, skeletonShadow(theme)]} testID="actioned-card">
-      <View
-        style={[
-          styles.card,
-          {
-            backgroundColor: getArgbColor(theme, 'adaptiveCard.backgroundColor'),
-            padding: number(valueAt(theme, 'spacing.padding')),
-            borderBottomLeftRadius: radius,
-            borderBottomRightRadius: radius,
-          },
-        ]}
-      >
-        {!failed && notification.source ? <ACHeader theme={theme} source={notification.source} /> : null}
-        <ACAdaptiveCardBody
-          body={body}
-          spacing="none"
-          theme={theme}
-          actionHandler={nothing}
-          registerInputCallback={ignoreInput}
-        />
-      </View>
-      <View style={[StyleSheet.absoluteFill, styles.veil]} pointerEvents="none" />
+    <View style={[styles.entry, { marginHorizontal: margin }]} testID="actioned-card">
       <View
         style={[styles.banner, colours.background ? { backgroundColor: colours.background } : null]}
         testID="actioned-banner"
       >
         <Text style={[styles.bannerText, textStyle]}>
-          {t(`ActionedAdaptiveCard.${statusText}`, { defaultValue: capitalised(statusText) })}
+          {statusText
+            ? t(`ActionedAdaptiveCard.${statusText}`, { defaultValue: capitalised(statusText) })
+            : ''}
         </Text>
         {date ? (
           <Text style={[styles.bannerText, textStyle]}>{t('ActionedAdaptiveCard.statusOn', { date })}</Text>
         ) : null}
+      </View>
+      <View style={[frame, actionedCardShadow(theme)]} testID="actioned-frame">
+        <View
+          style={[
+            styles.card,
+            {
+              backgroundColor: getArgbColor(theme, 'adaptiveCard.backgroundColor'),
+              padding: number(valueAt(theme, 'spacing.padding')),
+              borderBottomLeftRadius: radius,
+              borderBottomRightRadius: radius,
+            },
+          ]}
+        >
+          {!failed && notification.source ? <ACHeader theme={theme} source={notification.source} /> : null}
+          <ACAdaptiveCardBody
+            body={body}
+            spacing="none"
+            theme={theme}
+            actionHandler={nothing}
+            registerInputCallback={ignoreInput}
+            readOnly
+          />
+        </View>
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            styles.veil,
+            { borderBottomLeftRadius: radius, borderBottomRightRadius: radius },
+          ]}
+          pointerEvents="none"
+        />
       </View>
     </View>
   );
@@ -100,23 +113,21 @@ export const ActionedAdaptiveCard = memo(function ActionedAdaptiveCard({
 const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
 
 const styles = StyleSheet.create({
-  frame: { marginTop: 18, marginBottom: 8 },
-  card: { overflow: 'hidden', paddingTop: 22 },
+  entry: { marginTop: 10, marginBottom: 8 },
+  card: { overflow: 'hidden' },
   veil: { backgroundColor: VEIL },
   banner: {
-    position: 'absolute',
-    top: -12,
-    left: 8,
-    right: 8,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
+    marginHorizontal: 8,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 4,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
     backgroundColor: '#e6e6e6',
-    zIndex: 2,
-    elevation: 5,
+    // Above the frame's shadow, which would otherwise fall across its foot.
+    zIndex: 1,
   },
   bannerText: { fontSize: 13, fontWeight: '600', color: '#333333' },
 });

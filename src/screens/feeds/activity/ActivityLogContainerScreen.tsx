@@ -14,12 +14,8 @@ import { ActivityLogScreen, type ActivityLogScreenProps } from './ActivityLogScr
 type Sections = NonNullable<ActivityLogScreenProps['notifications']>;
 type Item = Sections[number]['data'][number];
 
-// Only an entry with an action status has a section to stand in; the grouping skips the rest.
-const hasActionStatus = (item: unknown): item is Item =>
-  isRecord(item) &&
-  isRecord(item.actionStatus) &&
-  item.actionStatus.status !== undefined &&
-  item.actionStatus.status !== null;
+// Every entry with an id is shown; one without an action status stands in a section of its own.
+const isEntry = (item: unknown): item is Item => isRecord(item) && typeof item.id === 'string';
 
 /** The "Activity" drawer route. */
 export function ActivityLogContainerScreen({ navigation }: MainDrawerScreenProps<'Activity'>) {
@@ -31,7 +27,7 @@ export function ActivityLogContainerScreen({ navigation }: MainDrawerScreenProps
   const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
   const notifications = useMemo(
     (): Sections =>
-      activityLogUtilities.groupByActionStatus(Array.isArray(items) ? items.filter(hasActionStatus) : []),
+      activityLogUtilities.groupByActionStatus(Array.isArray(items) ? items.filter(isEntry) : []),
     [items],
   );
   const fetchActivity = useCallback(() => {

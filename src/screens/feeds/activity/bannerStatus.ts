@@ -8,10 +8,11 @@ export interface ActionStatus {
 }
 
 // "pending" shows when the action was taken; "queued" knows no date yet; every finished state
-// (completed, and the decisions a service records) shows when it completed.
-export function bannerDate(actionStatus: ActionStatus | undefined): Date | undefined {
+// (completed, and the decisions a service records) shows when it completed. An entry without a
+// status names no date either.
+export function bannerDate(actionStatus: ActionStatus | null | undefined): Date | undefined {
   const status = actionStatus?.status;
-  if (status === 'queued') return undefined;
+  if (typeof status !== 'string' || status === '' || status === 'queued') return undefined;
   const text = status === 'pending' ? actionStatus?.actionTakenDate : actionStatus?.actionCompletionDate;
   if (typeof text !== 'string' && typeof text !== 'number') return undefined;
   const date = new Date(text);
