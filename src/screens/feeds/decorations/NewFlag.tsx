@@ -52,6 +52,7 @@ export function NewFlag({ theme, style = {} }: NewFlagProps) {
         size={22}
         color={getArgbColor(theme, 'newFlag.iconColor')}
         style={[styles.glyph, shadow.icon, style.icon]}
+        testID="new-flag-glyph"
       />
       <Text style={[styles.text, { color: getArgbColor(theme, 'newFlag.color') }, shadow.text, style.text]}>
         {t('NewFlag.new')}
@@ -62,7 +63,8 @@ export function NewFlag({ theme, style = {} }: NewFlagProps) {
 
 const styles = StyleSheet.create({
   flag: { position: 'absolute', top: -7, right: 35, zIndex: 2, minWidth: 30, alignItems: 'center' },
-  glyph: { textAlign: 'center' },
+  // The ribbon glyph is narrower than "New" at its size: drawn wider, it holds the text.
+  glyph: { textAlign: 'center', transform: [{ scaleX: 1.8 }] },
   text: {
     position: 'absolute',
     top: 5,
