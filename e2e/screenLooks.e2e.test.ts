@@ -27,12 +27,6 @@ async function boxOf(testID: string): Promise<Box> {
   return box;
 }
 
-const inside = (inner: Box, outer: Box) =>
-  inner.x >= outer.x - 0.5 &&
-  inner.y >= outer.y - 0.5 &&
-  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
-  inner.y + inner.height <= outer.y + outer.height + 0.5;
-
 // The drawer slides away after a press: wait until its panel has left the screen.
 async function drawerGone() {
   await page.waitForFunction(
