@@ -150,14 +150,16 @@ describe('screen looks at phone and desktop size', () => {
     await page.getByTestId('tab-apps').click();
     await page.getByTestId('apps-devtools-output').waitFor({ timeout: WAIT_MS });
     await atBothSizes('dev-tools', async () => {
-      const appLabel = (await page
-        .getByTestId('apps-devtools')
-        .getByText('App:', { exact: true })
-        // the label, not the picker's placeholder entry
-        .first()
-        .boundingBox())!;
-      const outputLabel = (await page.getByTestId('apps-devtools').getByText('Output:').boundingBox())!;
-      expect(Math.abs(appLabel.x - outputLabel.x)).toBeLessThan(1);
+      // Where each label's text starts, whatever padding its box has.
+      const [appLabel, outputLabel] = await page.getByTestId('apps-devtools').evaluate((panel) =>
+        ['App:', 'Output:'].map((text) => {
+          const node = [...panel.querySelectorAll('div')].find((element) => element.textContent === text)!;
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return range.getBoundingClientRect().left;
+        }),
+      );
+      expect(Math.abs(appLabel - outputLabel)).toBeLessThan(1);
       const output = await boxOf('apps-devtools-output');
       const tabs = await boxOf('tab-apps');
       expect(output.y + output.height).toBeLessThanOrEqual(tabs.y + 0.5);
