@@ -10,7 +10,9 @@ import { setApiHost, setAuthorizationHeader } from '../../src/core/foundation/se
 // 10,000 and 100,000 NEW_NOTIFICATION frames, each announcing a new card, then one closing frame.
 // Pairs alternate which client goes first; the ratio is the median of the pairs' ratios. Memory is
 // what the store adds to the heap (after a collection, the store still held) after 10,000 and after
-// 100,000 frames: with the announcements capped it stays the same.
+// 100,000 frames: with the announcements capped it stays the same. Then BADGE_UPDATE floods of 2,500
+// and 10,000 frames, each for a space not seen before: a frame must cost the same however many
+// spaces came before it.
 
 const DONE = 'BENCH_DONE';
 
@@ -18,13 +20,32 @@ const base64url = (value: unknown) => Buffer.from(JSON.stringify(value)).toStrin
 const token = `${base64url({ alg: 'none' })}.${base64url({ sub: 'bench', exp: 4102444800 })}.x`;
 const TARGET = 3;
 
-function frames(count: number): string[] {
-  const texts = Array.from({ length: count }, (_, i) =>
-    JSON.stringify({
-      type: 'NEW_NOTIFICATION',
-      data: { location: i % 2 === 0 ? 'toknow' : 'todo', id: `card-${i}`, spaceId: 'sp-1' },
-    }),
-  );
+type RootState = ReturnType<ReturnType<typeof buildStore>['getState']>;
+
+/** One kind of flood: the i-th frame, and how much of the flood the store holds at its end. */
+interface Flood {
+  frame(i: number): unknown;
+  held(state: RootState): number;
+}
+
+const announcements: Flood = {
+  frame: (i) => ({
+    type: 'NEW_NOTIFICATION',
+    data: { location: i % 2 === 0 ? 'toknow' : 'todo', id: `card-${i}`, spaceId: 'sp-1' },
+  }),
+  held: ({ toknow, todo }) => toknow.newNotifications.length + todo.newNotifications.length,
+};
+
+const spaceBadges: Flood = {
+  frame: (i) => ({
+    type: 'BADGE_UPDATE',
+    data: { spaceId: `space-${i}`, toknow: { count: i % 7 }, todo: {} },
+  }),
+  held: ({ bar }) => bar.badges?.size ?? 0,
+};
+
+function frames(count: number, flood: Flood): string[] {
+  const texts = Array.from({ length: count }, (_, i) => JSON.stringify(flood.frame(i)));
   texts.push(JSON.stringify({ type: DONE }));
   return texts;
 }
@@ -82,7 +103,7 @@ async function bareRun(server: FrameServer): Promise<number> {
   return elapsed;
 }
 
-async function storeRun(server: FrameServer, expected: number) {
+async function storeRun(server: FrameServer, expected: number, flood: Flood) {
   let finish!: () => void;
   const done = new Promise<void>((resolve) => (finish = resolve));
   const store = buildStore({
@@ -98,9 +119,8 @@ async function storeRun(server: FrameServer, expected: number) {
   await store.dispatch(applicationActions.startRealtime());
   await done;
   const elapsed = performance.now() - server.sendingSince();
-  const { toknow, todo } = store.getState();
-  const kept = toknow.newNotifications.length + todo.newNotifications.length;
-  if (kept === 0 || kept > expected) throw new Error('the store lost or invented announcements');
+  const kept = flood.held(store.getState());
+  if (kept === 0 || kept > expected) throw new Error('the store lost or invented what the frames carried');
   await store.dispatch(applicationActions.stopRealtime());
   return { elapsed, store, kept };
 }
@@ -118,8 +138,8 @@ function heapMb(): number {
   return process.memoryUsage().heapUsed / 1024 / 1024;
 }
 
-async function pairRounds(count: number, rounds: number) {
-  const texts = frames(count);
+async function pairRounds(count: number, rounds: number, flood: Flood = announcements) {
+  const texts = frames(count, flood);
   const server = await startServer(() => texts);
   const ratios: number[] = [];
   const storeTimes: number[] = [];
@@ -133,7 +153,7 @@ async function pairRounds(count: number, rounds: number) {
       let bareMs = 0;
       if (!storeFirst) bareMs = await bareRun(server);
       const heapBefore = heapMb();
-      const result = await storeRun(server, count);
+      const result = await storeRun(server, count, flood);
       storeMs = result.elapsed;
       kept = result.kept;
       heapWithStore = heapMb() - heapBefore;
@@ -171,6 +191,14 @@ export async function run(): Promise<void> {
         (gc
           ? `${small.heapWithStore.toFixed(2)} MB after 10,000, ${large.heapWithStore.toFixed(2)} MB after 100,000`
           : 'not measured (run node with --expose-gc)'),
+    );
+    const fewSpaces = await pairRounds(2_500, 3, spaceBadges);
+    const manySpaces = await pairRounds(10_000, 3, spaceBadges);
+    console.log(
+      `BADGE_UPDATE frames for distinct spaces, buildStore road vs bare ws client: ` +
+        `${fewSpaces.ratio.toFixed(2)}x at 2,500 (${fewSpaces.store.toFixed(0)} ms), ` +
+        `${manySpaces.ratio.toFixed(2)}x at 10,000 (${manySpaces.store.toFixed(0)} ms vs ` +
+        `${manySpaces.bare.toFixed(0)} ms; target at most ${TARGET}x: ${manySpaces.ratio <= TARGET ? 'met' : 'NOT met'})`,
     );
   } finally {
     setAuthorizationHeader(undefined);

@@ -18,7 +18,7 @@ export const selectTheme = (state: RootState): Theme => state.config.theme;
 /** The badge of a tab in the current space; an empty record when the space or the tab has none. */
 export function selectTabBadge(state: RootState, id: string): Badge {
   const spaceId = state.spaces.currentSpaceId;
-  const space = spaceId ? state.bar.badges?.[spaceId] : undefined;
+  const space = spaceId ? state.bar.badges?.get(spaceId) : undefined;
   const badge = space ? (space as Record<string, Badge | undefined>)[id] : undefined;
   return badge ?? NO_BADGE;
 }

@@ -1,20 +1,9 @@
-// The app-icon badge: the sum of every badge count of every space the store knows.
-type BadgeLike = { count?: unknown } | null | undefined;
+import { SpaceBadgeMap } from '../../core/client';
 
-function countOf(badge: unknown): number {
-  const count = (badge as BadgeLike)?.count;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
+// The app-icon badge: the sum of every badge count of every space the store knows. The store keeps
+// that sum up to date as badges arrive, so a flood of spaces costs no walk over all of them here.
 export function totalBadgeCount(badges: unknown): number {
-  if (!badges || typeof badges !== 'object') return 0;
-  let total = 0;
-  for (const spaceBadges of Object.values(badges as Record<string, unknown>)) {
-    if (!spaceBadges || typeof spaceBadges !== 'object') continue;
-    let sum = 0;
-    for (const badge of Object.values(spaceBadges as Record<string, unknown>)) sum += countOf(badge);
-    total += Number.isFinite(sum) ? sum : 0;
-  }
+  if (!(badges instanceof SpaceBadgeMap)) return 0;
   // The platform refuses negative badge numbers; a count below zero is the service's slip.
-  return Math.max(0, total);
+  return Math.max(0, badges.countTotal);
 }

@@ -60,25 +60,49 @@ beforeEach(async () => {
 });
 
 describe('totalBadgeCount', () => {
+  // Each case is the badges the service sent, one space's badges at a time, as the store files them.
   it.each([
     [
       'two spaces 2+3 and 4',
-      { a: { toknow: { count: 2 }, todo: { count: 3 } }, b: { todo: { count: 4 } } },
+      [
+        { spaceId: 'a', toknow: { count: 2 }, todo: { count: 3 } },
+        { spaceId: 'b', todo: { count: 4 } },
+      ],
       9,
     ],
-    ['no badges', {}, 0],
-    ['not a record', null, 0],
-    ['badges without counts', { a: { toknow: {}, todo: { count: 'many' } } }, 0],
-    ['a NaN count', { a: { toknow: { count: Number.NaN }, todo: { count: 1 } } }, 1],
-    ['a space that is not a record', { a: 5, b: { todo: { count: 2 } } }, 2],
+    ['no badges', [], 0],
+    ['badges without counts', [{ spaceId: 'a', toknow: {}, todo: { count: 'many' } }], 0],
+    ['a NaN count', [{ spaceId: 'a', toknow: { count: Number.NaN }, todo: { count: 1 } }], 1],
+    ['badges that are not a record', [5, { spaceId: 'b', todo: { count: 2 } }], 2],
     [
       'a space whose sum overflows',
-      { a: { toknow: { count: 1e308 }, todo: { count: 1e308 } }, b: { todo: { count: 2 } } },
+      [
+        { spaceId: 'a', toknow: { count: 1e308 }, todo: { count: 1e308 } },
+        { spaceId: 'b', todo: { count: 2 } },
+      ],
       2,
     ],
-    ['a negative count from the service', { a: { todo: { count: -3 } } }, 0],
-  ])('%s', (_name, badges, total) => {
-    expect(totalBadgeCount(badges)).toBe(total);
+    ['a negative count from the service', [{ spaceId: 'a', todo: { count: -3 } }], 0],
+    [
+      'a space whose badges change',
+      [
+        { spaceId: 'a', todo: { count: 5 } },
+        { spaceId: 'b', todo: { count: 1 } },
+        { spaceId: 'a', todo: { count: 2 } },
+      ],
+      3,
+    ],
+  ])('%s', (_name, frames, total) => {
+    const store = buildStore();
+    for (const data of frames) store.dispatch({ type: 'BADGE_UPDATE', data });
+    expect(totalBadgeCount(store.getState().bar.badges)).toBe(total);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['a plain record', { a: { todo: { count: 2 } } }],
+  ])('counts nothing for %s', (_name, badges) => {
+    expect(totalBadgeCount(badges)).toBe(0);
   });
 });
 

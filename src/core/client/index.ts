@@ -175,6 +175,7 @@ export {
 export { getUncachedUrl, getUrlObject, getUrlOrigin } from '../foundation/services/appsUtilities';
 export { applicationError, stopRealtime } from '../domain/application/applicationActions';
 export { fetchBadgesRequest, fetchBadgesSuccess } from '../domain/badges/barCreators';
+export { SpaceBadgeMap } from '../domain/badges/spaceBadgeMap';
 export {
   companyCodeLabel,
   configSuccess,

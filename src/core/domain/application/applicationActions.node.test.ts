@@ -92,7 +92,7 @@ describe('startRealtime and stopRealtime through the store', () => {
     );
     connection.socket.send('{"type":"SOMETHING_REQUEST"}');
     await until(() => store.getState().networkCallsInProgress === 1, 'count moved');
-    expect(store.getState().bar.badges?.['sp-9']?.todo).toEqual({ count: 3 });
+    expect(store.getState().bar.badges?.get('sp-9')?.todo).toEqual({ count: 3 });
   });
 
   it('never lets a server frame reset the store', async () => {

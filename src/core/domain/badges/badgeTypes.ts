@@ -1,3 +1,5 @@
+import type { SpaceBadgeMap } from './spaceBadgeMap';
+
 export interface Badge {
   count?: number;
   hasUnviewed?: boolean;
@@ -18,6 +20,7 @@ export interface TabBadges {
 
 export interface BarState {
   fetching: boolean;
-  badges?: Record<string, TabBadges>;
+  /** Keyed by space id; see `SpaceBadgeMap`. */
+  badges?: SpaceBadgeMap;
   error?: unknown | null;
 }

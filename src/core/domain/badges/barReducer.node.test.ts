@@ -17,6 +17,8 @@ const run = (state: BarState | undefined, ...actions: Received[]) =>
   actions.reduce<BarState>((current, action) => deepFreeze(barReducer(current, action)), deepFreeze(state)!);
 
 const update = (data: unknown): Received => ({ type: 'BADGE_UPDATE', data });
+// The slice with its badges as one plain record per space.
+const shown = (state: BarState) => ({ ...state, badges: state.badges?.toRecord() });
 const EARLY = '2026-12-01T10:00:00.000Z';
 const LATE = '2026-12-01T11:00:00.000Z';
 
@@ -51,7 +53,11 @@ describe('getMostRecentBadgeObject', () => {
 
 describe('barReducer', () => {
   it('starts empty and not fetching', () => {
-    expect(barReducer(undefined, { type: '@@INIT' })).toEqual({ fetching: false, badges: {}, error: null });
+    expect(shown(barReducer(undefined, { type: '@@INIT' }))).toEqual({
+      fetching: false,
+      badges: {},
+      error: null,
+    });
   });
 
   it('files each space update under its space and ends a fetch', () => {
@@ -62,7 +68,7 @@ describe('barReducer', () => {
       update({ spaceId: 'A', toknow: { count: 2 }, todo: { count: 1, hasUnviewed: true } }),
       update({ spaceId: 'B', toknow: { count: 5 }, todo: {} }),
     );
-    expect(state).toEqual({
+    expect(shown(state)).toEqual({
       fetching: false,
       badges: {
         A: { toknow: { count: 2 }, todo: { count: 1, hasUnviewed: true } },
@@ -77,7 +83,7 @@ describe('barReducer', () => {
       update({ spaceId: 'A', toknow: { count: 4, lastUpdated: LATE }, todo: { count: 1 } }),
       update({ spaceId: 'A', toknow: { count: 9, lastUpdated: EARLY } }),
     );
-    expect(state.badges?.A).toEqual({ toknow: { count: 4, lastUpdated: LATE }, todo: {} });
+    expect(state.badges?.get('A')).toEqual({ toknow: { count: 4, lastUpdated: LATE }, todo: {} });
   });
 
   it('keeps the badges on a fetch error and clears the error on the next success', () => {
@@ -88,13 +94,34 @@ describe('barReducer', () => {
       { type: 'BAR_FETCH_BADGES_REQUEST' },
       { type: 'BAR_FETCH_BADGES_ERROR', error },
     );
-    expect(failed).toEqual({ fetching: false, badges: { A: { toknow: { count: 2 }, todo: {} } }, error });
+    expect(shown(failed)).toEqual({
+      fetching: false,
+      badges: { A: { toknow: { count: 2 }, todo: {} } },
+      error,
+    });
     const recovered = run(failed, {
       type: 'BAR_FETCH_BADGES_SUCCESS',
       badges: { spaceId: 'B', toknow: {}, todo: {} },
     });
     expect(recovered).not.toHaveProperty('error');
-    expect(Object.keys(recovered.badges ?? {})).toEqual(['A', 'B']);
+    expect(Object.keys(shown(recovered).badges ?? {}).sort()).toEqual(['A', 'B']);
+  });
+
+  it('files a flood of updates for many spaces, and leaves every earlier slice as it was', () => {
+    const frames = Array.from({ length: 2_500 }, (_, i) =>
+      update({ spaceId: `sp-${i}`, toknow: { count: 1 }, todo: { count: i % 3 } }),
+    );
+    const early = run(undefined, ...frames.slice(0, 1_000));
+    const written = JSON.stringify(early);
+    const late = frames.slice(1_000).reduce<BarState>(barReducer, early);
+    expect(JSON.stringify(early)).toBe(written);
+    expect(early.badges?.size).toBe(1_000);
+    expect(late.badges?.size).toBe(2_500);
+    expect(late.badges?.get('sp-2499')).toEqual({ toknow: { count: 1 }, todo: { count: 0 } });
+    // Spaces the later frames do not name keep the very badges filed before.
+    expect(late.badges?.get('sp-10')).toBe(early.badges?.get('sp-10'));
+    // The app-icon sum: one per space for To Know, and 0, 1, 2 in turn for To Do.
+    expect(late.badges?.countTotal).toBe(2_500 + 833 * (0 + 1 + 2));
   });
 
   describe('decrements', () => {
@@ -107,12 +134,12 @@ describe('barReducer', () => {
         update({ spaceId: 'A', toknow: { count: 1 }, todo: { count: 3, hasUnviewed: true } }),
         { type: 'BAR_DECREMENT_TODO_BADGES', spaceId: 'A' },
       );
-      expect(state.badges?.A).toEqual({
+      expect(state.badges?.get('A')).toEqual({
         toknow: { count: 1 },
         todo: { count: 2, hasUnviewed: true, lastUpdated: '2026-12-02T08:30:00.123Z' },
       });
       const later = run(state, update({ spaceId: 'A', toknow: {}, todo: { count: 7, lastUpdated: EARLY } }));
-      expect(later.badges?.A.todo?.count).toBe(2);
+      expect(later.badges?.get('A')?.todo?.count).toBe(2);
     });
 
     it.each([
@@ -122,9 +149,11 @@ describe('barReducer', () => {
     ])('stops at 0 for %s', (_name, data) => {
       const start = data ? run(undefined, update(data)) : undefined;
       const state = run(start, { type: 'BAR_DECREMENT_TOKNOW_BADGES', spaceId: 'A' });
-      expect(state.badges?.A.toknow?.count).toBe(0);
+      expect(state.badges?.get('A')?.toknow?.count).toBe(0);
       if (!data)
-        expect(state.badges?.A).toEqual({ toknow: { count: 0, lastUpdated: '2026-12-02T08:30:00.123Z' } });
+        expect(state.badges?.get('A')).toEqual({
+          toknow: { count: 0, lastUpdated: '2026-12-02T08:30:00.123Z' },
+        });
     });
   });
 
@@ -134,6 +163,6 @@ describe('barReducer', () => {
     ['a decrement without a space', { type: 'BAR_DECREMENT_TODO_BADGES' }],
   ])('survives %s', (_name, action) => {
     const state = run(undefined, { type: 'BAR_FETCH_BADGES_REQUEST' }, action);
-    expect(state.badges).toEqual({});
+    expect(shown(state).badges).toEqual({});
   });
 });

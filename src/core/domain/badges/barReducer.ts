@@ -1,5 +1,6 @@
 import type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
 import { isRecord } from '../../foundation/isRecord';
+import { SpaceBadgeMap } from './spaceBadgeMap';
 
 import {
   BADGE_UPDATE,
@@ -14,7 +15,7 @@ export type { BarAction };
 
 export const initialBarState: BarState = Object.freeze({
   fetching: false,
-  badges: Object.freeze({}),
+  badges: SpaceBadgeMap.empty,
   error: null,
 }) as BarState;
 
@@ -47,23 +48,23 @@ function applyBadges(state: BarState, incoming: unknown): BarState {
   const spaceBadges = spaceBadgesOf(incoming);
   // Badges that name no space cannot be filed; the fetch is over all the same.
   if (!spaceBadges) return { ...state, fetching: false };
-  const stored = state.badges ?? {};
-  const held = stored[spaceBadges.spaceId] ?? {};
+  const stored = state.badges ?? SpaceBadgeMap.empty;
+  const held = stored.get(spaceBadges.spaceId) ?? {};
   const entry: TabBadges = {
     toknow: getMostRecentBadgeObject(spaceBadges.toknow, held.toknow),
     todo: getMostRecentBadgeObject(spaceBadges.todo, held.todo),
   };
-  return { fetching: false, badges: { ...stored, [spaceBadges.spaceId]: entry } };
+  return { fetching: false, badges: stored.set(spaceBadges.spaceId, entry) };
 }
 
 function decrement(state: BarState, spaceId: unknown, tab: keyof TabBadges): BarState {
   if (typeof spaceId !== 'string') return state;
-  const stored = state.badges ?? {};
-  const held = stored[spaceId] ?? {};
+  const stored = state.badges ?? SpaceBadgeMap.empty;
+  const held = stored.get(spaceId) ?? {};
   const badge = badgeOf(held[tab]);
   const count = typeof badge.count === 'number' && Number.isFinite(badge.count) ? badge.count : 1;
   const next: Badge = { ...badge, count: Math.max(0, count - 1), lastUpdated: new Date().toISOString() };
-  return { ...state, badges: { ...stored, [spaceId]: { ...held, [tab]: next } } };
+  return { ...state, badges: stored.set(spaceId, { ...held, [tab]: next }) };
 }
 
 export function barReducer(
@@ -76,7 +77,7 @@ export function barReducer(
     case BAR_FETCH_BADGES_REQUEST:
       return { ...state, fetching: true };
     case BADGE_UPDATE:
-      return applyBadges(state, isRecord(a.data) ? { ...a.data } : undefined);
+      return applyBadges(state, a.data);
     case BAR_FETCH_BADGES_SUCCESS:
       return applyBadges(state, a.badges);
     case BAR_FETCH_BADGES_ERROR:

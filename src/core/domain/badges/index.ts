@@ -8,3 +8,4 @@ export {
 } from './barActionTypes';
 export { barReducer, getMostRecentBadgeObject, initialBarState } from './barReducer';
 export type { Badge, BarState, SpaceBadges, TabBadges } from './badgeTypes';
+export { SpaceBadgeMap } from './spaceBadgeMap';

@@ -516,7 +516,7 @@ describe('realtime events in the store', () => {
       data: { spaceId: 'A', toknow: { count: 3 }, todo: { count: 1 } },
     });
     store.dispatch({ type: 'BAR_DECREMENT_TOKNOW_BADGES', spaceId: 'A' });
-    expect(store.getState().bar.badges).toEqual({
+    expect(store.getState().bar.badges?.toRecord()).toEqual({
       A: { toknow: { count: 2, lastUpdated: expect.any(String) }, todo: { count: 1 } },
     });
   });
