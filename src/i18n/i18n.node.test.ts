@@ -24,20 +24,6 @@ function splitKey(key: string): [string, string] {
   return [key.slice(0, at), key.slice(at + 1)];
 }
 
-// Texts only en-US has, as a key has until its translations come: every other language falls back to them.
-const ONLY_EN_US = 'onlyEnUS';
-function withTextsOnlyInEnUS() {
-  beforeAll(() => {
-    i18n.addResourceBundle('en-US', ONLY_EN_US, {
-      showMore: '+{{count}} More',
-      due: 'Due {{date, cccc PP}}',
-    });
-  });
-  afterAll(() => {
-    i18n.removeResourceBundle('en-US', ONLY_EN_US);
-  });
-}
-
 afterEach(async () => {
   await i18n.changeLanguage('en-US');
 });
@@ -204,7 +190,7 @@ describe('dates inside texts', () => {
       (globalThis as { Intl?: typeof Intl }).Intl = undefined;
       await i18n.changeLanguage('de-DE');
       expect(i18n.t('components:ACHeader.received', { date: MONDAY })).toBe('Jan. 1., 2024');
-      expect(i18n.t('components:Task.dueOnWithDay', { date: MONDAY })).toBe('Fällig am Montag Jan. 1.');
+      expect(i18n.t('components:Task.dueOnWithDay', { date: MONDAY })).toBe('Due Montag Jan. 1.');
       expect(formatDistanceInLanguage(MONDAY, MONDAY.getTime() + 5 * 60_000, 'de-DE')).toBe('5 Minuten');
     } finally {
       globalThis.Intl = saved;
@@ -213,20 +199,18 @@ describe('dates inside texts', () => {
 });
 
 describe('language switch', () => {
-  withTextsOnlyInEnUS();
-
   it('de-DE: its own texts, en-US for what it lacks, German dates inside both', async () => {
     await i18n.changeLanguage('de-DE');
     expect(i18n.languages).toEqual(['de-DE', 'en-US']);
     expect(currentLanguage()).toBe('de-DE');
     expect(i18n.t('tasks:TaskListScreen.taskLists')).toBe(deDE.tasks.TaskListScreen.taskLists);
     expect(i18n.t('tasks:TaskListScreen.taskLists')).not.toBe('Task Lists');
-    expect(i18n.t('components:Task.dueOnWithDayAndYear', { date: MONDAY })).toBe(
-      'Fällig am Montag 1. Jan. 2024',
-    );
     // Lacking in de-DE: the English text with German month and weekday names.
-    expect(i18n.t('components:TaskListViewingSummary.showMore', { length: 4 })).toBe('+4 More');
-    expect(i18n.t(`${ONLY_EN_US}:due`, { date: MONDAY })).toBe('Due Montag 1. Jan. 2024');
+    expect(i18n.t('tasks:TaskUtils.overdue')).toBe('Overdue');
+    expect(i18n.t('components:Task.dueOnWithDayAndYear', { date: MONDAY })).toBe('Due Montag 1. Jan. 2024');
+    expect(i18n.t('components:Task.dueOnWithYear', { date: new Date(Date.UTC(2024, 4, 1)) })).toBe(
+      'Due 1. Mai 2024',
+    );
     expect(i18n.t('components:ACHeader.received', { date: MONDAY })).toBe('Jan. 1., 2024');
     expect(i18n.t('components:CardListHeader.now', { date: MONDAY })).toBe('Montag, Januar 1.');
   });
@@ -288,17 +272,16 @@ describe('language switch', () => {
 describe.each(translations.filter((t) => t.languageCode !== 'en-US').map((t) => t.languageCode))(
   'in %s',
   (code) => {
-    withTextsOnlyInEnUS();
-
     beforeEach(async () => {
       await i18n.changeLanguage(code);
     });
 
     it('shows the en-US text of keys the locale lacks, with values filled', () => {
-      expect(i18n.t('components:TaskListViewingSummary.showMore', { length: 4 })).toBe('+4 More');
-      expect(i18n.t(`${ONLY_EN_US}:showMore`, { count: 3 })).toBe('+3 More');
-      expect(i18n.t(`${ONLY_EN_US}:due`, { date: MONDAY })).toBe(
-        `Due ${formatDateValue(MONDAY, 'cccc PP', code) as string}`,
+      expect(i18n.t('components:Task.showMore', { count: 3 })).toBe('+3 More');
+      expect(i18n.t('tasks:TaskUtils.overdue')).toBe('Overdue');
+      expect(i18n.t('mobile:Vavozovu.activity')).toBe('Activity');
+      expect(i18n.t('components:ErrorMessage.USERNOTE-2')).toBe(
+        'It appears this notification has already been acted upon, pull to refresh your notifications.',
       );
     });
 

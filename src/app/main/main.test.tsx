@@ -67,7 +67,8 @@ describe('the drawer', () => {
 describe('the header title', () => {
   it.each([
     ['en-US', ['To Know', 'To Do', 'Apps', 'Ask', 'Activity', 'Settings']],
-    ['de-DE', ['Wissenswertes', 'Zu erledigen', 'Apps', 'Fragen', 'Aktivität', 'Einstellungen']],
+    // a language without a text falls back to en-US
+    ['de-DE', ['Wissenswertes', 'Zu erledigen', 'Apps', 'Fragen', 'Activity', 'Einstellungen']],
   ])('names the route on show in %s', async (language, expected) => {
     const { store } = renderMain();
     useTabs(store, ALL_TABS);

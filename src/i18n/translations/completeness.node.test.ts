@@ -27,9 +27,66 @@ function flatten(locale: LocaleTexts): Flat {
   return out;
 }
 
-// Newer keys no other locale has; the screens show their en-US texts.
-const LACKING: string[] = [];
+// Keys no locale but en-US has: the screens show their en-US texts in every language.
+const LACKING = [
+  'mobile:Vavozovu.activity',
+  'tasks:TaskUtils.overdue',
+  'tasks:TaskUtils.future',
+  'tasks:TaskUtils.noDueDate',
+  'tasks:AddTaskListUsers.listOwner',
+  'tasks:TaskDetailForm.completedBy',
+  'tasks:TaskDetailForm.createdBy',
+  'tasks:TaskDetailForm.due',
+  'tasks:TaskComments.error',
+  'settings:LanguageDropdown.save',
+  'settings:LanguageDropdown.selectLanguage',
+  'settings:ProfilePhoto.profilePhoto',
+  'settings:ProfilePhoto.title',
+  'components:Task.dueOnWithYear',
+  'components:Task.dueOnWithDay',
+  'components:Task.dueOnWithDayAndYear',
+  'components:Task.showMore',
+  'components:MicroAppLoader.delayedLoad',
+  'components:ErrorMessage.USERNOTE-1',
+  'components:ErrorMessage.USERNOTE-2',
+  'components:DueDate.dueBeforeEndOfWeek',
+  'components:ACHeader.receivedThisMonth',
+  'components:ACHeader.received',
+];
+// Lacking everywhere but pt-BR, whose text is the en-US one.
 const VIEWING_SHOW_MORE = 'components:TaskListViewingSummary.showMore';
+
+// The failure notices and row controls the screens gained after the first catalogue: every locale
+// translates them, and they stand outside the catalogue's counts below.
+const NOTICES = [
+  'apps:errorAction',
+  'settings:ProfilePhoto.removeError',
+  'tasks:TaskListScreen.createListFailed',
+  'tasks:TaskListScreen.deleteListFailed',
+  'tasks:TaskListScreen.moveListFailed',
+  'tasks:TaskListScreen.moveListUp',
+  'tasks:TaskListScreen.moveListDown',
+  'tasks:TaskListScreen.deleteList',
+  'tasks:TaskListDetailScreen.loadFailed',
+  'tasks:TaskListDetailScreen.retry',
+  'tasks:TaskListDetailScreen.createTaskFailed',
+  'tasks:TaskListDetailScreen.deleteTaskFailed',
+  'tasks:TaskListDetailScreen.moveTaskFailed',
+  'tasks:TaskListDetailScreen.renameFailed',
+  'tasks:TaskListDetailScreen.deleteListFailed',
+  'tasks:TaskListDetailScreen.leaveListFailed',
+  'tasks:TaskListDetailScreen.moveTaskUp',
+  'tasks:TaskListDetailScreen.moveTaskDown',
+  'tasks:TaskListDetailScreen.deleteTask',
+  'tasks:AddTaskListUsers.loadFailed',
+  'tasks:AddTaskListUsers.saveFailed',
+  'tasks:TaskComments.addFailed',
+  'tasks:TaskDetailScreen.deleteFailed',
+  'tasks:TaskDetailScreen.moveFailed',
+  'tasks:TaskDetailScreen.moveRemoveFailed',
+  'tasks:TaskDetailScreen.duplicateFailed',
+  'tasks:TaskDetailForm.selectDueDate',
+];
 
 const ALWAYS_EQUAL = [
   'tasks:TaskUtils.beyond',
@@ -39,8 +96,6 @@ const ALWAYS_EQUAL = [
   'components:ActionedAdaptiveCard.statusOn',
   'components:SpaceListItem.check',
   'components:ACInputGeneral.requiredSymbol',
-  'components:ACHeader.receivedThisMonth',
-  'components:ACHeader.received',
 ];
 const CARD_LIST_HEADER_NOW = 'components:CardListHeader.now';
 
@@ -79,17 +134,18 @@ const EQUAL_BY_LANGUAGE: Record<string, string[]> = {
 };
 EQUAL_BY_LANGUAGE['fr-FR'] = EQUAL_BY_LANGUAGE['fr-CA'];
 
+// Texts of the catalogue (the notices aside) that a locale holds, per namespace.
 const PER_NAMESPACE = {
-  mobile: 6,
-  tasks: 114,
-  apps: 8,
+  mobile: 5,
+  tasks: 81,
+  apps: 7,
   activity: 3,
   chat: 0,
-  settings: 14,
+  settings: 9,
   todo: 6,
   toknow: 4,
   shared: 16,
-  components: 77,
+  components: 67,
 };
 
 // A UTF-8 lead byte read as Latin-1 or Windows-1252 (U+00C2 to U+00F4) followed by a continuation byte read
@@ -117,21 +173,29 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 249 texts', () => {
+it('en-US is the complete reference of 249 texts, 222 of them the catalogue without the notices', () => {
   expect(en.size).toBe(249);
   expect(others).toHaveLength(13);
+  for (const key of [...LACKING, VIEWING_SHOW_MORE, ...NOTICES])
+    expect({ key, inEnUS: en.has(key) }).toEqual({ key, inEnUS: true });
+  expect([...en.keys()].filter((key) => !NOTICES.includes(key))).toHaveLength(222);
 });
 
 describe.each(cases)('%s', (code, texts) => {
-  it('holds exactly the en-US keys less the newer ones', () => {
+  it('holds exactly the en-US keys less the ones every locale lacks', () => {
     const expected = [...en.keys()].filter(
       (key) => !LACKING.includes(key) && (key !== VIEWING_SHOW_MORE || code === 'pt-BR'),
     );
     expect([...texts.keys()].sort()).toEqual(expected.sort());
-    expect(texts.size).toBe(code === 'pt-BR' ? 249 : 248);
+  });
+
+  it('holds 198 texts of the catalogue (pt-BR 199) in their namespaces, and every notice', () => {
+    const catalogue = [...texts.keys()].filter((key) => !NOTICES.includes(key));
+    expect(catalogue).toHaveLength(code === 'pt-BR' ? 199 : 198);
     const counts = Object.fromEntries(NAMESPACES.map((ns) => [ns, 0]));
-    for (const key of texts.keys()) counts[key.slice(0, key.indexOf(':'))] += 1;
-    expect(counts).toEqual({ ...PER_NAMESPACE, components: code === 'pt-BR' ? 78 : 77 });
+    for (const key of catalogue) counts[key.slice(0, key.indexOf(':'))] += 1;
+    expect(counts).toEqual({ ...PER_NAMESPACE, components: code === 'pt-BR' ? 68 : 67 });
+    expect(NOTICES.filter((key) => !texts.has(key))).toEqual([]);
   });
 
   it('carries the same named values and date patterns', () => {
@@ -234,8 +298,8 @@ describe('Spanish', () => {
     expect(esES.activity).toBe(es419.activity);
     const latin = flatten(es419);
     const spain = flatten(esES);
-    const differing = [...spain].filter(([key, text]) => latin.get(key) !== text);
-    expect(differing).toHaveLength(126);
+    const differing = [...spain].filter(([key, text]) => latin.get(key) !== text && !NOTICES.includes(key));
+    expect(differing).toHaveLength(99);
   });
 });
 

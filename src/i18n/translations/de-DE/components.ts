@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Heute fällig',
     dueTomorrow: 'Morgen fällig',
     dueOn: 'Fällig am {{date, MMM do}}',
-    dueOnWithYear: 'Fällig am {{date, PP}}',
-    dueOnWithDay: 'Fällig am {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Fällig am {{date, cccc PP}}',
-    showMore: '+{{count}} weitere',
   },
   SmartNotificationHeader: {
     recommended: 'Empfohlen',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Benachrichtigungen',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} braucht etwas länger zum Laden.',
     delayedLoadContact: 'Entwickler dieser App kontaktieren',
     reloadApp: 'App neu laden',
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Bei dieser App scheint es Probleme zu geben. Bitte versuchen Sie es später erneut.',
     'APP-4': 'Bei dieser App scheint es Probleme zu geben. Bitte versuchen Sie es später erneut.',
-    'USERNOTE-1':
-      'Diese Benachrichtigung wurde anscheinend bereits bearbeitet. Ziehen Sie nach unten, um Ihre Benachrichtigungen zu aktualisieren.',
-    'USERNOTE-2':
-      'Diese Benachrichtigung wurde anscheinend bereits bearbeitet. Ziehen Sie nach unten, um Ihre Benachrichtigungen zu aktualisieren.',
     default:
       'Ein Fehler ist aufgetreten! Das ist zwar selten, kann aber vorkommen. Bitte wenden Sie sich an Ihren Administrator und teilen Sie ihm den folgenden Code mit:',
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'ÜBERFÄLLIG',
     dueToday: 'HEUTE FÄLLIG',
     dueTomorrow: 'MORGEN FÄLLIG',
-    dueBeforeEndOfWeek: 'FÄLLIG AM {{date, cccc}}',
     dueOn: 'FÄLLIG AM {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Auswählen',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

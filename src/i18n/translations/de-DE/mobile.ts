@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'Wissenswertes',
     apps: 'Apps',
     chat: 'Fragen',
-    activity: 'Aktivität',
     settings: 'Einstellungen',
   },
 } satisfies Translated<typeof enUS>;

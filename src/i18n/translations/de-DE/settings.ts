@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'Datenschutzerklärung',
   devTools: 'MicroApp-Entwicklertools',
   LanguageDropdown: {
-    save: 'Speichern',
-    selectLanguage: 'Ihre Sprache',
     error: 'Die Sprache konnte nicht festgelegt werden',
   },
   ProfilePhoto: {
-    profilePhoto: 'Profilfoto',
     removePhoto: 'Foto entfernen',
     uploadError: 'Beim Hochladen des Fotos ist ein Fehler aufgetreten.',
     removeError: 'Das Foto konnte nicht entfernt werden.',
     cancel: 'Abbrechen',
-    title: 'Sie können ein Bild auswählen.',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Überfällig',
-    future: 'Später',
     pastDue: 'Überfällig',
     today: 'Heute {{date, MMM do}}',
     tomorrow: 'Morgen {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Nächste Woche',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Kein Fälligkeitsdatum',
   },
   TaskListScreen: {
     taskLists: 'Aufgabenlisten',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'Aufgabe löschen',
   },
   AddTaskListUsers: {
-    listOwner: '(Listeninhaber)',
     shareListHeader: 'Liste teilen',
     shareListDescription:
       'Fügen Sie Personen aus Ihrer Organisation hinzu, die diese Liste ansehen und bearbeiten können.',
@@ -107,8 +103,6 @@ export const tasks = {
     deleteTaskButton: 'Aufgabe löschen',
   },
   TaskDetailForm: {
-    completedBy: 'erledigt von {{givenName}} {{familyName}} am {{on, MMM do}}',
-    createdBy: 'erstellt von {{givenName}} {{familyName}} am {{on, MMM do}}',
     viewableBy: 'sichtbar für {{givenName}} {{familyName}}',
     titlePlaceholder: 'Titel hinzufügen',
     priorities: {
@@ -124,7 +118,6 @@ export const tasks = {
       high: 'Hohe Priorität',
     },
     setPriority: 'Priorität festlegen',
-    due: 'Fällig am {{on}}',
     setDueDate: 'Fälligkeitsdatum festlegen',
     dueDatePlaceholder: 'MM/TT/JJJJ',
     dueDateConfirmButton: 'Bestätigen',
@@ -136,7 +129,6 @@ export const tasks = {
     selectDueDate: 'Auswählen',
   },
   TaskComments: {
-    error: 'Ein unerwarteter Fehler ist aufgetreten',
     empty: 'Noch keine Kommentare',
     addCommentPlaceholder: 'Kommentar hinzufügen',
     addFailed: 'Der Kommentar konnte nicht gesendet werden. Bitte versuchen Sie es erneut.',

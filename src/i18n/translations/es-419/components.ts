@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Vence hoy',
     dueTomorrow: 'Vence mañana',
     dueOn: 'Vence el {{date, MMM do}}',
-    dueOnWithYear: 'Vence el {{date, PP}}',
-    dueOnWithDay: 'Vence el {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Vence el {{date, cccc PP}}',
-    showMore: '+{{count}} más',
   },
   SmartNotificationHeader: {
     recommended: 'Recomendadas',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Notificaciones',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} está tardando en cargar.',
     delayedLoadContact: 'Comunícate con el desarrollador de esta aplicación',
     reloadApp: 'Volver a cargar la aplicación',
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Parece que esta aplicación tiene problemas. Vuelve a intentarlo más tarde.',
     'APP-4': 'Parece que esta aplicación tiene problemas. Vuelve a intentarlo más tarde.',
-    'USERNOTE-1':
-      'Parece que ya se respondió a esta notificación. Desliza hacia abajo para actualizar tus notificaciones.',
-    'USERNOTE-2':
-      'Parece que ya se respondió a esta notificación. Desliza hacia abajo para actualizar tus notificaciones.',
     default:
       '¡Se produjo un error! Aunque es poco común, puede pasar de vez en cuando. Comunícate con tu administrador e infórmale el siguiente código:',
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'VENCIDA',
     dueToday: 'VENCE HOY',
     dueTomorrow: 'VENCE MAÑANA',
-    dueBeforeEndOfWeek: 'VENCE EL {{date, cccc}}',
     dueOn: 'VENCE EL {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Seleccionar',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

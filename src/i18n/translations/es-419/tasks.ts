@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Vencidas',
-    future: 'Más adelante',
     pastDue: 'Vencidas',
     today: 'Hoy {{date, MMM do}}',
     tomorrow: 'Mañana {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La próxima semana',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Sin fecha de vencimiento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tareas',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'Eliminar tarea',
   },
   AddTaskListUsers: {
-    listOwner: '(Propietario de la lista)',
     shareListHeader: 'Compartir lista',
     shareListDescription: 'Agrega a personas de tu organización para que vean y editen esta lista.',
     cancelButton: 'CANCELAR',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: 'Eliminar tarea',
   },
   TaskDetailForm: {
-    completedBy: 'completada por {{givenName}} {{familyName}} el {{on, MMM do}}',
-    createdBy: 'creada por {{givenName}} {{familyName}} el {{on, MMM do}}',
     viewableBy: 'visible para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Agregar título',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: 'Prioridad alta',
     },
     setPriority: 'Establecer prioridad',
-    due: 'Vence el {{on}}',
     setDueDate: 'Establecer fecha de vencimiento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: 'Seleccionar',
   },
   TaskComments: {
-    error: 'Se produjo un error inesperado',
     empty: 'Aún no hay comentarios',
     addCommentPlaceholder: 'Agregar comentario',
     addFailed: 'No se pudo enviar el comentario. Vuelve a intentarlo.',

@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Vence hoy',
     dueTomorrow: 'Vence mañana',
     dueOn: 'Vence el {{date, MMM do}}',
-    dueOnWithYear: 'Vence el {{date, PP}}',
-    dueOnWithDay: 'Vence el {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Vence el {{date, cccc PP}}',
-    showMore: '+{{count}} más',
   },
   SmartNotificationHeader: {
     recommended: 'Recomendadas',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Notificaciones',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} está tardando en cargarse.',
     delayedLoadContact: 'Ponte en contacto con el desarrollador de esta app',
     reloadApp: 'Recargar app',
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Parece que esta app está teniendo problemas. Vuelve a intentarlo más tarde.',
     'APP-4': 'Parece que esta app está teniendo problemas. Vuelve a intentarlo más tarde.',
-    'USERNOTE-1':
-      'Parece que ya se ha respondido a esta notificación. Desliza hacia abajo para actualizar tus notificaciones.',
-    'USERNOTE-2':
-      'Parece que ya se ha respondido a esta notificación. Desliza hacia abajo para actualizar tus notificaciones.',
     default:
       '¡Se ha producido un error! Aunque no es habitual, puede ocurrir alguna vez. Ponte en contacto con tu administrador y facilítale el siguiente código:',
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'RETRASADA',
     dueToday: 'VENCE HOY',
     dueTomorrow: 'VENCE MAÑANA',
-    dueBeforeEndOfWeek: 'VENCE EL {{date, cccc}}',
     dueOn: 'VENCE EL {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Elegir',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Retrasadas',
-    future: 'Más adelante',
     pastDue: 'Retrasadas',
     today: 'Hoy {{date, MMM do}}',
     tomorrow: 'Mañana {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La semana que viene',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Sin fecha de vencimiento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tareas',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'Borrar tarea',
   },
   AddTaskListUsers: {
-    listOwner: '(Propietario de la lista)',
     shareListHeader: 'Compartir lista',
     shareListDescription: 'Añade a personas de tu organización para que puedan ver y editar esta lista.',
     cancelButton: 'CANCELAR',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: 'Borrar tarea',
   },
   TaskDetailForm: {
-    completedBy: 'completada por {{givenName}} {{familyName}} el {{on, MMM do}}',
-    createdBy: 'creada por {{givenName}} {{familyName}} el {{on, MMM do}}',
     viewableBy: 'visible para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Añadir título',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: 'Prioridad alta',
     },
     setPriority: 'Definir prioridad',
-    due: 'Vence el {{on}}',
     setDueDate: 'Definir fecha de vencimiento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Aceptar',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: 'Elegir',
   },
   TaskComments: {
-    error: 'Se ha producido un error inesperado',
     empty: 'Todavía no hay comentarios',
     addCommentPlaceholder: 'Añadir comentario',
     addFailed: 'No se ha podido enviar el comentario. Vuelve a intentarlo.',

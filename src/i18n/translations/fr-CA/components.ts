@@ -38,10 +38,6 @@ export const components = {
     dueToday: "Échéance aujourd'hui",
     dueTomorrow: 'Échéance demain',
     dueOn: 'Échéance le {{date, MMM do}}',
-    dueOnWithYear: 'Échéance le {{date, PP}}',
-    dueOnWithDay: 'Échéance le {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Échéance le {{date, cccc PP}}',
-    showMore: '+{{count}} de plus',
   },
   SmartNotificationHeader: {
     recommended: 'Recommandées',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Notifications',
   },
   MicroAppLoader: {
-    delayedLoad: 'Le chargement de {{appName}} prend plus de temps que prévu.',
     delayedLoadContact: 'Communiquer avec le développeur de cette application',
     reloadApp: "Recharger l'application",
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Cette application semble éprouver des difficultés. Veuillez réessayer plus tard.',
     'APP-4': 'Cette application semble éprouver des difficultés. Veuillez réessayer plus tard.',
-    'USERNOTE-1':
-      'Il semble que cette notification ait déjà été traitée. Balayez vers le bas pour actualiser vos notifications.',
-    'USERNOTE-2':
-      'Il semble que cette notification ait déjà été traitée. Balayez vers le bas pour actualiser vos notifications.',
     default:
       "Une erreur s'est produite! Bien que ce soit rare, cela peut arriver à l'occasion. Veuillez communiquer avec votre administrateur et lui indiquer le code suivant :",
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'EN RETARD',
     dueToday: "ÉCHÉANCE AUJOURD'HUI",
     dueTomorrow: 'ÉCHÉANCE DEMAIN',
-    dueBeforeEndOfWeek: 'ÉCHÉANCE LE {{date, cccc}}',
     dueOn: 'ÉCHÉANCE LE {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Sélectionner',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

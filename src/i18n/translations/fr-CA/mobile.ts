@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'À savoir',
     apps: 'Applications',
     chat: 'Demander',
-    activity: 'Activité',
     settings: 'Paramètres',
   },
 } satisfies Translated<typeof enUS>;

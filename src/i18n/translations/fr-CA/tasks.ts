@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'En retard',
-    future: 'Plus tard',
     pastDue: 'En retard',
     today: "Aujourd'hui {{date, MMM do}}",
     tomorrow: 'Demain {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'La semaine prochaine',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: "Sans date d'échéance",
   },
   TaskListScreen: {
     taskLists: 'Listes de tâches',
@@ -78,7 +75,6 @@ export const tasks = {
     deleteTask: 'Supprimer la tâche',
   },
   AddTaskListUsers: {
-    listOwner: '(Propriétaire de la liste)',
     shareListHeader: 'Partager la liste',
     shareListDescription:
       "Ajoutez des personnes de votre organisation pour qu'elles puissent consulter et modifier cette liste.",
@@ -109,8 +105,6 @@ export const tasks = {
     deleteTaskButton: 'Supprimer la tâche',
   },
   TaskDetailForm: {
-    completedBy: 'terminée par {{givenName}} {{familyName}} le {{on, MMM do}}',
-    createdBy: 'créée par {{givenName}} {{familyName}} le {{on, MMM do}}',
     viewableBy: 'visible par {{givenName}} {{familyName}}',
     titlePlaceholder: 'Ajouter un titre',
     priorities: {
@@ -126,7 +120,6 @@ export const tasks = {
       high: 'Priorité haute',
     },
     setPriority: 'Définir la priorité',
-    due: 'Échéance le {{on}}',
     setDueDate: "Définir l'échéance",
     dueDatePlaceholder: 'MM/JJ/AAAA',
     dueDateConfirmButton: 'Confirmer',
@@ -138,7 +131,6 @@ export const tasks = {
     selectDueDate: 'Sélectionner',
   },
   TaskComments: {
-    error: "Une erreur inattendue s'est produite",
     empty: "Aucun commentaire pour l'instant",
     addCommentPlaceholder: 'Ajouter un commentaire',
     addFailed: "Le commentaire n'a pas pu être envoyé. Veuillez réessayer.",

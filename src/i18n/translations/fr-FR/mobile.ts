@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'À savoir',
     apps: 'Applis',
     chat: 'Questions',
-    activity: 'Activité',
     settings: 'Paramètres',
   },
 } satisfies Translated<typeof enUS>;

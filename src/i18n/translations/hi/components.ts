@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'आज नियत',
     dueTomorrow: 'कल नियत',
     dueOn: '{{date, MMM do}} को नियत',
-    dueOnWithYear: '{{date, PP}} को नियत',
-    dueOnWithDay: '{{date, cccc MMM do}} को नियत',
-    dueOnWithDayAndYear: '{{date, cccc PP}} को नियत',
-    showMore: '+{{count}} और',
   },
   SmartNotificationHeader: {
     recommended: 'अनुशंसित',
@@ -49,7 +45,6 @@ export const components = {
     title: 'सूचनाएँ',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} को लोड होने में समय लग रहा है।',
     delayedLoadContact: 'इस ऐप के डेवलपर से संपर्क करें',
     reloadApp: 'ऐप फिर से लोड करें',
   },
@@ -59,8 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'लगता है इस ऐप में कुछ समस्याएँ आ रही हैं, कृपया बाद में फिर से प्रयास करें।',
     'APP-4': 'लगता है इस ऐप में कुछ समस्याएँ आ रही हैं, कृपया बाद में फिर से प्रयास करें।',
-    'USERNOTE-1': 'लगता है इस सूचना पर पहले ही कार्रवाई की जा चुकी है, अपनी सूचनाएँ रीफ़्रेश करने के लिए नीचे खींचें।',
-    'USERNOTE-2': 'लगता है इस सूचना पर पहले ही कार्रवाई की जा चुकी है, अपनी सूचनाएँ रीफ़्रेश करने के लिए नीचे खींचें।',
     default:
       'एक त्रुटि हुई है! ऐसा कम ही होता है, पर कभी-कभी हो जाता है। कृपया अपने व्यवस्थापक से संपर्क करें और उन्हें यह कोड बताएँ:',
   },
@@ -77,7 +70,6 @@ export const components = {
     overdue: 'नियत तिथि बीत चुकी',
     dueToday: 'आज नियत',
     dueTomorrow: 'कल नियत',
-    dueBeforeEndOfWeek: '{{date, cccc}} को नियत',
     dueOn: '{{date, MMM do}} को नियत',
   },
   DebugInfoBlock: {
@@ -135,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'चुनें',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

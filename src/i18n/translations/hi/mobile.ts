@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'जानने योग्य',
     apps: 'ऐप्स',
     chat: 'पूछें',
-    activity: 'गतिविधि',
     settings: 'सेटिंग्स',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'गोपनीयता नीति',
   devTools: 'माइक्रोऐप डेवलपर टूल',
   LanguageDropdown: {
-    save: 'सहेजें',
-    selectLanguage: 'आपकी भाषा',
     error: 'भाषा सेट नहीं की जा सकी',
   },
   ProfilePhoto: {
-    profilePhoto: 'प्रोफ़ाइल फ़ोटो',
     removePhoto: 'फ़ोटो हटाएँ',
     uploadError: 'फ़ोटो अपलोड करते समय एक त्रुटि हुई।',
     removeError: 'फ़ोटो हटाई नहीं जा सकी।',
     cancel: 'रद्द करें',
-    title: 'आप एक छवि चुन सकते हैं।',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'नियत तिथि बीत चुकी',
-    future: 'बाद में',
     pastDue: 'नियत तिथि बीत चुकी',
     today: 'आज {{date, MMM do}}',
     tomorrow: 'कल {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'अगला सप्ताह',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'कोई नियत तिथि नहीं',
   },
   TaskListScreen: {
     taskLists: 'कार्य सूचियाँ',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'कार्य हटाएँ',
   },
   AddTaskListUsers: {
-    listOwner: '(सूची स्वामी)',
     shareListHeader: 'सूची साझा करें',
     shareListDescription: 'इस सूची को देखने और संपादित करने के लिए अपने संगठन के लोगों को जोड़ें।',
     cancelButton: 'रद्द करें',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: 'कार्य हटाएँ',
   },
   TaskDetailForm: {
-    completedBy: '{{givenName}} {{familyName}} द्वारा {{on, MMM do}} को पूरा किया गया',
-    createdBy: '{{givenName}} {{familyName}} द्वारा {{on, MMM do}} को बनाया गया',
     viewableBy: '{{givenName}} {{familyName}} द्वारा देखा जा सकता है',
     titlePlaceholder: 'शीर्षक जोड़ें',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: 'उच्च प्राथमिकता',
     },
     setPriority: 'प्राथमिकता सेट करें',
-    due: '{{on}} को नियत',
     setDueDate: 'नियत तिथि सेट करें',
     dueDatePlaceholder: 'माह/दिन/वर्ष',
     dueDateConfirmButton: 'पुष्टि करें',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: 'चुनें',
   },
   TaskComments: {
-    error: 'एक अनपेक्षित त्रुटि हुई',
     empty: 'अभी तक कोई टिप्पणी नहीं',
     addCommentPlaceholder: 'टिप्पणी जोड़ें',
     addFailed: 'टिप्पणी भेजी नहीं जा सकी। कृपया फिर से प्रयास करें।',

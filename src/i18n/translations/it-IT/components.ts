@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Scade oggi',
     dueTomorrow: 'Scade domani',
     dueOn: 'Scade il {{date, MMM do}}',
-    dueOnWithYear: 'Scade il {{date, PP}}',
-    dueOnWithDay: 'Scade {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Scade {{date, cccc PP}}',
-    showMore: '+{{count}} altri',
   },
   SmartNotificationHeader: {
     recommended: 'Consigliate',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Notifiche',
   },
   MicroAppLoader: {
-    delayedLoad: "{{appName}} sta impiegando un po' di tempo a caricarsi.",
     delayedLoadContact: 'Contatta lo sviluppatore di questa app',
     reloadApp: 'Ricarica app',
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Sembra che questa app abbia dei problemi. Riprova più tardi.',
     'APP-4': 'Sembra che questa app abbia dei problemi. Riprova più tardi.',
-    'USERNOTE-1':
-      'Sembra che questa notifica sia già stata gestita. Trascina verso il basso per aggiornare le notifiche.',
-    'USERNOTE-2':
-      'Sembra che questa notifica sia già stata gestita. Trascina verso il basso per aggiornare le notifiche.',
     default:
       'Si è verificato un errore! Anche se è raro, a volte può succedere. Contatta il tuo amministratore e comunicagli il seguente codice:',
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'SCADUTA',
     dueToday: 'SCADE OGGI',
     dueTomorrow: 'SCADE DOMANI',
-    dueBeforeEndOfWeek: 'SCADE {{date, cccc}}',
     dueOn: 'SCADE IL {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Seleziona',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

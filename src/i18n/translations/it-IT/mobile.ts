@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'Da sapere',
     apps: 'App',
     chat: 'Chiedi',
-    activity: 'Attività',
     settings: 'Impostazioni',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'Informativa sulla privacy',
   devTools: 'Strumenti di sviluppo MicroApp',
   LanguageDropdown: {
-    save: 'Salva',
-    selectLanguage: 'La tua lingua',
     error: 'Impossibile impostare la lingua',
   },
   ProfilePhoto: {
-    profilePhoto: 'Foto del profilo',
     removePhoto: 'Rimuovi foto',
     uploadError: 'Si è verificato un errore durante il caricamento della foto.',
     removeError: 'Impossibile rimuovere la foto.',
     cancel: 'Annulla',
-    title: "Puoi scegliere un'immagine.",
   },
 } satisfies Translated<typeof enUS>;

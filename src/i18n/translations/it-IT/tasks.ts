@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Scadute',
-    future: 'Più avanti',
     pastDue: 'Scadute',
     today: 'Oggi {{date, MMM do}}',
     tomorrow: 'Domani {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Settimana prossima',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Nessuna scadenza',
   },
   TaskListScreen: {
     taskLists: 'Elenchi attività',
@@ -77,7 +74,6 @@ export const tasks = {
     deleteTask: 'Elimina attività',
   },
   AddTaskListUsers: {
-    listOwner: "(Proprietario dell'elenco)",
     shareListHeader: 'Condividi elenco',
     shareListDescription:
       'Aggiungi persone della tua organizzazione che possano visualizzare e modificare questo elenco.',
@@ -108,8 +104,6 @@ export const tasks = {
     deleteTaskButton: 'Elimina attività',
   },
   TaskDetailForm: {
-    completedBy: 'completata da {{givenName}} {{familyName}} il {{on, MMM do}}',
-    createdBy: 'creata da {{givenName}} {{familyName}} il {{on, MMM do}}',
     viewableBy: 'visibile a {{givenName}} {{familyName}}',
     titlePlaceholder: 'Aggiungi titolo',
     priorities: {
@@ -125,7 +119,6 @@ export const tasks = {
       high: 'Priorità alta',
     },
     setPriority: 'Imposta priorità',
-    due: 'Scade il {{on}}',
     setDueDate: 'Imposta scadenza',
     dueDatePlaceholder: 'MM/GG/AAAA',
     dueDateConfirmButton: 'Conferma',
@@ -137,7 +130,6 @@ export const tasks = {
     selectDueDate: 'Seleziona',
   },
   TaskComments: {
-    error: 'Si è verificato un errore imprevisto',
     empty: 'Ancora nessun commento',
     addCommentPlaceholder: 'Aggiungi commento',
     addFailed: 'Impossibile inviare il commento. Riprova.',

@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Vandaag te doen',
     dueTomorrow: 'Morgen te doen',
     dueOn: 'Te doen op {{date, MMM do}}',
-    dueOnWithYear: 'Te doen op {{date, PP}}',
-    dueOnWithDay: 'Te doen op {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Te doen op {{date, cccc PP}}',
-    showMore: '+{{count}} meer',
   },
   SmartNotificationHeader: {
     recommended: 'Aanbevolen',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Meldingen',
   },
   MicroAppLoader: {
-    delayedLoad: 'Het laden van {{appName}} duurt even.',
     delayedLoadContact: 'Contacteer de ontwikkelaar van deze app',
     reloadApp: 'App opnieuw laden',
   },
@@ -59,8 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Deze app lijkt problemen te ondervinden. Probeer het later opnieuw.',
     'APP-4': 'Deze app lijkt problemen te ondervinden. Probeer het later opnieuw.',
-    'USERNOTE-1': 'Deze melding lijkt al behandeld te zijn. Trek omlaag om uw meldingen te vernieuwen.',
-    'USERNOTE-2': 'Deze melding lijkt al behandeld te zijn. Trek omlaag om uw meldingen te vernieuwen.',
     default:
       'Er is een fout opgetreden! Dat gebeurt zelden, maar het kan af en toe voorkomen. Neem contact op met uw beheerder en geef de volgende code door:',
   },
@@ -77,7 +70,6 @@ export const components = {
     overdue: 'VERLOPEN',
     dueToday: 'VANDAAG TE DOEN',
     dueTomorrow: 'MORGEN TE DOEN',
-    dueBeforeEndOfWeek: 'TE DOEN OP {{date, cccc}}',
     dueOn: 'TE DOEN OP {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -135,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Selecteren',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

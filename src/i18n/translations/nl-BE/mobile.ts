@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'Goed om te weten',
     apps: 'Apps',
     chat: 'Vragen',
-    activity: 'Activiteit',
     settings: 'Instellingen',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'Privacybeleid',
   devTools: 'MicroApp-ontwikkelaarstools',
   LanguageDropdown: {
-    save: 'Opslaan',
-    selectLanguage: 'Uw taal',
     error: 'Kan de taal niet instellen',
   },
   ProfilePhoto: {
-    profilePhoto: 'Profielfoto',
     removePhoto: 'Foto verwijderen',
     uploadError: 'Er is een fout opgetreden bij het uploaden van de foto.',
     removeError: 'De foto kon niet worden verwijderd.',
     cancel: 'Annuleren',
-    title: 'U kunt één afbeelding kiezen.',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Achterstallig',
-    future: 'Later',
     pastDue: 'Verlopen',
     today: 'Vandaag {{date, MMM do}}',
     tomorrow: 'Morgen {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Volgende week',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Geen vervaldatum',
   },
   TaskListScreen: {
     taskLists: 'Takenlijsten',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'Taak verwijderen',
   },
   AddTaskListUsers: {
-    listOwner: '(Eigenaar van de lijst)',
     shareListHeader: 'Lijst delen',
     shareListDescription: 'Voeg mensen uit uw organisatie toe om deze lijst te bekijken en te bewerken.',
     cancelButton: 'ANNULEREN',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: 'Taak verwijderen',
   },
   TaskDetailForm: {
-    completedBy: 'voltooid door {{givenName}} {{familyName}} op {{on, MMM do}}',
-    createdBy: 'gemaakt door {{givenName}} {{familyName}} op {{on, MMM do}}',
     viewableBy: 'zichtbaar voor {{givenName}} {{familyName}}',
     titlePlaceholder: 'Titel toevoegen',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: 'Hoge prioriteit',
     },
     setPriority: 'Prioriteit instellen',
-    due: 'Te doen op {{on}}',
     setDueDate: 'Vervaldatum instellen',
     dueDatePlaceholder: 'MM/DD/JJJJ',
     dueDateConfirmButton: 'Bevestigen',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: 'Selecteren',
   },
   TaskComments: {
-    error: 'Er is een onverwachte fout opgetreden',
     empty: 'Nog geen opmerkingen',
     addCommentPlaceholder: 'Opmerking toevoegen',
     addFailed: 'De opmerking kon niet worden verzonden. Probeer het opnieuw.',

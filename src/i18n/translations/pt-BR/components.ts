@@ -39,10 +39,6 @@ export const components = {
     dueToday: 'Vence hoje',
     dueTomorrow: 'Vence amanhã',
     dueOn: 'Vence em {{date, MMM do}}',
-    dueOnWithYear: 'Vence em {{date, PP}}',
-    dueOnWithDay: 'Vence em {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Vence em {{date, cccc PP}}',
-    showMore: '+{{count}} mais',
   },
   SmartNotificationHeader: {
     recommended: 'Recomendadas',
@@ -50,7 +46,6 @@ export const components = {
     title: 'Notificações',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} está demorando para carregar.',
     delayedLoadContact: 'Entre em contato com o desenvolvedor deste aplicativo',
     reloadApp: 'Recarregar aplicativo',
   },
@@ -60,10 +55,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Parece que este aplicativo está com problemas. Tente novamente mais tarde.',
     'APP-4': 'Parece que este aplicativo está com problemas. Tente novamente mais tarde.',
-    'USERNOTE-1':
-      'Parece que esta notificação já foi respondida. Puxe para baixo para atualizar suas notificações.',
-    'USERNOTE-2':
-      'Parece que esta notificação já foi respondida. Puxe para baixo para atualizar suas notificações.',
     default:
       'Ocorreu um erro! Embora seja raro, isso pode acontecer de vez em quando. Entre em contato com o administrador e informe o seguinte código:',
   },
@@ -80,7 +71,6 @@ export const components = {
     overdue: 'VENCIDA',
     dueToday: 'VENCE HOJE',
     dueTomorrow: 'VENCE AMANHÃ',
-    dueBeforeEndOfWeek: 'VENCE EM {{date, cccc}}',
     dueOn: 'VENCE EM {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -138,9 +128,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Selecionar',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'Para saber',
     apps: 'Aplicativos',
     chat: 'Perguntar',
-    activity: 'Atividade',
     settings: 'Configurações',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'Política de privacidade',
   devTools: 'Ferramentas de desenvolvedor de MicroApps',
   LanguageDropdown: {
-    save: 'Salvar',
-    selectLanguage: 'Seu idioma',
     error: 'Não foi possível definir o idioma',
   },
   ProfilePhoto: {
-    profilePhoto: 'Foto do perfil',
     removePhoto: 'Remover foto',
     uploadError: 'Ocorreu um erro ao enviar a foto.',
     removeError: 'Não foi possível remover a foto.',
     cancel: 'Cancelar',
-    title: 'Você pode escolher uma imagem.',
   },
 } satisfies Translated<typeof enUS>;

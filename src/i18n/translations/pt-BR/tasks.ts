@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Vencidas',
-    future: 'Mais adiante',
     pastDue: 'Vencidas',
     today: 'Hoje {{date, MMM do}}',
     tomorrow: 'Amanhã {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Próxima semana',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Sem data de vencimento',
   },
   TaskListScreen: {
     taskLists: 'Listas de tarefas',
@@ -77,7 +74,6 @@ export const tasks = {
     deleteTask: 'Excluir tarefa',
   },
   AddTaskListUsers: {
-    listOwner: '(Proprietário da lista)',
     shareListHeader: 'Compartilhar lista',
     shareListDescription: 'Adicione pessoas da sua organização para visualizar e editar esta lista.',
     cancelButton: 'CANCELAR',
@@ -107,8 +103,6 @@ export const tasks = {
     deleteTaskButton: 'Excluir tarefa',
   },
   TaskDetailForm: {
-    completedBy: 'concluída por {{givenName}} {{familyName}} em {{on, MMM do}}',
-    createdBy: 'criada por {{givenName}} {{familyName}} em {{on, MMM do}}',
     viewableBy: 'visível para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Adicionar título',
     priorities: {
@@ -124,7 +118,6 @@ export const tasks = {
       high: 'Prioridade alta',
     },
     setPriority: 'Definir prioridade',
-    due: 'Vence em {{on}}',
     setDueDate: 'Definir data de vencimento',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -136,7 +129,6 @@ export const tasks = {
     selectDueDate: 'Selecionar',
   },
   TaskComments: {
-    error: 'Ocorreu um erro inesperado',
     empty: 'Nenhum comentário ainda',
     addCommentPlaceholder: 'Adicionar comentário',
     addFailed: 'Não foi possível enviar o comentário. Tente novamente.',

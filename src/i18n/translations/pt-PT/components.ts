@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Termina hoje',
     dueTomorrow: 'Termina amanhã',
     dueOn: 'Termina a {{date, MMM do}}',
-    dueOnWithYear: 'Termina a {{date, PP}}',
-    dueOnWithDay: 'Termina {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Termina {{date, cccc PP}}',
-    showMore: '+{{count}} mais',
   },
   SmartNotificationHeader: {
     recommended: 'Recomendadas',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Notificações',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} está a demorar a carregar.',
     delayedLoadContact: 'Contactar o programador desta aplicação',
     reloadApp: 'Recarregar aplicação',
   },
@@ -59,10 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Parece que esta aplicação está com problemas. Tente novamente mais tarde.',
     'APP-4': 'Parece que esta aplicação está com problemas. Tente novamente mais tarde.',
-    'USERNOTE-1':
-      'Parece que esta notificação já foi tratada. Puxe para baixo para atualizar as notificações.',
-    'USERNOTE-2':
-      'Parece que esta notificação já foi tratada. Puxe para baixo para atualizar as notificações.',
     default:
       'Ocorreu um erro! Embora seja raro, pode acontecer de vez em quando. Contacte o seu administrador e indique-lhe o seguinte código:',
   },
@@ -79,7 +70,6 @@ export const components = {
     overdue: 'EM ATRASO',
     dueToday: 'TERMINA HOJE',
     dueTomorrow: 'TERMINA AMANHÃ',
-    dueBeforeEndOfWeek: 'TERMINA {{date, cccc}}',
     dueOn: 'TERMINA A {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -137,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Selecionar',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'A saber',
     apps: 'Aplicações',
     chat: 'Perguntar',
-    activity: 'Atividade',
     settings: 'Definições',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Em atraso',
-    future: 'Mais tarde',
     pastDue: 'Em atraso',
     today: 'Hoje {{date, MMM do}}',
     tomorrow: 'Amanhã {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Próxima semana',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Sem data-limite',
   },
   TaskListScreen: {
     taskLists: 'Listas de tarefas',
@@ -78,7 +75,6 @@ export const tasks = {
     deleteTask: 'Eliminar tarefa',
   },
   AddTaskListUsers: {
-    listOwner: '(Proprietário da lista)',
     shareListHeader: 'Partilhar lista',
     shareListDescription: 'Adicione pessoas da sua organização para verem e editarem esta lista.',
     cancelButton: 'CANCELAR',
@@ -108,8 +104,6 @@ export const tasks = {
     deleteTaskButton: 'Eliminar tarefa',
   },
   TaskDetailForm: {
-    completedBy: 'concluída por {{givenName}} {{familyName}} a {{on, MMM do}}',
-    createdBy: 'criada por {{givenName}} {{familyName}} a {{on, MMM do}}',
     viewableBy: 'visível para {{givenName}} {{familyName}}',
     titlePlaceholder: 'Adicionar título',
     priorities: {
@@ -125,7 +119,6 @@ export const tasks = {
       high: 'Prioridade alta',
     },
     setPriority: 'Definir prioridade',
-    due: 'Termina a {{on}}',
     setDueDate: 'Definir data-limite',
     dueDatePlaceholder: 'MM/DD/AAAA',
     dueDateConfirmButton: 'Confirmar',
@@ -137,7 +130,6 @@ export const tasks = {
     selectDueDate: 'Selecionar',
   },
   TaskComments: {
-    error: 'Ocorreu um erro inesperado',
     empty: 'Ainda não há comentários',
     addCommentPlaceholder: 'Adicionar comentário',
     addFailed: 'Não foi possível enviar o comentário. Tente novamente.',

@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'ครบกำหนดวันนี้',
     dueTomorrow: 'ครบกำหนดพรุ่งนี้',
     dueOn: 'ครบกำหนด {{date, MMM do}}',
-    dueOnWithYear: 'ครบกำหนด {{date, PP}}',
-    dueOnWithDay: 'ครบกำหนด {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'ครบกำหนด {{date, cccc PP}}',
-    showMore: '+{{count}} เพิ่มเติม',
   },
   SmartNotificationHeader: {
     recommended: 'แนะนำ',
@@ -49,7 +45,6 @@ export const components = {
     title: 'การแจ้งเตือน',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} ใช้เวลาโหลดนานกว่าปกติ',
     delayedLoadContact: 'ติดต่อผู้พัฒนาแอปนี้',
     reloadApp: 'โหลดแอปใหม่',
   },
@@ -59,8 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'ดูเหมือนว่าแอปนี้กำลังมีปัญหา โปรดลองอีกครั้งในภายหลัง',
     'APP-4': 'ดูเหมือนว่าแอปนี้กำลังมีปัญหา โปรดลองอีกครั้งในภายหลัง',
-    'USERNOTE-1': 'ดูเหมือนว่าการแจ้งเตือนนี้ได้รับการดำเนินการแล้ว ดึงลงเพื่อรีเฟรชการแจ้งเตือนของคุณ',
-    'USERNOTE-2': 'ดูเหมือนว่าการแจ้งเตือนนี้ได้รับการดำเนินการแล้ว ดึงลงเพื่อรีเฟรชการแจ้งเตือนของคุณ',
     default: 'เกิดข้อผิดพลาด! แม้จะเกิดขึ้นได้ยาก แต่ก็อาจเกิดขึ้นได้บ้าง โปรดติดต่อผู้ดูแลระบบของคุณและแจ้งรหัสต่อไปนี้:',
   },
   DeleteCardButton: {
@@ -76,7 +69,6 @@ export const components = {
     overdue: 'เลยกำหนด',
     dueToday: 'ครบกำหนดวันนี้',
     dueTomorrow: 'ครบกำหนดพรุ่งนี้',
-    dueBeforeEndOfWeek: 'ครบกำหนด {{date, cccc}}',
     dueOn: 'ครบกำหนด {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -134,9 +126,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'เลือก',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

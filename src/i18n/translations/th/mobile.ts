@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'สิ่งที่ควรรู้',
     apps: 'แอป',
     chat: 'ถาม',
-    activity: 'กิจกรรม',
     settings: 'การตั้งค่า',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'นโยบายความเป็นส่วนตัว',
   devTools: 'เครื่องมือนักพัฒนา MicroApp',
   LanguageDropdown: {
-    save: 'บันทึก',
-    selectLanguage: 'ภาษาของคุณ',
     error: 'ตั้งค่าภาษาไม่สำเร็จ',
   },
   ProfilePhoto: {
-    profilePhoto: 'รูปโปรไฟล์',
     removePhoto: 'ลบรูปภาพ',
     uploadError: 'เกิดข้อผิดพลาดในการอัปโหลดรูปภาพ',
     removeError: 'ลบรูปภาพไม่สำเร็จ',
     cancel: 'ยกเลิก',
-    title: 'คุณเลือกรูปภาพได้หนึ่งรูป',
   },
 } satisfies Translated<typeof enUS>;

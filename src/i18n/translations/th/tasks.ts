@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'เลยกำหนด',
-    future: 'ภายหลัง',
     pastDue: 'เลยกำหนด',
     today: 'วันนี้ {{date, MMM do}}',
     tomorrow: 'พรุ่งนี้ {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'สัปดาห์หน้า',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'ไม่มีวันครบกำหนด',
   },
   TaskListScreen: {
     taskLists: 'รายการงาน',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: 'ลบงาน',
   },
   AddTaskListUsers: {
-    listOwner: '(เจ้าของรายการ)',
     shareListHeader: 'แชร์รายการ',
     shareListDescription: 'เพิ่มบุคคลในองค์กรของคุณเพื่อให้ดูและแก้ไขรายการนี้ได้',
     cancelButton: 'ยกเลิก',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: 'ลบงาน',
   },
   TaskDetailForm: {
-    completedBy: 'ทำเสร็จโดย {{givenName}} {{familyName}} เมื่อ {{on, MMM do}}',
-    createdBy: 'สร้างโดย {{givenName}} {{familyName}} เมื่อ {{on, MMM do}}',
     viewableBy: '{{givenName}} {{familyName}} ดูได้',
     titlePlaceholder: 'เพิ่มชื่อเรื่อง',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: 'ความสำคัญสูง',
     },
     setPriority: 'กำหนดความสำคัญ',
-    due: 'ครบกำหนด {{on}}',
     setDueDate: 'กำหนดวันครบกำหนด',
     dueDatePlaceholder: 'ดด/วว/ปปปป',
     dueDateConfirmButton: 'ยืนยัน',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: 'เลือก',
   },
   TaskComments: {
-    error: 'เกิดข้อผิดพลาดที่ไม่คาดคิด',
     empty: 'ยังไม่มีความคิดเห็น',
     addCommentPlaceholder: 'เพิ่มความคิดเห็น',
     addFailed: 'ส่งความคิดเห็นไม่สำเร็จ โปรดลองอีกครั้ง',

@@ -38,10 +38,6 @@ export const components = {
     dueToday: 'Đến hạn hôm nay',
     dueTomorrow: 'Đến hạn ngày mai',
     dueOn: 'Đến hạn {{date, MMM do}}',
-    dueOnWithYear: 'Đến hạn {{date, PP}}',
-    dueOnWithDay: 'Đến hạn {{date, cccc MMM do}}',
-    dueOnWithDayAndYear: 'Đến hạn {{date, cccc PP}}',
-    showMore: '+{{count}} mục khác',
   },
   SmartNotificationHeader: {
     recommended: 'Được đề xuất',
@@ -49,7 +45,6 @@ export const components = {
     title: 'Thông báo',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} đang tải lâu hơn bình thường.',
     delayedLoadContact: 'Liên hệ nhà phát triển ứng dụng này',
     reloadApp: 'Tải lại ứng dụng',
   },
@@ -59,8 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': 'Ứng dụng này có vẻ đang gặp sự cố, vui lòng thử lại sau.',
     'APP-4': 'Ứng dụng này có vẻ đang gặp sự cố, vui lòng thử lại sau.',
-    'USERNOTE-1': 'Có vẻ như thông báo này đã được xử lý, hãy kéo xuống để làm mới thông báo của bạn.',
-    'USERNOTE-2': 'Có vẻ như thông báo này đã được xử lý, hãy kéo xuống để làm mới thông báo của bạn.',
     default:
       'Đã xảy ra lỗi! Tuy hiếm gặp nhưng đôi khi vẫn có thể xảy ra. Vui lòng liên hệ quản trị viên và cung cấp mã sau:',
   },
@@ -77,7 +70,6 @@ export const components = {
     overdue: 'QUÁ HẠN',
     dueToday: 'ĐẾN HẠN HÔM NAY',
     dueTomorrow: 'ĐẾN HẠN NGÀY MAI',
-    dueBeforeEndOfWeek: 'ĐẾN HẠN {{date, cccc}}',
     dueOn: 'ĐẾN HẠN {{date, MMM do}}',
   },
   DebugInfoBlock: {
@@ -135,9 +127,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: 'Chọn',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

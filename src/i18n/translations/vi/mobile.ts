@@ -7,7 +7,6 @@ export const mobile = {
     toknow: 'Cần biết',
     apps: 'Ứng dụng',
     chat: 'Hỏi',
-    activity: 'Hoạt động',
     settings: 'Cài đặt',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: 'Chính sách quyền riêng tư',
   devTools: 'Công cụ nhà phát triển MicroApp',
   LanguageDropdown: {
-    save: 'Lưu',
-    selectLanguage: 'Ngôn ngữ của bạn',
     error: 'Không thể đặt ngôn ngữ',
   },
   ProfilePhoto: {
-    profilePhoto: 'Ảnh hồ sơ',
     removePhoto: 'Xóa ảnh',
     uploadError: 'Đã xảy ra lỗi khi tải ảnh lên.',
     removeError: 'Không thể xóa ảnh.',
     cancel: 'Hủy',
-    title: 'Bạn có thể chọn một hình ảnh.',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: 'Quá hạn',
-    future: 'Sau này',
     pastDue: 'Đã quá hạn',
     today: 'Hôm nay {{date, MMM do}}',
     tomorrow: 'Ngày mai {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: 'Tuần tới',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: 'Không có ngày đến hạn',
   },
   TaskListScreen: {
     taskLists: 'Danh sách công việc',
@@ -78,7 +75,6 @@ export const tasks = {
     deleteTask: 'Xóa công việc',
   },
   AddTaskListUsers: {
-    listOwner: '(Chủ sở hữu danh sách)',
     shareListHeader: 'Chia sẻ danh sách',
     shareListDescription: 'Thêm người trong tổ chức của bạn để xem và chỉnh sửa danh sách này.',
     cancelButton: 'HỦY',
@@ -108,8 +104,6 @@ export const tasks = {
     deleteTaskButton: 'Xóa công việc',
   },
   TaskDetailForm: {
-    completedBy: 'do {{givenName}} {{familyName}} hoàn thành vào {{on, MMM do}}',
-    createdBy: 'do {{givenName}} {{familyName}} tạo vào {{on, MMM do}}',
     viewableBy: '{{givenName}} {{familyName}} có thể xem',
     titlePlaceholder: 'Thêm tiêu đề',
     priorities: {
@@ -125,7 +119,6 @@ export const tasks = {
       high: 'Ưu tiên cao',
     },
     setPriority: 'Đặt mức ưu tiên',
-    due: 'Đến hạn {{on}}',
     setDueDate: 'Đặt ngày đến hạn',
     dueDatePlaceholder: 'MM/DD/YYYY',
     dueDateConfirmButton: 'Xác nhận',
@@ -137,7 +130,6 @@ export const tasks = {
     selectDueDate: 'Chọn',
   },
   TaskComments: {
-    error: 'Đã xảy ra lỗi không mong muốn',
     empty: 'Chưa có bình luận nào',
     addCommentPlaceholder: 'Thêm bình luận',
     addFailed: 'Không thể gửi bình luận. Vui lòng thử lại.',

@@ -38,10 +38,6 @@ export const components = {
     dueToday: '今天到期',
     dueTomorrow: '明天到期',
     dueOn: '{{date, MMM do}} 到期',
-    dueOnWithYear: '{{date, PP}} 到期',
-    dueOnWithDay: '{{date, cccc MMM do}} 到期',
-    dueOnWithDayAndYear: '{{date, cccc PP}} 到期',
-    showMore: '另有 {{count}} 项',
   },
   SmartNotificationHeader: {
     recommended: '推荐',
@@ -49,7 +45,6 @@ export const components = {
     title: '通知',
   },
   MicroAppLoader: {
-    delayedLoad: '{{appName}} 加载时间较长。',
     delayedLoadContact: '联系此应用的开发者',
     reloadApp: '重新加载应用',
   },
@@ -59,8 +54,6 @@ export const components = {
   ErrorMessage: {
     'APP-1': '此应用似乎遇到了问题，请稍后重试。',
     'APP-4': '此应用似乎遇到了问题，请稍后重试。',
-    'USERNOTE-1': '此通知似乎已被处理，请下拉刷新您的通知。',
-    'USERNOTE-2': '此通知似乎已被处理，请下拉刷新您的通知。',
     default: '发生错误！虽然这种情况很少见，但有时难免会发生。请联系您的管理员并告知以下代码：',
   },
   DeleteCardButton: {
@@ -76,7 +69,6 @@ export const components = {
     overdue: '已逾期',
     dueToday: '今天到期',
     dueTomorrow: '明天到期',
-    dueBeforeEndOfWeek: '{{date, cccc}} 到期',
     dueOn: '{{date, MMM do}} 到期',
   },
   DebugInfoBlock: {
@@ -134,9 +126,5 @@ export const components = {
   },
   ACInputChoiceSet: {
     select: '选择',
-  },
-  ACHeader: {
-    receivedThisMonth: '{{date, MMM do}}',
-    received: '{{date, MMM do, yyyy}}',
   },
 } satisfies Translated<typeof enUS>;

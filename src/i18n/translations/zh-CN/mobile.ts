@@ -7,7 +7,6 @@ export const mobile = {
     toknow: '须知',
     apps: '应用',
     chat: '提问',
-    activity: '活动',
     settings: '设置',
   },
 } satisfies Translated<typeof enUS>;

@@ -8,16 +8,12 @@ export const settings = {
   privacyPolicy: '隐私政策',
   devTools: '微应用开发者工具',
   LanguageDropdown: {
-    save: '保存',
-    selectLanguage: '您的语言',
     error: '无法设置语言',
   },
   ProfilePhoto: {
-    profilePhoto: '个人资料照片',
     removePhoto: '移除照片',
     uploadError: '上传照片时出错。',
     removeError: '无法移除照片。',
     cancel: '取消',
-    title: '您可以选择一张图片。',
   },
 } satisfies Translated<typeof enUS>;

@@ -3,15 +3,12 @@ import type { Translated } from '../types';
 
 export const tasks = {
   TaskUtils: {
-    overdue: '已逾期',
-    future: '以后',
     pastDue: '已逾期',
     today: '今天 {{date, MMM do}}',
     tomorrow: '明天 {{date, MMM do}}',
     beyond: '{{date, EEE MMM do}}',
     nextWeek: '下周',
     dateGrouping: '{{date, EEEE}}',
-    noDueDate: '无截止日期',
   },
   TaskListScreen: {
     taskLists: '任务列表',
@@ -76,7 +73,6 @@ export const tasks = {
     deleteTask: '删除任务',
   },
   AddTaskListUsers: {
-    listOwner: '（列表所有者）',
     shareListHeader: '共享列表',
     shareListDescription: '添加您组织中的人员以查看和编辑此列表。',
     cancelButton: '取消',
@@ -106,8 +102,6 @@ export const tasks = {
     deleteTaskButton: '删除任务',
   },
   TaskDetailForm: {
-    completedBy: '由 {{givenName}} {{familyName}} 于 {{on, MMM do}} 完成',
-    createdBy: '由 {{givenName}} {{familyName}} 于 {{on, MMM do}} 创建',
     viewableBy: '{{givenName}} {{familyName}} 可查看',
     titlePlaceholder: '添加标题',
     priorities: {
@@ -123,7 +117,6 @@ export const tasks = {
       high: '高优先级',
     },
     setPriority: '设置优先级',
-    due: '{{on}} 到期',
     setDueDate: '设置截止日期',
     dueDatePlaceholder: 'MM/DD/YYYY',
     dueDateConfirmButton: '确认',
@@ -135,7 +128,6 @@ export const tasks = {
     selectDueDate: '选择',
   },
   TaskComments: {
-    error: '发生意外错误',
     empty: '暂无评论',
     addCommentPlaceholder: '添加评论',
     addFailed: '无法发送评论，请重试。',
