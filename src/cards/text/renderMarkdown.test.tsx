@@ -195,12 +195,11 @@ describe('links', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
-  // A card's text knows no installed apps, so a link naming "microapp" is an ordinary web link:
-  // only the micro-app host hands pages a token, and only for an installed app's own origin.
-  it('opens a link naming a micro-app as a web link', async () => {
+  // A card's text has no way to navigate, and a micro-app link belongs on the micro-app screen only.
+  it('opens nothing for a link naming a micro-app', async () => {
     const target = 'https://apps.halvex.test/a?microapp=1';
     await press(`[app](${target})`);
-    expect(browser).toHaveBeenCalledWith(target);
+    expect(browser).not.toHaveBeenCalled();
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -88,13 +88,26 @@ describe('openUrl routing', () => {
     });
   });
 
-  it.each([
-    ['no installed apps are known', undefined, jest.fn()],
-    ['there is no navigate function', INSTALLED, undefined],
-  ])('opens a micro-app link as a web link when %s', async (_case, apps, navigate) => {
-    await openUrl('https://apps.halvex.test/a?microapp=1', navigate, apps);
-    expect(navigate ?? jest.fn()).not.toHaveBeenCalled();
+  it('opens a micro-app link as a web link when no installed apps are known', async () => {
+    const navigate = jest.fn();
+    await openUrl('https://apps.halvex.test/a?microapp=1', navigate, undefined);
+    expect(navigate).not.toHaveBeenCalled();
     expect(browser).toHaveBeenCalledWith('https://apps.halvex.test/a?microapp=1');
+  });
+
+  // Detail cards, card text links, micro-app pages and the settings hand no navigate function.
+  it.each<[string, Route, readonly MicroApp[] | undefined]>([
+    ['https://apps.halvex.test/a?microapp=1', 'nothing', INSTALLED],
+    ['https://apps.halvex.test/a?microapp=1', 'nothing', undefined],
+    ['https://partner.halvex.test/page?microapp', 'nothing', INSTALLED],
+    ['https://evil.test/steal?micro%61pp=1', 'nothing', undefined],
+    ['mailto:help@halvex.test?microapp=1', 'nothing', undefined],
+    ['https://apps.halvex.test/a', 'browser', INSTALLED],
+    ['https://apps.halvex.test/a#?microapp', 'browser', INSTALLED],
+    ['tel:+15551234', 'system', undefined],
+  ])('without navigate, %j goes to %s', async (url, expected, apps) => {
+    await openUrl(url, undefined, apps);
+    expect(routeTaken(jest.fn())).toBe(expected);
   });
 
   it('hands a web link to the system when there is no in-app browser', async () => {

@@ -2,7 +2,7 @@ import { Linking } from 'react-native';
 
 import { crashReporter, type MicroApp } from '../../core/client';
 import { inAppBrowserAvailable, showInAppBrowser } from './inAppBrowser';
-import { microAppForLink } from './microAppLink';
+import { hasQueryKey, microAppForLink } from './microAppLink';
 
 export type NavigateFunction = (routeName: string, params?: Record<string, unknown>) => void;
 
@@ -20,7 +20,8 @@ async function openWithSystem(url: string): Promise<void> {
 
 // The one way the app opens a link. Only web, mail and phone links are opened; any other scheme
 // (script, data, file, intents of other apps) could run code or leave the app, so it is refused.
-// A page of one of the installed micro-apps opens in the micro-app host, given a navigate function.
+// A page of one of the installed micro-apps opens in the micro-app host, given a navigate function;
+// without one, a link naming "microapp" in its query does nothing.
 export async function openUrl(
   url: string = '',
   navigate?: NavigateFunction,
@@ -39,10 +40,15 @@ export async function openUrl(
       });
       return;
     }
-    const app = microAppForLink(link, installedApps);
-    if (app && navigate) {
-      navigate('AppsDetail', { screenProps: { url: link, data: { app } }, goBackLabel: 'To Know' });
-      return;
+    if (hasQueryKey(link, 'microapp')) {
+      // Without a way to navigate a micro-app link opens nothing: the micro-app screen is the only
+      // place for it. A link of a site that is no installed app's stays a web link.
+      if (!navigate) return;
+      const app = microAppForLink(link, installedApps);
+      if (app) {
+        navigate('AppsDetail', { screenProps: { url: link, data: { app } }, goBackLabel: 'To Know' });
+        return;
+      }
     }
     if (SYSTEM_SCHEMES.has(scheme)) {
       await openWithSystem(link);
