@@ -28,6 +28,7 @@ module.exports = {
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.js'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.afterEnv.js'],
+      resolver: '<rootDir>/scripts/jest/phoneEntryResolver.js',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [
