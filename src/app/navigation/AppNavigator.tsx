@@ -41,7 +41,6 @@ const ToKnowTab = withErrorBubble(ToKnowContainerScreen);
 const ToDoTab = withErrorBubble(ToDoContainerScreen);
 const AppsTab = withErrorBubble(AppsContainerScreen);
 const ChatTab = ChatContainerScreen;
-const TaskListDetailScreen = withErrorBubble(TaskListDetailContainerScreen);
 
 // Screen components wrapped once, so re-renders never remount them.
 const S_Activity = withScreenProps(ActivityLogContainerScreen);
@@ -52,7 +51,7 @@ const S_SettingsMicroappDetail = SettingsDetailContainerScreen;
 const S_Settings = withScreenProps(SettingsContainer);
 const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
 const S_TaskDetail = withScreenProps(withErrorBubble(TaskDetailContainerScreen));
-const S_TaskListDetailPlaceholder = withScreenProps(TaskListDetailScreen);
+const S_TaskListDetail = withScreenProps(withErrorBubble(TaskListDetailContainerScreen));
 const S_ToDoDetail = ToDoDetailContainerScreen;
 const S_ToDo = withScreenProps(ToDoTab);
 const S_ToKnowDetail = ToKnowDetailContainerScreen;
@@ -74,7 +73,7 @@ function ToDoTabStack() {
   return (
     <ToDoStack.Navigator initialRouteName="todo" screenOptions={{ headerShown: false }}>
       <ToDoStack.Screen name="todo" component={S_ToDo} />
-      <ToDoStack.Screen name="TaskListDetail" component={S_TaskListDetailPlaceholder} />
+      <ToDoStack.Screen name="TaskListDetail" component={S_TaskListDetail} />
     </ToDoStack.Navigator>
   );
 }
@@ -168,7 +167,7 @@ export function AppBranch() {
       <AppStack.Screen name="SpaceSettings" component={S_SpacesScreenContainer} />
       <AppStack.Screen
         name="TaskListDetail"
-        component={S_TaskListDetailPlaceholder}
+        component={S_TaskListDetail}
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="TaskDetail" component={S_TaskDetail} options={{ headerShown: false }} />

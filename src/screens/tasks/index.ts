@@ -4,6 +4,5 @@ export * from './controls';
 export { TaskListScreen, type TaskListScreenProps, type ListFailure } from './overview/TaskListScreen';
 export { TaskListSummary } from './overview/TaskListSummary';
 export { TaskListViewingSummary, TaskListRelatedUsersSummary } from './overview/GroupSummary';
-export { TaskListOverviewContainer } from './overview/TaskListOverviewContainer';
 export { useTaskListOverview } from './overview/useTaskListOverview';
 export { handleTaskListAction } from './overview/taskListActions';

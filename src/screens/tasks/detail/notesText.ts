@@ -1,4 +1,4 @@
-// The notes as the form shows them: empty lines kept, percent escapes read, link targets mended.
+// The notes as the form shows them: empty lines kept, percent escapes read, link targets repaired.
 
 const ESCAPE = /%u([0-9a-fA-F]{4})|%([0-9a-fA-F]{2})/g;
 

@@ -487,7 +487,7 @@ describe('list screen: leaving, deleting and renaming', () => {
   });
 });
 
-describe('list screen: mends', () => {
+describe('list screen: whose tasks it shows, a failed read and viewed lists', () => {
   it('shows another list’s entries never, and a user search does not stop the fetch of this list', async () => {
     let release = () => {};
     answers['GET /v1/lists/own/tasks'] = (_req, res) => {

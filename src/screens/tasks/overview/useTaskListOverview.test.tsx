@@ -1,8 +1,9 @@
-// The overview under the real store and navigator, talking to a loopback service: what the
+// The overview bound to the real store under a navigator, talking to a loopback service: what the
 // employee sees while a change is under way, what goes on the wire, and what a failure leaves.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -13,7 +14,8 @@ import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { everyKind, relatedGroup, theme, viewingGroup } from '../testing/fixtures';
 import { HIGHEST_SORT_VAL } from '../TaskUtils';
-import { TaskListOverviewContainer } from './TaskListOverviewContainer';
+import { TaskListScreen } from './TaskListScreen';
+import { useTaskListOverview } from './useTaskListOverview';
 
 const { server, answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
 
@@ -30,6 +32,15 @@ beforeEach(() => {
 
 const Stack = createStackNavigator();
 
+// The overview bound as the To Do tab binds it under its cards: lists read once on mount.
+function Overview() {
+  const { screenProps, fetchLists } = useTaskListOverview();
+  useEffect(() => {
+    void fetchLists();
+  }, [fetchLists]);
+  return <TaskListScreen {...screenProps} theme={theme} />;
+}
+
 function ListProbe({ route }: { route: { params?: unknown } }) {
   return <Text testID="openedList">{JSON.stringify(route.params)}</Text>;
 }
@@ -44,7 +55,7 @@ async function renderOverview() {
     <Provider store={store}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="todo">{() => <TaskListOverviewContainer theme={theme} />}</Stack.Screen>
+          <Stack.Screen name="todo">{() => <Overview />}</Stack.Screen>
           <Stack.Screen name="TaskListDetail" component={ListProbe} />
         </Stack.Navigator>
       </NavigationContainer>
