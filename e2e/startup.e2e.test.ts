@@ -64,7 +64,7 @@ describe('configuration and sign-in in the browser', () => {
     await waitForAppBranch(page);
     await screenshot(page, '04-app');
     // The login window came back to the small return page, not to the whole app.
-    expect(loginWindowFetched).toEqual(['/signin']);
+    expect(loginWindowFetched).toEqual(['/signin/']);
     expect(await hasSession(page)).toBe(true);
     expect(await storedItem(page, 'localStorage', 'HXSecureStorage')).toBeNull();
     const tokenCalls = await control.requests('/oauth2/token');

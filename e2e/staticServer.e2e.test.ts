@@ -32,6 +32,7 @@ it.each([
   ['a file of the build', '/_expo/app.js', 200, 'APP'],
   ['an app route', '/settings/spaces', 200, 'INDEX'],
   ['a folder with its own page', '/signin?code=c&state=s', 200, 'SIGNIN'],
+  ['a folder with its own page, by its address with a slash', '/signin/?code=c&state=s', 200, 'SIGNIN'],
   ['the build folder itself', '/', 200, 'INDEX'],
   ['a way up into a sibling folder', '/..%2Fweb-other/secret.txt', 200, 'INDEX'],
   ['a malformed escape', '/%E0%A4%A', 400, ''],

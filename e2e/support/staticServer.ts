@@ -32,7 +32,7 @@ export function serveStatic(
       return;
     }
     let file = normalize(join(root, path));
-    // A folder answers with its own index page, as a static host does ("/signin").
+    // A folder answers with its own index page, as a static host does ("/signin/").
     if (file.startsWith(root + sep) && existsSync(file) && statSync(file).isDirectory()) {
       file = join(file, 'index.html');
     }
