@@ -92,6 +92,16 @@ describe('the main screen, step by step', () => {
   it('sets the tab badges from socket frames, only for the space on screen', async () => {
     await pushBadges(HQ, { count: 5 }, { count: 0, hasUnviewed: true }, 60);
     await expectBadges(page, { toknow: '5', todo: 'dot', apps: null, chat: null });
+    // A tab is named by its title, not by the count over its icon.
+    for (const [id, title] of Object.entries({
+      toknow: 'To Know',
+      todo: 'To Do',
+      apps: 'Apps',
+      chat: 'Ask',
+    })) {
+      expect(await tab(page, id).getAttribute('aria-label')).toBe(title);
+    }
+    expect(await page.getByRole('tab', { name: '5', exact: true }).count()).toBe(0);
     await screenshot(page, 'main-01-to-know');
 
     // A later frame replaces the counts; one for the other space changes nothing here.

@@ -101,7 +101,7 @@ describe('the tab bar', () => {
     expect(tabButtons()).toEqual(['tab-toknow', 'tab-todo']);
     useTabs(store, ALL_TABS);
     expect(tabButtons()).toEqual(['tab-toknow', 'tab-todo', 'tab-apps', 'tab-chat']);
-    expect(screen.getByLabelText('Ask')).toBeTruthy();
+    expect(within(screen.getByTestId('tab-item-chat')).getByLabelText('Ask')).toBeTruthy();
 
     useTabs(
       store,
@@ -113,6 +113,26 @@ describe('the tab bar', () => {
     expect(title()).toBe('Ask');
     pressTab('todo');
     expect(title()).toBe('To Do');
+  });
+
+  it('names each tab button by its title, not by the count on its badge, in the language on show', async () => {
+    const { store } = renderMain();
+    useTabs(store, ALL_TABS);
+    act(() => {
+      store.dispatch(spacesActions.spacesSuccess([{ id: 'A', name: 'Alpha', isDefault: true }]));
+      store.dispatch(spacesActions.setCurrentSpace('A'));
+      store.dispatch({
+        type: 'BADGE_UPDATE',
+        data: { spaceId: 'A', toknow: { count: 16 }, todo: { count: 19 } },
+      });
+    });
+    // The name a screen reader gives the button: its own label, which stands before its content.
+    const nameOf = (id: string) => screen.getByTestId(`tab-${id}`).props.accessibilityLabel;
+    expect(['toknow', 'todo', 'apps', 'chat'].map(nameOf)).toEqual(['To Know', 'To Do', 'Apps', 'Ask']);
+
+    await act(() => i18n.changeLanguage('de-DE'));
+    expect(nameOf('todo')).toBe(i18n.t('mobile:Vavozovu.todo'));
+    expect(nameOf('todo')).not.toBe('To Do');
   });
 
   it('records one "summary-show" event with the tab id before switching the tab', () => {
@@ -144,15 +164,17 @@ describe('the tab bar', () => {
       [border(id)].flat(Infinity).reduce((acc, s) => ({ ...acc, ...s }), {}).borderTopColor;
     expect(colourOf('toknow')).not.toBe('transparent');
     expect(colourOf('todo')).toBe('transparent');
-    const tintOf = (label: string) =>
-      [screen.getByLabelText(label).props.style].flat(Infinity).reduce((acc, s) => ({ ...acc, ...s }), {})
-        .tintColor;
-    expect(tintOf('To Know')).toBe(colourOf('toknow'));
-    expect(tintOf('To Do')).not.toBe(tintOf('To Know'));
+    // The icon inside the tab's item (the button around it carries the same name).
+    const tintOf = (id: string, label: string) =>
+      [within(screen.getByTestId(`tab-item-${id}`)).getByLabelText(label).props.style]
+        .flat(Infinity)
+        .reduce((acc, s) => ({ ...acc, ...s }), {}).tintColor;
+    expect(tintOf('toknow', 'To Know')).toBe(colourOf('toknow'));
+    expect(tintOf('todo', 'To Do')).not.toBe(tintOf('toknow', 'To Know'));
     pressTab('todo');
     expect(colourOf('todo')).not.toBe('transparent');
     expect(colourOf('toknow')).toBe('transparent');
-    expect(tintOf('To Do')).toBe(colourOf('todo'));
+    expect(tintOf('todo', 'To Do')).toBe(colourOf('todo'));
   });
 });
 

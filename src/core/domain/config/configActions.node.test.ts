@@ -61,7 +61,8 @@ const documentRequests = () => server.requests.filter((r) => r.url.startsWith('/
 const cacheBust = (request: RecordedRequest) =>
   new URL(request.url, 'http://x').searchParams.get('cacheBust');
 
-beforeAll(() => {
+// Each test has a server of its own, on a port of its own.
+beforeEach(() => {
   port = server.host.split(':')[1];
   process.env.EXPO_PUBLIC_CONFIGURATION_DOMAIN = `localhost:${port}`;
   process.env.EXPO_PUBLIC_DEFAULT_COMPANY_CODE = 'acme';

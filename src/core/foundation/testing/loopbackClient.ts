@@ -1,5 +1,6 @@
 // The service client pointed at a real loopback server, for node tests of requests on the wire.
 import { createRecordingBackend, setCrashReporterBackend, type RecordingBackend } from '../crashReporter';
+import { httpClient } from '../httpClient';
 import { setApiHost, setAuthorizationHeader, setSupportedSchemaVersion } from '../settings';
 import { bearerExpiringIn } from './jwt';
 import { startLoopbackServer, type Handler, type LoopbackServer } from './loopbackServer';
@@ -27,22 +28,24 @@ export interface LoopbackClientOptions {
 }
 
 export interface LoopbackClient {
-  /** Stands for the server started in beforeAll; use it inside hooks and tests only. */
+  /** Stands for the server of the test under way; use it inside hooks and tests only. */
   server: LoopbackServer;
   /** The crash-report backend installed for the file, emptied before each test. */
   reports: RecordingBackend;
 }
 
 /**
- * Registers the jest hooks of a file's loopback tests: starts the server and installs a recording
- * crash backend before all, resets both before each, and uninstalls and closes after all.
+ * Registers the jest hooks of a file's loopback tests: each test gets a server of its own (its own
+ * request log, answers and port) with the client pointed at it, and an emptied crash backend. After
+ * a test its calls still under way are stopped and its server closed, so that a request a slow test
+ * left behind is refused rather than counted by the next one.
  */
 export function setUpLoopbackClient(options: LoopbackClientOptions = {}): LoopbackClient {
   const { handler, configure = pointSignedInClientAt } = options;
   const reports = createRecordingBackend();
   let running: LoopbackServer | undefined;
   const started = (): LoopbackServer => {
-    if (!running) throw new Error('the loopback server is not running');
+    if (!running) throw new Error('the loopback server runs during a test only');
     return running;
   };
   const server: LoopbackServer = {
@@ -60,21 +63,22 @@ export function setUpLoopbackClient(options: LoopbackClientOptions = {}): Loopba
     close: () => started().close(),
   };
 
-  beforeAll(async () => {
+  beforeAll(() => {
     process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
-    running = await startLoopbackServer(handler);
-    configure(server);
     setCrashReporterBackend(reports);
   });
-  afterAll(async () => {
+  afterAll(() => {
     setCrashReporterBackend(null);
+  });
+  beforeEach(async () => {
+    running = await startLoopbackServer(handler);
+    configure(server);
+    reports.clear();
+  });
+  afterEach(async () => {
+    httpClient.abortAll();
     await started().close();
     running = undefined;
-  });
-  beforeEach(() => {
-    server.reset();
-    if (handler) server.setHandler(handler);
-    reports.clear();
   });
   return { server, reports };
 }

@@ -98,7 +98,7 @@ describe('announced cards', () => {
       release = () => sendJson(res, 200, ok(notification('n1')));
     };
     fireEvent.press(screen.getByText('New Content'));
-    await waitFor(() => expect(screen.queryByTestId('loading-new-error')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-new-error')).not.toBeOnTheScreen());
     await waitFor(() => expect(release).toBeDefined());
     await act(async () => release?.());
     await waitFor(() => expect(feedIds(store)[0]).toBe('n1'));

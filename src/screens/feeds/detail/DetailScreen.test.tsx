@@ -124,7 +124,7 @@ describe('a micro-app detail', () => {
       notification: { id: 'n-1', appId: 'expenses' },
       getMicroapp,
     });
-    await waitFor(() => expect(screen.queryByTestId('loading-view-spinner')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loading-view-spinner')).not.toBeOnTheScreen());
     expect(getMicroapp).toHaveBeenCalledWith('expenses');
   });
 

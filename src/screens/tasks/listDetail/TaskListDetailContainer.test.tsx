@@ -137,7 +137,7 @@ const wire = (request: RecordedRequest) => `${request.method} ${request.url.spli
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.url.split('?')[0] === path);
 const titles = () => screen.queryAllByTestId('taskTitle').map((node) => node.props.children);
-const whenLoaded = () => waitFor(() => expect(screen.queryByTestId('loadingIndicator')).toBeNull());
+const whenLoaded = () => waitFor(() => expect(screen.queryByTestId('loadingIndicator')).not.toBeOnTheScreen());
 /** Chooses "Yes" in the confirmation the next alert asks. */
 const answerYes = () =>
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
@@ -609,7 +609,7 @@ describe('list screen: sharing', () => {
     // Someone just added has no owner flag and comes last.
     expect(shownNames()).toEqual(['Cal', 'Me Myself', 'Ann Able']);
     fireEvent.press(screen.getByTestId('saveParticipants'));
-    await waitFor(() => expect(screen.queryByTestId('AddTaskListUsers')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('AddTaskListUsers')).not.toBeOnTheScreen());
     expect(JSON.parse(requestsTo('PUT', '/v1/lists/own/users')[0].body)).toEqual({
       usersToRemove: ['b'],
       usersToAdd: ['a'],
