@@ -356,6 +356,59 @@ describe('tasks slice: optimistic tasks', () => {
     expect(state.lists[0]).toMatchObject({ taskCount: 2, incompleteCount: 2 });
   });
 
+  // A partial answer: the records of the list's tasks do not say they are in it.
+  it.each([
+    ['without links', {}],
+    ['with no links', { lists: [] }],
+    ['linked only to another list', { lists: [{ list: { id: 'L2', title: 'My Tasks' }, position: 3 }] }],
+  ])(
+    'keeps the entries of records %s on screen through a new task, its refusal and its confirmation',
+    (_name, links) => {
+      const partial = (id: string, position: number): ListTask => ({
+        position,
+        visibleAt: '2026-12-01T00:00:00.000Z',
+        task: { id, title: `task ${id}`, ...links },
+      });
+      const shown = reduce([
+        A.fetchListsSuccess(lists),
+        A.fetchTasksSuccess([partial('t1', 10), partial('t2', 20)], '', 'L1'),
+      ]);
+      expect(shown.listTasks.map((item) => item.task.lists?.at(-1))).toEqual([
+        {
+          list: { id: 'L1', isShared: true, title: 'One', type: 'physical' },
+          position: 10,
+          visibleAt: '2026-12-01T00:00:00.000Z',
+        },
+        {
+          list: { id: 'L1', isShared: true, title: 'One', type: 'physical' },
+          position: 20,
+          visibleAt: '2026-12-01T00:00:00.000Z',
+        },
+      ]);
+
+      const sending = tasksReducer(shown, A.optimisticallyAddListTask(newTask, 'L1'));
+      expect(ids(sending.listTasks)).toEqual(['tmp', 't1', 't2']);
+      const refused = tasksReducer(sending, A.discardOptimisticListTask('tmp', 'L1'));
+      expect(ids(refused.listTasks)).toEqual(['t1', 't2']);
+      const confirmed = reduce(
+        [
+          A.optimisticallyAddListTask(newTask, 'L1'),
+          A.addListTaskSuccess({ position: 1, task: { id: 'srv' } }, 'L1', 'tmp'),
+        ],
+        refused,
+      );
+      expect(ids(confirmed.listTasks)).toEqual(['srv', 't1', 't2']);
+    },
+  );
+
+  it('still lets a task taken off the list on screen leave it with the next new task', () => {
+    const state = reduce(
+      [A.removeTaskFromListSuccess({ id: 't1' }, 'L1', false), A.optimisticallyAddListTask(newTask, 'L1')],
+      shownL1(),
+    );
+    expect(ids(state.listTasks)).toEqual(['tmp', 't2']);
+  });
+
   it('never discards a task that the service confirmed', () => {
     const state = reduce(
       [

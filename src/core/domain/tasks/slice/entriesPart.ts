@@ -5,6 +5,7 @@ import * as ordering from '../taskOrdering';
 import type {
   ListTask,
   ListUser,
+  TaskList,
   TaskListLink,
   TaskRecord,
   TasksState,
@@ -43,18 +44,42 @@ const {
   withoutTask,
 } = shared;
 
-// the tasks of one list, split into open (by position) and completed.
+// The link of a task to one of the employee's lists (`target`, when the slice holds it), as the
+// slice makes it itself.
+function linkTo(
+  target: TaskList | undefined,
+  listId: unknown,
+  at: Pick<ListTask, 'position' | 'visibleAt'>,
+): TaskListLink {
+  return {
+    list: {
+      id: listId as string,
+      isShared: target?.isShared ?? false,
+      ...(target?.title !== undefined ? { title: target.title } : {}),
+      type: PHYSICAL,
+    },
+    position: at.position,
+    visibleAt: at.visibleAt,
+  };
+}
+
+// the tasks of one list, split into open (by position) and completed. Each entry is in the list by
+// the very request, whatever its record's links say: one whose record names no link to the list (a
+// partial answer) gets one made of its own position and start, so that nothing that goes by the
+// links (a later add keeps only the entries linked to the list on screen) takes it off the list.
 function receiveListTasks(
   state: TasksState,
   action: ActionOf<typeof T.TASK_FETCH_TASKS_SUCCESS>,
 ): TasksState {
-  const entries = validEntries(action.listTasks).map((entry) => ({
-    ...entry,
-    task: {
-      ...withAssignedMark(entry.task),
-      lists: asArray<TaskListLink>(entry.task.lists).map(displayCopyLink),
-    },
-  }));
+  const ownList = action.listType === AGGREGATE ? undefined : action.listId;
+  const target = ownList === undefined ? undefined : listOf(state, ownList);
+  const entries = validEntries(action.listTasks).map((entry) => {
+    const lists = asArray<TaskListLink>(entry.task.lists).map(displayCopyLink);
+    if (ownList !== undefined && !lists.some((link) => sameId(link.list?.id, ownList))) {
+      lists.push(linkTo(target, ownList, entry));
+    }
+    return { ...entry, task: { ...withAssignedMark(entry.task), lists } };
+  });
   return {
     ...state,
     listTasks: sortByPosition(entries.filter((entry) => entry.task.completed !== true)),
@@ -160,6 +185,8 @@ function shownListTest(state: TasksState): (entry: ListTask) => boolean {
   };
 }
 
+const listOf = (state: TasksState, listId: unknown) => state.lists.find((list) => sameId(list?.id, listId));
+
 const shownListKey = (state: TasksState) =>
   `${state.listType === AGGREGATE ? 'aggregate' : 'list'}:${state.listId}`;
 
@@ -236,17 +263,7 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     answer && typeof answer.optimisticTaskId === 'string' && hasText(answer.optimisticTaskId)
       ? answer.optimisticTaskId
       : undefined;
-  const target = state.lists.find((list) => sameId(list?.id, listId));
-  const link: TaskListLink = {
-    list: {
-      id: listId,
-      isShared: target?.isShared ?? false,
-      ...(target?.title !== undefined ? { title: target.title } : {}),
-      type: PHYSICAL,
-    },
-    position: added.position,
-    visibleAt: added.visibleAt,
-  };
+  const link = linkTo(listOf(state, listId), listId, added);
   const confirmation = optimisticTaskId ? { optimisticTaskId, isOptimistic: false } : {};
   const confirming: Confirming = {
     matches: (entry) => {
