@@ -1,7 +1,6 @@
 // The DETAILS tab: the task's list (a move picker for tasks of the employee's own unshared lists),
 // priority, due date, assignees and notes, each changed in place and saved at once (the notes
 // 500 ms after the last keystroke). It holds a working copy of the task and no network of its own.
-import { Picker } from '@react-native-picker/picker';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -14,6 +13,7 @@ import { Accordion, LoadingIndicator } from '../controls';
 import { isSharedTask, priorityPillKey, priorityTitleKey, TaskPriority, taskPriority } from '../records';
 import { cleanMarkdownLinks, setDueDate } from '../TaskUtils';
 import { colourOf, type Themed } from '../taskTheme';
+import { ListPicker } from './ListPicker';
 import { DueDateField } from './DueDateField';
 import { notesForDisplay } from './notesText';
 import { TaskAssignees, type AssigneeOperations } from './TaskAssignees';
@@ -111,16 +111,12 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
       }
     };
     const picker = (
-      <Picker
-        testID="pickerOverlay"
+      <ListPicker
+        lists={userLists}
         selectedValue={firstList?.id}
         onValueChange={(value) => void choose(value)}
-        style={styles.picker}
-      >
-        {userLists.map((list) => (
-          <Picker.Item key={list.id} label={list.title ?? ''} value={list.id} />
-        ))}
-      </Picker>
+        label={t('tasks:TaskListScreen.taskLists')}
+      />
     );
     const label = (
       <Text style={[styles.rowText, { color: colourOf(theme, rootContainer, 'dark') }]}>
@@ -366,7 +362,6 @@ const styles = StyleSheet.create({
   rowBody: { flex: 1, marginLeft: 12 },
   rowText: { fontSize: 15 },
   pickerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  picker: { minHeight: 36 },
   sectionTitle: { fontSize: 15, marginLeft: 12 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', paddingTop: 10 },
   pill: {
