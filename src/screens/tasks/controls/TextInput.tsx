@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { FOCUS_COLOUR, NO_BROWSER_OUTLINE } from '../../../components/kit';
 import { colourOf, type Themed } from '../taskTheme';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
@@ -38,6 +39,7 @@ export function TextInput({
   rootContainer,
 }: TextInputProps) {
   const [text, setText] = useState('');
+  const [focused, setFocused] = useState(false);
   const submit = (event: SubmitEvent) => {
     // Blanks count as text: the caller decides what a title of blanks means.
     if ((event.nativeEvent?.text ?? '') === '') return;
@@ -50,7 +52,15 @@ export function TextInput({
   };
   return (
     <View style={containerStyle}>
-      <View style={[styles.box, { borderColor: colourOf(theme, rootContainer, 'light') }, inputStyle]}>
+      <View
+        testID="text-input-box"
+        style={[
+          styles.box,
+          { borderColor: colourOf(theme, rootContainer, 'light') },
+          inputStyle,
+          focused && styles.focused,
+        ]}
+      >
         <NativeTextInput
           testID="text-input"
           value={text}
@@ -63,8 +73,17 @@ export function TextInput({
           // The browser build still reads the older switch.
           blurOnSubmit={false}
           onSubmitEditing={submit}
-          onBlur={onBlur}
-          style={[styles.text, { color: colourOf(theme, rootContainer, 'dark') }, inputTextStyle]}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[
+            styles.text,
+            { color: colourOf(theme, rootContainer, 'dark') },
+            inputTextStyle,
+            NO_BROWSER_OUTLINE,
+          ]}
         />
       </View>
     </View>
@@ -73,5 +92,7 @@ export function TextInput({
 
 const styles = StyleSheet.create({
   box: { borderWidth: StyleSheet.hairlineWidth, borderRadius: 6, paddingHorizontal: 12 },
+  // The field shows the focus in the kit's colour, in place of the browser's box around the text.
+  focused: { borderColor: FOCUS_COLOUR, borderWidth: 1 },
   text: { fontWeight: '700', fontSize: 15, paddingVertical: 10 },
 });

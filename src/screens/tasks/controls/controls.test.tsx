@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { FOCUS_COLOUR } from '../../../components/kit';
 import { theme } from '../testing/fixtures';
 import { Accordion, CompleteRadioButton, showInitials, TextInput } from './index';
 
@@ -112,6 +113,21 @@ describe('TextInput', () => {
     fireEvent(input, 'submitEditing', { nativeEvent: { text: 'Milk' } });
     expect(onSubmitEditing).toHaveBeenCalledWith({ nativeEvent: { text: 'Milk' } });
     expect(screen.getByTestId('text-input').props.value).toBe('');
+  });
+
+  it("shows the focus on its own box in the kit's colour, not by the browser's box around the text", () => {
+    const onBlur = jest.fn();
+    render(<TextInput theme={theme} onBlur={onBlur} />);
+    const box = () => StyleSheet.flatten(screen.getByTestId('text-input-box').props.style);
+    const input = screen.getByTestId('text-input');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+    const resting = box().borderColor;
+    expect(resting).not.toBe(FOCUS_COLOUR);
+    fireEvent(input, 'focus');
+    expect(box().borderColor).toBe(FOCUS_COLOUR);
+    fireEvent(input, 'blur');
+    expect(box().borderColor).toBe(resting);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
   it('takes the focus at first show only with defaultFocus', () => {
