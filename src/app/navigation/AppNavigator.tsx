@@ -164,7 +164,11 @@ export function AppBranch() {
         options={{ headerShown: false }}
       />
       <AppStack.Screen name="AdvancedSettings" component={S_AdvancedSettings} />
-      <AppStack.Screen name="SpaceSettings" component={S_SpacesScreenContainer} />
+      <AppStack.Screen
+        name="SpaceSettings"
+        component={S_SpacesScreenContainer}
+        options={{ headerShown: false }}
+      />
       <AppStack.Screen
         name="TaskListDetail"
         component={S_TaskListDetail}

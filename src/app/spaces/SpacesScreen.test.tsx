@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -30,10 +30,20 @@ function setup(spaces: Space[], current: string) {
   return { store, navigation, spaceAtReset };
 }
 
-const rowNames = () => screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+const rowNames = () =>
+  within(screen.getByTestId('spaces-screen'))
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel);
 const checks = () => screen.queryAllByText('✔');
 
 describe('SpacesScreen', () => {
+  it("goes back to the settings through the kit's header, as the settings pages do", () => {
+    const { navigation } = setup(SPACES, 'space-labs');
+    const header = within(screen.getByTestId('app-tab-header'));
+    fireEvent.press(header.getByText('Settings'));
+    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'GO_BACK' }));
+  });
+
   it('lists the spaces in order under their heading and marks only the current one', () => {
     setup(SPACES, 'space-labs');
     expect(screen.getByText('Spaces')).toBeTruthy();

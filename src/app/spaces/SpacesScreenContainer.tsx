@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { actions, useAppDispatch, useAppSelector } from '../../core/client';
-import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
+import { goBack, resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { SpacesScreen } from './SpacesScreen';
 
 const APPLICATION_INITIALIZER = 'ApplicationInitializer';
@@ -28,6 +28,7 @@ export function SpacesScreenContainer({ navigation }: { navigation: NavigationHa
       currentSpaceId={currentSpaceId}
       theme={theme}
       setCurrentSpaceAndRefreshBadges={setCurrentSpaceAndRefreshBadges}
+      goBack={() => navigation.dispatch(goBack())}
     />
   );
 }
