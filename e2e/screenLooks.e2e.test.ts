@@ -64,6 +64,11 @@ afterAll(async () => {
 describe('screen looks at phone and desktop size', () => {
   it('a new feed card keeps its "New" text inside the ribbon', async () => {
     await signInAs(page, 'acme', 'alice');
+    // On the way in: the space picker is the kit's field, not the browser's bare select.
+    const picker = page.getByTestId('space picker');
+    await picker.waitFor({ timeout: WAIT_MS });
+    expect(await picker.evaluate((node) => getComputedStyle(node).appearance)).toBe('none');
+    await screenshot(page, 'looks-space-picker-phone');
     await chooseSpace(page, 'Acme HQ');
     await page.getByTestId('new-flag').first().waitFor({ timeout: WAIT_MS });
     await atBothSizes('feed-ribbon', async () => {
@@ -178,6 +183,21 @@ describe('screen looks at phone and desktop size', () => {
       expect(camera.y).toBeGreaterThan(circle.y + circle.height / 2 - camera.height);
       expect(camera.y).toBeLessThan(circle.y + circle.height);
     });
+  });
+
+  it('the spaces screen goes back to the settings through the same header as the settings pages', async () => {
+    const settings = page.getByTestId('settings-screen');
+    await settings.getByRole('menuitem', { name: 'Spaces' }).click();
+    await page.getByTestId('spaces-screen').waitFor({ timeout: WAIT_MS });
+    const back = page.getByTestId('app-tab-header').getByRole('button', { name: 'Settings' });
+    await atBothSizes('spaces', async () => {
+      const header = await boxOf('app-tab-header');
+      const list = await boxOf('spaces-screen');
+      expect(header.y + header.height).toBeLessThanOrEqual(list.y + 0.5);
+      expect(await back.isVisible()).toBe(true);
+    });
+    await back.click();
+    await settings.getByRole('menuitem', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
     expect(errors).toEqual([]);
   });
 });

@@ -119,7 +119,15 @@ const styles = StyleSheet.create({
   label: { paddingHorizontal: 16, paddingTop: 8, fontWeight: '600', color: '#1b1b1b' },
   // Inside the row, which is already indented like the other labels.
   rowLabel: { fontWeight: '600', color: '#1b1b1b' },
-  output: { maxHeight: 120, marginHorizontal: 16, marginTop: 4, padding: 6, backgroundColor: '#F5F8FA' },
+  // Reads as an output area before the first line arrives, and scrolls once it outgrows 120.
+  output: {
+    minHeight: 48,
+    maxHeight: 120,
+    marginHorizontal: 16,
+    marginTop: 4,
+    padding: 6,
+    backgroundColor: '#F5F8FA',
+  },
   outputText: { fontSize: 11, fontFamily: 'monospace', color: '#1b1b1b' },
 });
 
