@@ -11,7 +11,6 @@ const esm = [
   'jwt-decode',
   'i18next',
   'react-i18next',
-  'react-native-draggable-flatlist',
 ];
 const expoIgnore =
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|@sentry|native-base|' +

@@ -35,11 +35,6 @@ export interface TaskDetailParams {
 /** Open tasks by due-date group label, keys in the order the labels first appear. */
 export type TasksByDate = Record<string, ListTask[]>;
 
-export interface TaskDateSection {
-  title: string;
-  data: ListTask[];
-}
-
 export function employeeTaskList(entry: ViewingListEntry, kind: 'viewing' | 'relatedUser'): EmployeeTaskList {
   const flags = kind === 'viewing' ? { isViewing: true } : { isRelatedUserList: true };
   return { isAssigned: true, ...flags, ...entry };

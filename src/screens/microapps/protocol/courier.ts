@@ -63,8 +63,8 @@ type HandledType = Exclude<MicroAppMessageType, 'error' | 'unknown'>;
 
 export interface CourierOptions {
   id: string;
-  /** Page hosts pass an empty list; kept for the shape of the contract. */
-  hosts: string[];
+  /** Always empty: a courier answers the one page registered with it, whatever that page's host. */
+  hosts: readonly [];
 }
 
 /**
@@ -76,14 +76,12 @@ export interface CourierOptions {
  */
 export class Courier {
   readonly id: string;
-  readonly hosts: readonly string[];
   private readonly handlers: HandlerTable = {};
   private errorHandler: ErrorHandler = () => undefined;
   private page: PageHandle | null = null;
 
-  constructor({ id, hosts }: CourierOptions) {
+  constructor({ id }: CourierOptions) {
     this.id = id;
-    this.hosts = [...hosts];
   }
 
   on<T extends HandledType>(type: T, handler: Handler<T>): this;

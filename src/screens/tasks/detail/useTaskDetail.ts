@@ -86,8 +86,6 @@ export function taskDetailOperations(dispatch: AppDispatch, goBack: () => void) 
   };
 }
 
-export type TaskDetailOperations = ReturnType<typeof taskDetailOperations>;
-
 export function useTaskDetail(goBack: () => void) {
   const dispatch = useAppDispatch();
   const theme = useAppSelector((state) => state.config.theme);

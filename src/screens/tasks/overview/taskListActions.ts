@@ -1,5 +1,5 @@
-// What the To Do container does with the records the overview hands it. Plain functions over the
-// store's dispatch and a navigate operation, so the feed's container and the interim route share them.
+// What the To Do container does with the records the overview hands it: plain functions over the
+// store's dispatch and a navigate operation.
 import {
   analytics,
   ANALYTIC_TYPES,

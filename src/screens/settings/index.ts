@@ -1,3 +1,0 @@
-export { SettingsContainer, AdvancedSettingsContainer } from './containers';
-export { SettingsScreen, type SettingsScreenProps } from './SettingsScreen';
-export { AdvancedSettingsScreen } from './AdvancedSettingsScreen';
