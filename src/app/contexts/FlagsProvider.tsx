@@ -1,11 +1,11 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { useAppSelector } from '../../core/client';
+import { useAppSelector, type FlagName } from '../../core/client';
 
 export type FlagsRecord = Record<string, unknown>;
 
 export interface FlagsContextValue {
-  isEnabled(name: string): unknown;
+  isEnabled(name: FlagName): unknown;
 }
 
 const FlagsContext = createContext<FlagsContextValue | null>(null);
@@ -18,7 +18,8 @@ export interface FlagsProviderBaseProps {
 // Unbound form: the flags come as a property.
 function FlagsProviderBase({ flags, children }: FlagsProviderBaseProps) {
   const isEnabled = useCallback(
-    (name: string) => (flags && Object.prototype.hasOwnProperty.call(flags, name) ? flags[name] : undefined),
+    (name: FlagName) =>
+      flags && Object.prototype.hasOwnProperty.call(flags, name) ? flags[name] : undefined,
     [flags],
   );
   const value = useMemo(() => ({ isEnabled }), [isEnabled]);
@@ -33,7 +34,7 @@ export function FlagsProvider({ children }: { children?: ReactNode }) {
   return <FlagsProviderBase flags={flags}>{children}</FlagsProviderBase>;
 }
 
-export function useFlags(name: string): unknown {
+export function useFlags(name: FlagName): unknown {
   const value = useContext(FlagsContext);
   if (!value) throw new Error('useFlags must be used within a FlagsProvider');
   return value.isEnabled(name);

@@ -1,11 +1,13 @@
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import type { FlagName } from '../../core/client';
+import { malformed } from '../../core/foundation/testing/malformed';
 import { renderWithStore } from '../testing/renderWithStore';
 import { DebuggerProvider, useDebugger } from './DebuggerProvider';
 import { _FlagsProvider, FlagsProvider, useFlags } from './FlagsProvider';
 
-function FlagReader({ name }: { name: string }) {
+function FlagReader({ name }: { name: FlagName }) {
   const value = useFlags(name);
   return <Text>{value === undefined ? 'absent' : JSON.stringify(value)}</Text>;
 }
@@ -16,7 +18,7 @@ describe('FlagsProvider', () => {
       <_FlagsProvider flags={{ 'client-language-select': true, other: { value: 3 } }}>
         <FlagReader name="client-language-select" />
         <FlagReader name="client-user-profile-photo" />
-        <FlagReader name="toString" />
+        <FlagReader name={malformed('toString')} />
       </_FlagsProvider>,
     );
     expect(screen.getByText('true')).toBeTruthy();
@@ -35,7 +37,9 @@ describe('FlagsProvider', () => {
 
   it('refuses to be read outside a provider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => renderHook(() => useFlags('x'))).toThrow('useFlags must be used within a FlagsProvider');
+    expect(() => renderHook(() => useFlags('client-language-select'))).toThrow(
+      'useFlags must be used within a FlagsProvider',
+    );
   });
 });
 

@@ -123,6 +123,7 @@ export type {
   UploadOptions,
 } from '../foundation/services/assetUploadServices';
 export type { AnalyticsEvent, CaptureEventInput } from '../foundation/analytics/analytics';
+export type { AnalyticType } from '../foundation/analytics/analyticTypes';
 export {
   LIST_TYPES,
   SYSTEM_AGGREGATE_TYPE,

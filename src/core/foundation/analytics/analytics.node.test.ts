@@ -39,7 +39,7 @@ afterEach(async () => {
 describe('analytics.captureEvent', () => {
   it('sends each event in its own frame, in order, right after "authenticate"', async () => {
     analytics.captureEvent({ type: ANALYTIC_TYPES.summaryShow, data: { tab: 'todo' } });
-    analytics.captureEvent({ type: 'not-in-the-table' });
+    analytics.captureEvent(malformed({ type: 'not-in-the-table' }));
     realtimeSocket.subscribe(server.url);
     await until(() => server.connections[0]?.frames.length === 3, 'three frames');
 

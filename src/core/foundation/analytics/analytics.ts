@@ -3,16 +3,17 @@
 import { v4 as uuidv4 } from 'uuid';
 import { realtimeSocket } from '../realtime/realtimeSocket';
 import { crashReporter } from '../crashReporter';
+import type { AnalyticType } from './analyticTypes';
 
 export interface AnalyticsEvent {
   id: string;
-  type: string;
+  type: AnalyticType;
   timestamp: Date;
   data?: Record<string, unknown>;
 }
 
 export interface CaptureEventInput {
-  type: string;
+  type: AnalyticType;
   data?: Record<string, unknown>;
 }
 

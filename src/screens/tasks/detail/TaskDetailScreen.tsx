@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CustomActionSheet, type ActionSheetRequest } from '../../../components/actionSheet';
 import {
   analytics,
+  type AnalyticType,
   ANALYTIC_TYPES,
   isCancellation,
   wasCancelled,
@@ -71,8 +72,7 @@ const FAILURE_TEXT: Record<TaskDetailFailure, string> = {
 const ROOT = 'default';
 const NO_COMMENTS: TaskComment[] = [];
 
-const capture = (type: string, data: Record<string, unknown>) =>
-  analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
+const capture = (type: AnalyticType, data: Record<string, unknown>) => analytics.captureEvent({ type, data });
 
 export function TaskDetailScreen(props: TaskDetailScreenProps) {
   const { theme, task: routeTask, isViewing = false, listTasks, completedTasks, listType } = props;

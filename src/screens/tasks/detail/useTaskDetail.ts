@@ -5,6 +5,7 @@ import { useMemo } from 'react';
 import {
   actions,
   analytics,
+  type AnalyticType,
   ANALYTIC_TYPES,
   useAppDispatch,
   useAppSelector,
@@ -21,8 +22,7 @@ import { ownLists } from './detailLogic';
 const { tasksActions } = actions;
 const NONE: never[] = [];
 
-const capture = (type: string, data: Record<string, unknown>) =>
-  analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
+const capture = (type: AnalyticType, data: Record<string, unknown>) => analytics.captureEvent({ type, data });
 
 // Reports a failure under "tasks" and ends normally.
 const reported = async <R>(work: () => Promise<R>): Promise<R | undefined> => {

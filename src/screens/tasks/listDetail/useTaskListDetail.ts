@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import {
   actions,
   analytics,
+  type AnalyticType,
   ANALYTIC_TYPES,
   isCancellation,
   newOptimisticId,
@@ -69,8 +70,7 @@ function needsMarkRead(kind: ListKind, list: ShownList): boolean {
   return false;
 }
 
-const capture = (type: string, data: Record<string, unknown>) =>
-  analytics.captureEvent({ type, data } as Parameters<typeof analytics.captureEvent>[0]);
+const capture = (type: AnalyticType, data: Record<string, unknown>) => analytics.captureEvent({ type, data });
 
 // Refreshes the list counts; the operation has reported a failure. True when a sign-out cut it off.
 // (Every step below stops at a cancellation: what it would do next belongs to a session that is over.)
