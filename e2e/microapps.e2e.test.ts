@@ -29,6 +29,19 @@ async function lastSeq(): Promise<number> {
 const tokenRequests = async (since: number) =>
   (await control.requests('/v1/microapp/tokens', since)).filter((r) => r.method === 'POST');
 
+// Signs alice in and opens the Apps tab, where the Expenses card shows its page once it said "ready".
+async function expensesShown(page: Page): Promise<FrameLocator> {
+  await signInAs(page, 'acme', 'alice');
+  await chooseSpace(page, 'Acme HQ');
+  await page.getByTestId('tab-apps').click();
+  const expenses = cardPage(page, 'app-expenses');
+  await expenses.getByText('open reports').waitFor({ timeout: WAIT_MS });
+  await card(page, 'app-expenses')
+    .getByTestId('microapp-loader')
+    .waitFor({ state: 'detached', timeout: WAIT_MS });
+  return expenses;
+}
+
 const flows = setUpBrowser();
 
 beforeEach(() => control.reset());
@@ -41,16 +54,8 @@ describe('micro-apps', () => {
       (url) => url.pathname.startsWith('/microapps/roomfinder/'),
       (route) => route.abort('connectionrefused'),
     );
-    await signInAs(page, 'acme', 'alice');
-    await chooseSpace(page, 'Acme HQ');
-    await page.getByTestId('tab-apps').click();
-
     // The card says "ready": the loading box goes and the card takes the page's height.
-    const expenses = cardPage(page, 'app-expenses');
-    await expenses.getByText('open reports').waitFor({ timeout: WAIT_MS });
-    await card(page, 'app-expenses')
-      .getByTestId('microapp-loader')
-      .waitFor({ state: 'detached', timeout: WAIT_MS });
+    const expenses = await expensesShown(page);
     const readyHeight = await cardHeight(page, 'app-expenses');
     expect(readyHeight).toBeGreaterThan(150);
     await card(page, 'app-roomfinder').getByText('APP-1').waitFor({ timeout: WAIT_MS });
@@ -118,9 +123,11 @@ describe('micro-apps', () => {
     const { page, context, errors } = await openApp(flows.browser);
     // Room Finder's page loads but never speaks.
     let documentLoads = 0;
+    const asked: string[] = [];
     await context.route(
       (url) => url.pathname.startsWith('/microapps/roomfinder/'),
       (route) => {
+        asked.push(`${route.request().method()} ${route.request().resourceType()}`);
         if (route.request().resourceType() === 'document') documentLoads += 1;
         return route.fulfill({
           contentType: 'text/html',
@@ -146,11 +153,75 @@ describe('micro-apps', () => {
     await roomfinder.scrollIntoViewIfNeeded();
     await screenshot(page, 'microapps-06-slow-notice');
     expect(documentLoads).toBe(1);
+    // Beside the frame's own load, the host asks once for the headers alone, to tell a page that
+    // cannot be reached: the frame's load event would not.
+    expect([...asked].sort()).toEqual(['GET document', 'HEAD fetch']);
 
     await roomfinder.getByRole('button', { name: 'Reload App' }).click();
     await roomfinder.getByText('Room Finder is taking a while to load.').waitFor({ state: 'detached' });
     await waitUntil('the page loaded again', async () => (documentLoads === 2 ? true : undefined));
     await roomfinder.getByText('Room Finder is taking a while to load.').waitFor({ timeout: WAIT_MS });
+    expect(errors).toEqual([]);
+  });
+
+  it('drops an answer whose page the frame has left, and answers the page it moved to', async () => {
+    const { page, context, errors } = await openApp(flows.browser);
+    // The page's first token request waits at the network until the test lets it go on.
+    let release: (() => void) | undefined;
+    let holdNext = true;
+    await context.route(
+      (url) => url.pathname === '/v1/microapp/tokens',
+      async (route) => {
+        if (route.request().method() === 'POST' && holdNext) {
+          holdNext = false;
+          await new Promise<void>((go) => {
+            release = go;
+          });
+        }
+        await route.continue();
+      },
+    );
+    const expenses = await expensesShown(page);
+
+    // The page asks for its token and, while the service is still answering, moves on to another
+    // page of its own origin inside the same frame.
+    await press(page, 'microapp-card-page-app-expenses', 'Get token');
+    const letTheAnswerGo = await waitUntil('the token request at the network', async () => release);
+    const iframe = '[data-testid="microapp-card-page-app-expenses"] iframe';
+    // Counts the frame's load events after the app's own handler of each has run.
+    await page.evaluate(
+      `(() => { window.frameLoads = 0; document.querySelector(${JSON.stringify(iframe)}).addEventListener('load', () => { window.frameLoads += 1; }); })()`,
+    );
+    const frame = await (await page.$(iframe))?.contentFrame();
+    if (!frame) throw new Error('no frame in the Expenses card');
+    await frame.evaluate(`location.assign('/microapps/expenses/?report=EXP-1002')`).catch(() => undefined);
+    await expenses.getByText('Report EXP-1002').waitFor({ timeout: WAIT_MS });
+    await waitUntil('the app to see the new page loaded', async () =>
+      (await page.evaluate('window.frameLoads')) === 1 ? true : undefined,
+    );
+
+    // The answer for the page that was left comes now, and reaches no page.
+    const answered = page.waitForResponse(
+      (response) =>
+        new URL(response.url()).pathname === '/v1/microapp/tokens' && response.request().method() === 'POST',
+    );
+    letTheAnswerGo();
+    await (await answered).finished();
+    // The new page asks for itself (its second request) and gets its own answer: the one token
+    // answer it ever sees.
+    const answersIn = (kind: string) =>
+      frame.evaluate(
+        `[...document.querySelectorAll('#bridge-log li')].map((li) => li.textContent).filter((line) => line.startsWith('←') && line.includes(${JSON.stringify(kind)}))`,
+      ) as Promise<string[]>;
+    await press(page, 'microapp-card-page-app-expenses', 'Current space');
+    await expenses.getByText('No space: APP-15').waitFor({ timeout: WAIT_MS });
+    await press(page, 'microapp-card-page-app-expenses', 'Get token');
+    await waitUntil('the answer to the request of the new page', async () =>
+      (await answersIn('"type":"refreshToken","requestId":2')).length > 0 ? true : undefined,
+    );
+    await expenses.getByText('Signed in as alice (app-expenses)').waitFor({ timeout: WAIT_MS });
+    expect(await answersIn('"type":"refreshToken"')).toHaveLength(1);
+    await screenshot(page, 'microapps-07-moved-on');
     expect(errors).toEqual([]);
   });
 });

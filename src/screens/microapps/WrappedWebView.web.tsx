@@ -68,15 +68,19 @@ export function WrappedWebView({
     return () => handle.attach(null);
   }, [handle, shownCode, origin, unCachedUrl]);
 
-  // The frame's own load event fires for error pages too; a request that cannot reach the page at
-  // all is what the phone's web view reports as a failed load.
+  // The frame's load event fires for the browser's own error page as well, and a frame of another
+  // origin shows its host neither its document nor its status: a request of the host's own is the
+  // one way to tell a page that cannot be reached at all (what the phone's web view reports as a
+  // failed load). It asks for the headers only, without cookies.
   useEffect(() => {
     handle.nextLoad();
     callbacks.current.onLoadStart();
     let live = true;
-    fetch(unCachedUrl, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(() => {
-      if (live) fail(microAppConstants.ERROR_LOAD);
-    });
+    fetch(unCachedUrl, { method: 'HEAD', mode: 'no-cors', credentials: 'omit', cache: 'no-store' }).catch(
+      () => {
+        if (live) fail(microAppConstants.ERROR_LOAD);
+      },
+    );
     return () => {
       live = false;
     };
@@ -99,10 +103,13 @@ export function WrappedWebView({
     return () => window.removeEventListener('message', listener);
   }, [origin, handle, fail]);
 
+  // Every load of the frame ends here, also of a page the frame moved to by itself, which the host
+  // sees only now: from here on, answers to the page before it are dropped.
   const handleLoad = useCallback(() => {
+    if (handle.frameLoaded()) callbacks.current.onLoadStart();
     setLoading(false);
     callbacks.current.onLoadEnd();
-  }, []);
+  }, [handle]);
 
   const shownLoader = loading ? (typeof loader === 'function' ? loader() : loader) : null;
 

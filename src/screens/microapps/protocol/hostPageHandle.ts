@@ -14,6 +14,7 @@ export interface PageSurface {
 export class HostPageHandle implements PageHandle {
   private generation = 0;
   private surface: PageSurface | null = null;
+  private ownLoadPending = false;
 
   get loadGeneration(): number {
     return this.generation;
@@ -22,6 +23,21 @@ export class HostPageHandle implements PageHandle {
   /** A new page begins to load: answers to the previous one are no longer delivered. */
   nextLoad(): void {
     this.generation += 1;
+    this.ownLoadPending = true;
+  }
+
+  /**
+   * A browser frame finished loading a page. The first load after `nextLoad` is the one the host
+   * began; any other is a page the frame moved to by itself, which a host outside the page sees
+   * only now, so answers to the pages before it stop here. True for such a page.
+   */
+  frameLoaded(): boolean {
+    if (this.ownLoadPending) {
+      this.ownLoadPending = false;
+      return false;
+    }
+    this.generation += 1;
+    return true;
   }
 
   attach(surface: PageSurface | null): void {
