@@ -9,6 +9,7 @@ import {
   setCrashReporterBackend,
   fetchFlagsSuccess,
   applicationError,
+  OperationCancelledError,
   spacesSuccess,
   type Space,
   buildStore,
@@ -184,6 +185,21 @@ describe('ApplicationInitializerScreen', () => {
     props.getPreferredLanguage.mockRejectedValueOnce(Object.assign(new Error('Slow'), { level: 10 }));
     expect(await screen.findByText('Unexpected Error')).toBeTruthy();
     expect(props.signOut).not.toHaveBeenCalled();
+    expect(resets()).toEqual([]);
+  });
+
+  it('says and reports nothing, and signs nobody out, when a sign-out cuts the start off', async () => {
+    await storedGlobalConfig('space-hq');
+    const { props, resets } = setup();
+    props.getPreferredLanguage.mockRejectedValueOnce(new OperationCancelledError());
+    await waitFor(() => expect(props.getPreferredLanguage).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await props.getPreferredLanguage.mock.results[0]?.value.catch(() => undefined);
+    });
+    expect(props.signOut).not.toHaveBeenCalled();
+    expect(props.getFlagsFromNetwork).not.toHaveBeenCalled();
+    expect(screen.queryByText('Unexpected Error')).toBeNull();
+    expect(recorder.captures).toEqual([]);
     expect(resets()).toEqual([]);
   });
 

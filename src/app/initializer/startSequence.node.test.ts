@@ -14,6 +14,8 @@ import {
   setAuthorizationHeader,
   setSupportedSchemaVersion,
   buildStore,
+  isCancellation,
+  resetStore,
 } from '../../core/client';
 import { malformed } from '../../core/foundation/testing/malformed';
 import { configStorage } from '../storage/configStorage';
@@ -285,6 +287,19 @@ describe('the start sequence against the local service', () => {
     expect(goToMain).toHaveBeenCalledTimes(1);
     expect(await configStorage.getFlags()).toEqual({});
   }, 30000);
+
+  it('stops where a sign-out cuts it off, though the flags it waited for are optional', async () => {
+    await signedInAs('bob');
+    server.control.setLatency(5_000, '/v1/flags');
+    const { sequence, goToMain } = sequenceFor();
+    const start = sequence.automaticStart().catch((error: unknown) => error);
+    await settle(() => apiPaths().includes('/v1/flags'));
+    store.dispatch(resetStore());
+    expect(isCancellation(await start)).toBe(true);
+    expect(goToMain).not.toHaveBeenCalled();
+    expect(apiPaths()).not.toContain('/v1/configuration');
+    expect(recorder.captures).toEqual([]);
+  });
 
   it.each([
     ['null, with nothing stored', null, undefined],
