@@ -51,3 +51,21 @@ it.each([
   await res.text();
   expect(res.headers.get('cross-origin-opener-policy')).toBe(policy);
 });
+
+describe('compressed serving', () => {
+  it.each([
+    ['a browser that takes gzip', 'gzip, deflate', 'gzip'],
+    ['a client that asks for the file as it is', 'identity', null],
+  ])('answers %s with the same file', async (_name, accepted, encoding) => {
+    const compressed = await serveStatic(build, 0, { compress: true });
+    try {
+      const res = await fetch(`${compressed.url}/_expo/app.js`, { headers: { 'Accept-Encoding': accepted } });
+      expect({ encoding: res.headers.get('content-encoding'), body: await res.text() }).toEqual({
+        encoding,
+        body: 'APP',
+      });
+    } finally {
+      await new Promise((resolve) => compressed.server.close(resolve));
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -15,12 +16,13 @@ const types: Record<string, string> = {
 };
 
 const SIGN_IN_RETURN_PAGE = join('signin', 'index.html');
+const TEXT = new Set(['.html', '.js', '.json', '.css', '.svg']);
 
 // Serves an exported web build on 127.0.0.1; unknown paths get index.html so app routes reload.
 export function serveStatic(
   root: string,
   port = 0,
-  { cacheAssets = false }: { cacheAssets?: boolean } = {},
+  { cacheAssets = false, compress = false }: { cacheAssets?: boolean; compress?: boolean } = {},
 ): Promise<{ server: Server; url: string }> {
   const server = createServer((req, res) => {
     let path: string;
@@ -54,8 +56,13 @@ export function serveStatic(
         ? 'public, max-age=31536000, immutable'
         : 'no-cache';
     }
+    // As a host serves text files to a browser that takes them compressed.
+    const gzip =
+      compress && TEXT.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+    if (gzip) headers['Content-Encoding'] = 'gzip';
     res.writeHead(200, headers);
-    createReadStream(file).pipe(res);
+    if (gzip) createReadStream(file).pipe(createGzip()).pipe(res);
+    else createReadStream(file).pipe(res);
   });
   return new Promise((resolve) => {
     server.listen(port, '127.0.0.1', () => {

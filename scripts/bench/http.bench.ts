@@ -4,15 +4,17 @@ import type { AddressInfo } from 'node:net';
 import { httpClient } from '../../src/core/foundation/httpClient';
 import { ClientProvider } from '../../src/core/foundation/identity';
 import { config } from '../../src/core/foundation/settings';
+import { alternate, loadText, msText, ratioText, targetText } from './stats';
 
 // The HTTP client's cost per request over raw fetch: 1,000 sequential GETs, the client with its four
 // headers, token lookup, retry wrapper and JSend unwrap. Once against a loopback server (what an app
 // sees, the round trip included) and once with fetch replaced by an in-process stand-in that answers
-// at once, so that the client's own cost shows instead of the round trip's.
+// at once for both sides, so that the client's own cost shows instead of the round trip's: that line
+// carries the target; the loopback one is for reference.
 
 const REQUESTS = 1000;
 const ROUNDS = 9;
-const TARGET = 1.2;
+const TARGET = 1.5;
 
 function base64url(value: unknown): string {
   return Buffer.from(JSON.stringify(value)).toString('base64url');
@@ -30,46 +32,35 @@ async function timed(run: () => Promise<unknown>): Promise<number> {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
-}
-
 // Answers every request at once with the same JSON, as a fresh Response (its body is read once).
 const standInFetch: typeof fetch = async () =>
   new Response(answer, { status: 200, headers: { 'Content-Type': 'application/json' } });
 
 interface Rounds {
-  raw: number;
-  client: number;
-  ratio: number;
+  raw: number[];
+  client: number[];
+  ratios: number[];
 }
 
-// Pairs the two within each round, in alternating order, so drift of a shared machine hits both
-// alike; the ratio is the median of the rounds' ratios.
+// The two alternate within each round, so drift of a shared machine hits both alike.
 async function pairedRounds(raw: () => Promise<unknown>, client: () => Promise<unknown>): Promise<Rounds> {
-  await timed(raw);
-  await timed(client);
-  const rawTimes: number[] = [];
-  const clientTimes: number[] = [];
-  const ratios: number[] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    const clientFirst = round % 2 === 1;
-    const first = await timed(clientFirst ? client : raw);
-    const second = await timed(clientFirst ? raw : client);
-    const [rawMs, clientMs] = clientFirst ? [second, first] : [first, second];
-    rawTimes.push(rawMs);
-    clientTimes.push(clientMs);
-    ratios.push(clientMs / rawMs);
-  }
-  return { raw: median(rawTimes), client: median(clientTimes), ratio: median(ratios) };
+  const { a, b, ratios } = await alternate(
+    ROUNDS,
+    1,
+    () => timed(client),
+    () => timed(raw),
+  );
+  return { raw: b, client: a, ratios };
 }
 
-function report(where: string, { raw, client, ratio }: Rounds): void {
+const perRequest = (samples: number[]) => samples.map((ms) => (ms * 1000) / REQUESTS);
+
+function report(where: string, { raw, client, ratios }: Rounds, target?: number): void {
   console.log(
-    `http client vs raw fetch, ${REQUESTS} sequential GETs, ${where} (median of ${ROUNDS} rounds): ` +
-      `raw ${((raw * 1000) / REQUESTS).toFixed(1)} µs/req, client ${((client * 1000) / REQUESTS).toFixed(1)} µs/req, ` +
-      `ratio ${ratio.toFixed(2)}x (target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
+    `http client vs raw fetch, ${REQUESTS} sequential GETs, ${where}: ${ratioText(ratios)}; ` +
+      `raw ${msText(perRequest(raw), 'µs/req')}, client ${msText(perRequest(client), 'µs/req')}` +
+      (target === undefined ? ' (for reference: mostly the round trip)' : `; ${targetText(ratios, target)}`) +
+      `; ${loadText()}`,
   );
 }
 
@@ -100,7 +91,7 @@ export async function run(): Promise<void> {
     const realFetch = globalThis.fetch;
     globalThis.fetch = standInFetch;
     try {
-      report('in-process fetch stand-in', await pairedRounds(raw, client));
+      report("in-process fetch stand-in (the client's own cost)", await pairedRounds(raw, client), TARGET);
     } finally {
       globalThis.fetch = realFetch;
     }

@@ -7,12 +7,16 @@ import {
 } from '../../src/core/domain/tasks/taskActionCreators';
 import { tasksInitialState, tasksReducer } from '../../src/core/domain/tasks/tasksReducer';
 import type { ListTask, TasksState } from '../../src/core/domain/tasks/taskTypes';
+import { alternate, loadText, msText, ratioText, targetText } from './stats';
 
-// The tasks slice taking a burst of new tasks (each shown optimistically, then confirmed in place)
-// into a long list, as a ratio to a baseline doing the same per-entry work by hand. The same burst
-// into a list ten times longer shows how the cost grows (linear is about 10x).
+// The tasks slice against the least an immutable list must do. A burst of new tasks (each shown
+// optimistically, then confirmed in place) into a long list, against one copy of the list to add an
+// entry and one copy with that entry replaced to confirm it; and loading a list of 1,000 or 10,000
+// tasks, against one pass that splits the entries into open and completed ones and a sort of the
+// open ones by position. The two sides alternate; each line gives the median and range of the pairs.
 
 const TARGET = 2;
+const LOAD_TARGET = 3;
 
 const CREATES = 1000;
 
@@ -59,43 +63,63 @@ function burst(start: TasksState): TasksState {
   return state;
 }
 
-// The baseline: the least each action must do to the open list with immutable updates, entry by
-// entry: a create puts the new entry before a copy of the others, a confirmation maps every entry,
-// comparing its id, and swaps in the confirmed task. (A bulk slice() per action is no such baseline:
-// it copies memory without looking at a single entry.)
-function equivalentWork(start: TasksState): TasksState {
+// The floor: a create puts the new entry before one copy of the others; a confirmation makes one
+// copy with the entry it knows (the first) replaced. Nothing is compared or looked for.
+function leastWork(start: TasksState): TasksState {
   let state = start;
   for (let i = 0; i < CREATES; i += 1) {
     const first = state.listTasks[0];
     const position = (first?.position ?? 0) / 2;
     const optimisticId = `tmp-${i}`;
     const shown: ListTask = { position, task: { id: optimisticId, title: 'New' } };
-    state = { ...state, listTasks: [shown, ...state.listTasks] };
+    state = { ...state, listTasks: [shown].concat(state.listTasks) };
     const confirmed: ListTask = {
       position,
       task: { id: `srv-${i}`, title: 'New', optimisticTaskId: optimisticId },
     };
-    state = {
-      ...state,
-      listTasks: state.listTasks.map((item) => (item.task.id === optimisticId ? confirmed : item)),
-    };
+    const listTasks = state.listTasks.slice();
+    listTasks[0] = confirmed;
+    state = { ...state, listTasks };
   }
   return state;
 }
 
+// A list's answer as the service sends it: every tenth task completed, positions in order.
+function answer(size: number): ListTask[] {
+  return Array.from({ length: size }, (_, i) => {
+    const item = entry(i);
+    return i % 10 === 9 ? { ...item, task: { ...item.task, completed: true } } : item;
+  });
+}
+
+const withList = tasksReducer(
+  tasksInitialState,
+  fetchListsSuccess([{ id: 'L1', title: 'One', taskCount: 0, incompleteCount: 0 }]),
+);
+
+function loadList(tasks: ListTask[]): TasksState {
+  return tasksReducer(withList, fetchTasksSuccess(tasks, '', 'L1'));
+}
+
+const byPosition = (a: ListTask, b: ListTask) => (a.position ?? 0) - (b.position ?? 0);
+
+// The floor of a load: one pass splitting the given entries into open and completed, the open ones
+// sorted by position.
+function loadFloor(tasks: ListTask[]): TasksState {
+  const open: ListTask[] = [];
+  const done: ListTask[] = [];
+  for (const item of tasks) (item.task.completed === true ? done : open).push(item);
+  open.sort(byPosition);
+  return { ...withList, listTasks: open, completedListTasks: done, listId: 'L1' };
+}
+
 let sink: unknown;
 
-/** Median time of one call in milliseconds. */
-function measure(fn: () => unknown, samples = 5): number {
+/** Time of one call in milliseconds. */
+function once(fn: () => unknown): number {
+  const begin = process.hrtime.bigint();
   sink = fn();
-  const times: number[] = [];
-  for (let s = 0; s < samples; s += 1) {
-    const begin = process.hrtime.bigint();
-    sink = fn();
-    times.push(Number(process.hrtime.bigint() - begin) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return Number(process.hrtime.bigint() - begin) / 1e6;
 }
 
 function check(result: TasksState, size: number): void {
@@ -106,29 +130,59 @@ function check(result: TasksState, size: number): void {
   if (result.lists[0].taskCount !== size + CREATES) throw new Error('the burst miscounted the list');
 }
 
-function cost(size: number) {
+async function burstLine(size: number, report = true): Promise<void> {
   const start = shownList(size);
   check(burst(start), size);
-  const baseline = equivalentWork(start);
-  if (baseline.listTasks.length !== size + CREATES) throw new Error('the baseline lost tasks');
-  return { slice: measure(() => burst(start)), copy: measure(() => equivalentWork(start)) };
+  if (leastWork(start).listTasks.length !== size + CREATES) throw new Error('the floor lost tasks');
+  const { a, b, ratios } = await alternate(
+    15,
+    3,
+    () => once(() => burst(start)),
+    () => once(() => leastWork(start)),
+  );
+  if (!report) return;
+  console.log(
+    `${CREATES} optimistic creates + confirmations into ${size.toLocaleString('en-US')} tasks: ` +
+      `${ratioText(ratios)} the least-work floor; slice ${msText(a)}, floor ${msText(b)}; ` +
+      `${targetText(ratios, TARGET)}; ${loadText()}`,
+  );
+}
+
+async function loadLine(size: number): Promise<void> {
+  const tasks = answer(size);
+  const loaded = loadList(tasks);
+  const floor = loadFloor(tasks);
+  if (
+    loaded.listTasks.length !== floor.listTasks.length ||
+    loaded.completedListTasks.length !== floor.completedListTasks.length
+  ) {
+    throw new Error('the load and its floor disagree');
+  }
+  // Many loads per sample, so that a sample is long enough to time well.
+  const repeat = Math.max(1, Math.round(20000 / size));
+  const many = (fn: () => unknown) => () =>
+    once(() => {
+      for (let i = 0; i < repeat; i += 1) sink = fn();
+      return sink;
+    });
+  const { a, b, ratios } = await alternate(
+    15,
+    3,
+    many(() => loadList(tasks)),
+    many(() => loadFloor(tasks)),
+  );
+  const per = (samples: number[]) => samples.map((ms) => ms / repeat);
+  console.log(
+    `loading a list of ${size.toLocaleString('en-US')} tasks: ${ratioText(ratios)} the floor; ` +
+      `slice ${msText(per(a), 'ms', 3)}, floor ${msText(per(b), 'ms', 3)}; ` +
+      `${targetText(ratios, LOAD_TARGET)}; ${loadText()}`,
+  );
 }
 
 export async function run(): Promise<void> {
-  cost(2000); // lets the JIT settle before anything is reported
-  const atFive = cost(5000);
-  const ratio = atFive.slice / atFive.copy;
-  console.log(
-    `${CREATES} optimistic creates + confirmations into 5,000 tasks: ${atFive.slice.toFixed(1)} ms vs ` +
-      `${atFive.copy.toFixed(1)} ms of equivalent per-entry work: ${ratio.toFixed(2)}x ` +
-      `(target at most ${TARGET}x: ${ratio <= TARGET ? 'met' : 'NOT met'})`,
-  );
-  const small = cost(1000);
-  const large = cost(10000);
-  console.log(
-    `growth from 1,000 to 10,000 tasks: ${(large.slice / small.slice).toFixed(1)}x the time ` +
-      `(the baseline grows ${(large.copy / small.copy).toFixed(1)}x; linear is about 10x); ` +
-      `ratio to the baseline ${(small.slice / small.copy).toFixed(2)}x vs ${(large.slice / large.copy).toFixed(2)}x`,
-  );
+  await burstLine(2000, false); // lets the JIT settle
+  await burstLine(5000);
+  await loadLine(1000);
+  await loadLine(10000);
   if (sink === undefined) throw new Error('nothing measured');
 }

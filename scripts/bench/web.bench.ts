@@ -1,4 +1,4 @@
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -8,9 +8,12 @@ import { startDevServer } from '../../devserver/server';
 import { launchBrowser } from '../../e2e/support/browser';
 import { serveStatic } from '../../e2e/support/staticServer';
 import { exportWeb } from '../web/exportWeb';
+import { buildShellApp } from './shellApp';
+import { loadText, median, msText, ratioText, targetText } from './stats';
 
 // The web build the browser tests run (tree-shaken, against the local service) side by side with a
-// bare Expo app of the same installed packages holding one View and one Text: the JavaScript the
+// bare Expo app of the same installed packages holding one View and one Text, both served compressed
+// as a host would: the JavaScript the
 // first screen loads (gzip -9 and raw), and the time to the first screen in headless chromium,
 // cold (a fresh profile) and warm (a reload, the build's files cached as a host would let them be).
 // Pairs alternate which build goes first; each ratio is the median of the pairs' ratios. Then the
@@ -20,41 +23,17 @@ import { exportWeb } from '../web/exportWeb';
 const root = join(__dirname, '..', '..');
 const work = join(root, '.expo', 'bench-web');
 const ROUNDS = 7;
-const TARGETS = { gzip: 3, cold: 2.5, warm: 2.5 };
+const TARGETS = { gzip: 2.5, cold: 2.5, warm: 2.5, slow: 2 };
 
-// The packages the bare app names, at the versions this project has installed.
-const BARE_PACKAGES = [
-  'expo',
-  'react',
-  'react-dom',
-  'react-native',
-  'react-native-web',
-  '@expo/metro-runtime',
-];
+// An emulated 4G link: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const FOUR_G = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 
-function installedVersion(name: string): string {
-  return (
-    JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { version: string }
-  ).version;
-}
-
-// Built inside this project's .expo folder, so its imports resolve to the project's node_modules:
-// nothing is fetched from a registry.
 function buildBareApp(outputDir: string): void {
-  const appDir = join(root, '.expo', 'bench-bare');
-  rmSync(appDir, { recursive: true, force: true });
-  cpSync(join(__dirname, 'bareApp'), appDir, { recursive: true });
-  const dependencies = Object.fromEntries(BARE_PACKAGES.map((name) => [name, installedVersion(name)]));
-  writeFileSync(
-    join(appDir, 'package.json'),
-    JSON.stringify({ name: 'bare-app', private: true, main: 'index.js', dependencies }, null, 2),
-  );
-  exportWeb({
-    projectDir: appDir,
+  buildShellApp({
+    source: join(__dirname, 'bareApp'),
+    name: 'bench-bare',
     outputDir,
     cacheDir: join(work, 'cache-bare'),
-    expoDir: join(root, 'node_modules', 'expo'),
-    stdio: 'ignore',
   });
 }
 
@@ -100,11 +79,12 @@ interface Load {
   gzip: number;
 }
 
-async function load(browser: Browser, build: Build): Promise<Load> {
+async function load(browser: Browser, build: Build, link?: typeof FOUR_G): Promise<Load> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   try {
     await context.addInitScript(watchFor(build.firstText));
     const page = await context.newPage();
+    if (link) await (await context.newCDPSession(page)).send('Network.emulateNetworkConditions', link);
     await page.goto(build.url);
     const cold = await firstScreen(page);
     // The scripts the page asked for up to its first screen (what loads after it, such as the
@@ -125,11 +105,6 @@ async function load(browser: Browser, build: Build): Promise<Load> {
   } finally {
     await context.close();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? NaN;
 }
 
 async function signInToMain(browser: Browser, app: Build, devServerUrl: string): Promise<number> {
@@ -215,6 +190,7 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const fmt = (ratio: number, target?: number) =>
   `${ratio.toFixed(2)}x` +
   (target === undefined ? '' : ` (target at most ${target}x: ${ratio <= target ? 'met' : 'NOT met'})`);
+const spreadOf = (ratios: number[], target: number) => `${ratioText(ratios)}, ${targetText(ratios, target)}`;
 
 export async function run(): Promise<void> {
   mkdirSync(work, { recursive: true });
@@ -223,7 +199,7 @@ export async function run(): Promise<void> {
   rmSync(appDir, { recursive: true, force: true });
   mkdirSync(appDir, { recursive: true });
   // Served first, so the service can let exactly this origin in, then built for that service.
-  const appServed = await serveStatic(appDir, 0, { cacheAssets: true });
+  const appServed = await serveStatic(appDir, 0, { cacheAssets: true, compress: true });
   const devServer = await startDevServer({ port: 0, allowedOrigins: [appServed.url] });
   let browser: Browser | undefined;
   let bareServed: { server: Server; url: string } | undefined;
@@ -241,7 +217,7 @@ export async function run(): Promise<void> {
     });
     buildBareApp(bareDir);
     if (!existsSync(join(bareDir, 'index.html'))) throw new Error('the bare build has no page');
-    bareServed = await serveStatic(bareDir, 0, { cacheAssets: true });
+    bareServed = await serveStatic(bareDir, 0, { cacheAssets: true, compress: true });
     const app: Build = { name: 'app', dir: appDir, firstText: 'GO', ...appServed };
     const bare: Build = { name: 'bare', dir: bareDir, firstText: 'Bare app', ...bareServed };
 
@@ -250,7 +226,8 @@ export async function run(): Promise<void> {
     await load(browser, bare);
     const appLoads: Load[] = [];
     const bareLoads: Load[] = [];
-    const ratios = { cold: [] as number[], warm: [] as number[] };
+    const ratios = { cold: [] as number[], warm: [] as number[], slow: [] as number[] };
+    const slow = { app: [] as number[], bare: [] as number[] };
     for (let round = 0; round < ROUNDS; round += 1) {
       const order = round % 2 === 0 ? [app, bare] : [bare, app];
       const results = new Map<Build, Load>();
@@ -262,6 +239,14 @@ export async function run(): Promise<void> {
       ratios.cold.push(a.cold / b.cold);
       ratios.warm.push(a.warm / b.warm);
     }
+    for (let round = 0; round < 5; round += 1) {
+      const order = round % 2 === 0 ? [app, bare] : [bare, app];
+      const results = new Map<Build, number>();
+      for (const build of order) results.set(build, (await load(browser, build, FOUR_G)).cold);
+      slow.app.push(results.get(app)!);
+      slow.bare.push(results.get(bare)!);
+      ratios.slow.push(results.get(app)! / results.get(bare)!);
+    }
     const a = appLoads[0];
     const b = bareLoads[0];
     console.log(
@@ -270,11 +255,22 @@ export async function run(): Promise<void> {
     console.log(`first-screen JS, raw: app ${kb(a.raw)}, bare ${kb(b.raw)}: ${fmt(a.raw / b.raw)}`);
     for (const kind of ['cold', 'warm'] as const) {
       console.log(
-        `first screen, ${kind}: app ${median(appLoads.map((l) => l[kind])).toFixed(0)} ms, ` +
-          `bare ${median(bareLoads.map((l) => l[kind])).toFixed(0)} ms ` +
-          `(median of ${ROUNDS} alternated pairs): ${fmt(median(ratios[kind]), TARGETS[kind])}`,
+        `first screen, ${kind} (${ROUNDS} alternated pairs): ${spreadOf(ratios[kind], TARGETS[kind])}; ` +
+          `app ${msText(
+            appLoads.map((l) => l[kind]),
+            'ms',
+            0,
+          )}, bare ${msText(
+            bareLoads.map((l) => l[kind]),
+            'ms',
+            0,
+          )}; ${loadText()}`,
       );
     }
+    console.log(
+      `first screen, cold, emulated 4G (150 ms round trip, 1.6 Mbit/s; 5 alternated pairs): ` +
+        `${spreadOf(ratios.slow, TARGETS.slow)}; app ${msText(slow.app, 'ms', 0)}, bare ${msText(slow.bare, 'ms', 0)}; ${loadText()}`,
+    );
     const signIns: number[] = [];
     for (let i = 0; i < 5; i += 1) signIns.push(await signInToMain(browser, app, devServer.url));
     console.log(

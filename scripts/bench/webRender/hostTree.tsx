@@ -1,0 +1,133 @@
+import type { ComponentType, ReactNode } from 'react';
+import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+
+// The host elements a mounted tree holds, read off React's fibers, and a tree of the same elements
+// drawn again with no logic at all: the same View, Text, Image and TextInput in the same nesting,
+// with the same texts and the same styles, each made once with StyleSheet.create (as a tree written
+// by hand would have them; the same style shares one entry).
+
+type Kind = 'View' | 'Text' | 'Image' | 'TextInput';
+
+export interface HostElement {
+  kind: Kind;
+  props: Record<string, unknown>;
+  children: HostNode[];
+  /** The element's test id, to find a subtree by; not drawn again. */
+  testID?: string;
+}
+
+export type HostNode = string | HostElement;
+
+interface Fiber {
+  tag: number;
+  elementType: unknown;
+  memoizedProps: unknown;
+  child: Fiber | null;
+  sibling: Fiber | null;
+}
+
+const HOST_TEXT = 6;
+
+const KINDS = new Map<unknown, Kind>([
+  [View, 'View'],
+  [Text, 'Text'],
+  [Image, 'Image'],
+  [TextInput, 'TextInput'],
+]);
+
+// What each element keeps: its look and its content, no handlers.
+const KEPT: Record<Kind, string[]> = {
+  View: [],
+  Text: ['numberOfLines'],
+  Image: ['source', 'resizeMode'],
+  TextInput: ['value', 'defaultValue', 'placeholder', 'multiline', 'editable'],
+};
+
+const madeStyles = new Map<string, unknown>();
+
+function madeOnce(style: ViewStyle): unknown {
+  const key = JSON.stringify(style);
+  let made = madeStyles.get(key);
+  if (!made) {
+    made = StyleSheet.create({ style }).style;
+    madeStyles.set(key, made);
+  }
+  return made;
+}
+
+function keptProps(kind: Kind, props: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  const style = StyleSheet.flatten(props.style as StyleProp<ViewStyle>);
+  if (style && Object.keys(style).length > 0) out.style = madeOnce(style);
+  for (const name of KEPT[kind]) if (props[name] !== undefined) out[name] = props[name];
+  return out;
+}
+
+function read(fiber: Fiber | null, out: HostNode[]): HostNode[] {
+  for (let node = fiber; node; node = node.sibling) {
+    const kind = KINDS.get(node.elementType);
+    if (kind) {
+      const props = (node.memoizedProps ?? {}) as Record<string, unknown>;
+      const leaf = kind === 'Image' || kind === 'TextInput';
+      const testID = typeof props.testID === 'string' ? props.testID : undefined;
+      out.push({ kind, props: keptProps(kind, props), children: leaf ? [] : read(node.child, []), testID });
+    } else if (node.tag === HOST_TEXT) {
+      out.push(String(node.memoizedProps));
+    } else {
+      read(node.child, out);
+    }
+  }
+  return out;
+}
+
+/** The host elements under a DOM node that React rendered into (a root's container). */
+export function readHostTree(container: Element): HostNode[] {
+  const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+  if (!key) throw new Error('nothing was rendered into this container');
+  // The container names the root's first fiber; the committed tree hangs off the root's current one.
+  const first = Reflect.get(container, key) as Fiber & { stateNode: { current: Fiber } };
+  return read(first.stateNode.current.child, []);
+}
+
+/** The host elements of the first subtree whose root carries `testID`. */
+export function findHostSubtree(nodes: HostNode[], testID: string): HostElement | undefined {
+  for (const node of nodes) {
+    if (typeof node === 'string') continue;
+    if (node.testID === testID) return node;
+    const found = findHostSubtree(node.children, testID);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+const COMPONENTS = { View, Text, Image, TextInput } as const;
+
+function draw(nodes: HostNode[]): ReactNode[] {
+  return nodes.map((node, index) => {
+    if (typeof node === 'string') return node;
+    const Host = COMPONENTS[node.kind] as ComponentType<Record<string, unknown>>;
+    return (
+      <Host key={index} {...node.props}>
+        {node.children.length > 0 ? draw(node.children) : undefined}
+      </Host>
+    );
+  });
+}
+
+/** The captured elements drawn as they were, nothing else. */
+export function BareTree({ nodes }: { nodes: HostNode[] }) {
+  return <>{draw(nodes)}</>;
+}
+
+/** How many host elements of each kind a tree holds. */
+export function countHosts(
+  nodes: HostNode[],
+  counts: Record<Kind, number> = { View: 0, Text: 0, Image: 0, TextInput: 0 },
+) {
+  for (const node of nodes) {
+    if (typeof node === 'string') continue;
+    counts[node.kind] += 1;
+    countHosts(node.children, counts);
+  }
+  return counts;
+}

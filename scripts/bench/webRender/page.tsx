@@ -1,0 +1,194 @@
+import { memo, type ReactElement } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot } from 'react-dom/client';
+import { SectionList, Text, View } from 'react-native';
+
+import '../../../src/i18n';
+import { createInitialTheme } from '../../../src/core/domain/config';
+import { loadEmojiTable } from '../../../src/core/domain/cards';
+import type { ClassificationGroup, UserNotification } from '../../../src/core/domain/notifications';
+import { SwipeableACAdaptiveCardList } from '../../../src/screens/feeds/cardList/SwipeableACAdaptiveCardList';
+import {
+  buildSections,
+  rowKey,
+  showsHeader,
+  type CardSection,
+  type ListRow,
+} from '../../../src/screens/feeds/cardList/listSections';
+import { RendererCard } from '../cardRender/RendererCard';
+import {
+  BareTree,
+  countHosts,
+  findHostSubtree,
+  readHostTree,
+  type HostElement,
+  type HostNode,
+} from './hostTree';
+
+// Mounts, in the production build, a list of cards drawn by the renderer, or the feed's card list,
+// and the bare trees of the same host elements; each call mounts one tree, times it and takes it
+// away again. The driving script alternates the sides.
+
+const theme = createInitialTheme();
+const ignore = () => undefined;
+const CLASSES = ['icymi', 'mostimportant', 'approvals', 'reminders', 'fyi'];
+const FEED_SIZE = 1000;
+
+let fixtures: UserNotification[] = [];
+
+function cards(count: number): UserNotification[] {
+  return Array.from({ length: count }, (_, i) => {
+    const fixture = fixtures[i % fixtures.length];
+    return {
+      ...fixture,
+      id: `${fixture.id}-${i}`,
+      classification: CLASSES[Math.floor(i / 200) % CLASSES.length],
+    };
+  });
+}
+
+function grouped(list: UserNotification[]): ClassificationGroup[] {
+  const groups: ClassificationGroup[] = [];
+  for (const card of list) {
+    const last = groups[groups.length - 1];
+    if (last && last.classification === card.classification) last.data.push(card);
+    else groups.push({ classification: card.classification ?? '', data: [card] });
+  }
+  return groups;
+}
+
+function CardList({ items }: { items: UserNotification[] }) {
+  return (
+    <View>
+      {items.map((item) => (
+        <RendererCard
+          key={item.id}
+          card={item.card as Record<string, unknown>}
+          notification={item}
+          theme={theme}
+          actionHandler={ignore}
+        />
+      ))}
+    </View>
+  );
+}
+
+const gc = (globalThis as { gc?: () => void }).gc;
+const PHONE = { width: 390, height: 844 };
+
+interface Mounted {
+  ms: number;
+  tree: HostNode[];
+}
+
+/** One tree mounted into a phone-wide box: the time to render and commit it (and lay it out). */
+function mount(element: ReactElement, layout: boolean, capture = false): Mounted {
+  const host = document.createElement('div');
+  host.style.cssText = `width:${PHONE.width}px;height:${PHONE.height}px;display:flex;flex-direction:column;overflow:hidden`;
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  gc?.();
+  const start = performance.now();
+  flushSync(() => root.render(element));
+  if (layout) void host.offsetHeight;
+  const ms = performance.now() - start;
+  const tree = capture ? readHostTree(host) : [];
+  flushSync(() => root.unmount());
+  host.remove();
+  return { ms, tree };
+}
+
+const bareCards = new Map<number, HostNode[]>();
+
+function bareCardsOf(count: number): HostNode[] {
+  let tree = bareCards.get(count);
+  if (!tree) {
+    tree = mount(<CardList items={cards(count)} />, false, true).tree;
+    bareCards.set(count, tree);
+  }
+  return tree;
+}
+
+// The feed: the app's list, and the same virtualized list whose rows are the app's rows' host
+// elements (each card's row read once from the app's list holding that card alone).
+let feedGroups: ClassificationGroup[] = [];
+const rowTrees = new Map<string, HostElement>();
+
+function feedList(groups: ClassificationGroup[]) {
+  return (
+    <SwipeableACAdaptiveCardList notifications={groups} theme={theme} notificationActionHandler={ignore} />
+  );
+}
+
+function prepareFeed(): void {
+  const list = cards(FEED_SIZE);
+  feedGroups = grouped(list);
+  const byFixture = new Map<string, HostElement>();
+  fixtures.forEach((fixture) => {
+    const tree = mount(feedList([{ classification: 'fyi', data: [fixture] }]), false, true).tree;
+    const row = findHostSubtree(tree, `card-row-${fixture.id}`);
+    if (!row) throw new Error(`no row drawn for ${fixture.id}`);
+    byFixture.set(fixture.id, row);
+  });
+  list.forEach((card, i) => rowTrees.set(card.id, byFixture.get(fixtures[i % fixtures.length].id)!));
+}
+
+const BareRow = memo(function BareRow({ id }: { id: string }) {
+  return <BareTree nodes={[rowTrees.get(id)!]} />;
+});
+
+function BareFeed({ groups }: { groups: ClassificationGroup[] }) {
+  return (
+    <View style={{ flex: 1 }}>
+      <SectionList<ListRow, CardSection>
+        style={{ flex: 1 }}
+        sections={buildSections(groups, false, null)}
+        keyExtractor={rowKey}
+        renderItem={({ item }) => ('id' in item ? <BareRow id={item.id} /> : null)}
+        renderSectionHeader={({ section }) =>
+          showsHeader(section.classification) ? <Text>{section.classification}</Text> : null
+        }
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={6}
+      />
+    </View>
+  );
+}
+
+type Side = 'app' | 'bare';
+
+const bench = {
+  async prepare(cardFixtures: UserNotification[]): Promise<void> {
+    fixtures = cardFixtures;
+    await loadEmojiTable();
+    prepareFeed();
+  },
+  cards(count: number, side: Side, layout: boolean): number {
+    const element =
+      side === 'app' ? <CardList items={cards(count)} /> : <BareTree nodes={bareCardsOf(count)} />;
+    return mount(element, layout).ms;
+  },
+  feed(side: Side, layout: boolean): number {
+    return mount(side === 'app' ? feedList(feedGroups) : <BareFeed groups={feedGroups} />, layout).ms;
+  },
+  /** The host elements each side of a card list holds, to check that they match. */
+  cardHosts(count: number) {
+    return {
+      app: countHosts(mount(<CardList items={cards(count)} />, false, true).tree),
+      bare: countHosts(mount(<BareTree nodes={bareCardsOf(count)} />, false, true).tree),
+    };
+  },
+  /** The same for the rows the two feeds drew. */
+  feedHosts() {
+    const rows = (tree: HostNode[]) => countHosts(tree);
+    return {
+      app: rows(mount(feedList(feedGroups), false, true).tree),
+      bare: rows(mount(<BareFeed groups={feedGroups} />, false, true).tree),
+    };
+  },
+};
+
+export type RenderBench = typeof bench;
+
+(globalThis as { renderBench?: RenderBench }).renderBench = bench;
+document.title = 'render bench ready';
