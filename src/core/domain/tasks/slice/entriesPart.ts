@@ -38,7 +38,6 @@ const {
   taskIdOf,
   updateEntries,
   updateList,
-  validEntries,
   withAssignedMark,
   withState,
   withoutTask,
@@ -63,7 +62,7 @@ function linkTo(
   };
 }
 
-// the tasks of one list, split into open (by position) and completed. Each entry is in the list by
+// the tasks of one list, split into open (by position) and completed in one pass. Each entry is in the list by
 // the very request, whatever its record's links say: one whose record names no link to the list (a
 // partial answer) gets one made of its own position and start, so that nothing that goes by the
 // links (a later add keeps only the entries linked to the list on screen) takes it off the list.
@@ -73,17 +72,22 @@ function receiveListTasks(
 ): TasksState {
   const ownList = action.listType === AGGREGATE ? undefined : action.listId;
   const target = ownList === undefined ? undefined : listOf(state, ownList);
-  const entries = validEntries(action.listTasks).map((entry) => {
-    const lists = asArray<TaskListLink>(entry.task.lists).map(displayCopyLink);
+  const open: ListTask[] = [];
+  const completedListTasks: ListTask[] = [];
+  for (const entry of asArray<ListTask>(action.listTasks)) {
+    if (!isRecord(entry) || !isRecord(entry.task)) continue;
+    const task = entry.task;
+    const lists = asArray<TaskListLink>(task.lists).map(displayCopyLink);
     if (ownList !== undefined && !lists.some((link) => sameId(link.list?.id, ownList))) {
       lists.push(linkTo(target, ownList, entry));
     }
-    return { ...entry, task: { ...withAssignedMark(entry.task), lists } };
-  });
+    const copy: ListTask = { ...entry, task: { ...withAssignedMark(task), lists } };
+    (task.completed === true ? completedListTasks : open).push(copy);
+  }
   return {
     ...state,
-    listTasks: sortByPosition(entries.filter((entry) => entry.task.completed !== true)),
-    completedListTasks: entries.filter((entry) => entry.task.completed === true),
+    listTasks: sortByPosition(open),
+    completedListTasks,
     listId: action.listId,
     listType: action.listType,
   };

@@ -54,8 +54,14 @@ export function displayCopyList(list: unknown): Partial<TaskList> {
 }
 
 export function displayCopyLink(link: TaskListLink): TaskListLink {
-  const source = isRecord(link) ? link : {};
-  return { ...cloneDeep(source), list: displayCopyList(source.list) };
+  const source: Record<string, unknown> = isRecord(link) ? link : {};
+  // The list is copied once, for its display title; the other fields as they are, in their order.
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    copy[key] = key === 'list' ? displayCopyList(source.list) : cloneDeep(source[key]);
+  }
+  if (!('list' in copy)) copy.list = displayCopyList(undefined);
+  return copy as TaskListLink;
 }
 
 export const withAssignedMark = (task: TaskRecord): TaskRecord => ({
