@@ -5,6 +5,7 @@ import { act, create, type ReactTestInstance, type ReactTestRenderer } from 'rea
 
 import { loadCardFixtures } from '../../../devserver/fixtures';
 import { strings } from '../cardRender/cardStrings';
+import { feedOf, grouped } from '../feedCards';
 import { RendererCard } from '../cardRender/RendererCard';
 import '../../../src/i18n';
 import { createInitialTheme } from '../../../src/core/domain/config';
@@ -29,28 +30,7 @@ jest.useFakeTimers({ doNotFake: ['hrtime', 'performance', 'nextTick'] });
 const theme = createInitialTheme();
 const { toknow, todo } = loadCardFixtures();
 const fixtures: UserNotification[] = [...toknow, ...todo];
-const CLASSES = ['icymi', 'mostimportant', 'approvals', 'reminders', 'fyi'];
-
-function feed(count: number, from = 0): UserNotification[] {
-  return Array.from({ length: count }, (_, i) => {
-    const fixture = fixtures[(from + i) % fixtures.length];
-    return {
-      ...fixture,
-      id: `${fixture.id}-${from + i}`,
-      classification: CLASSES[Math.floor((from + i) / 200) % CLASSES.length],
-    };
-  });
-}
-
-function grouped(cards: UserNotification[]): ClassificationGroup[] {
-  const groups: ClassificationGroup[] = [];
-  for (const card of cards) {
-    const last = groups[groups.length - 1];
-    if (last && last.classification === card.classification) last.data.push(card);
-    else groups.push({ classification: card.classification ?? '', data: [card] });
-  }
-  return groups;
-}
+const feed = (count: number, from = 0) => feedOf(fixtures, count, from);
 
 const ignore = () => undefined;
 

@@ -16,6 +16,7 @@ import {
   type ListRow,
 } from '../../../src/screens/feeds/cardList/listSections';
 import { RendererCard } from '../cardRender/RendererCard';
+import { feedOf, grouped } from '../feedCards';
 import {
   BareTree,
   countHosts,
@@ -31,31 +32,11 @@ import {
 
 const theme = createInitialTheme();
 const ignore = () => undefined;
-const CLASSES = ['icymi', 'mostimportant', 'approvals', 'reminders', 'fyi'];
 const FEED_SIZE = 1000;
 
 let fixtures: UserNotification[] = [];
 
-function cards(count: number): UserNotification[] {
-  return Array.from({ length: count }, (_, i) => {
-    const fixture = fixtures[i % fixtures.length];
-    return {
-      ...fixture,
-      id: `${fixture.id}-${i}`,
-      classification: CLASSES[Math.floor(i / 200) % CLASSES.length],
-    };
-  });
-}
-
-function grouped(list: UserNotification[]): ClassificationGroup[] {
-  const groups: ClassificationGroup[] = [];
-  for (const card of list) {
-    const last = groups[groups.length - 1];
-    if (last && last.classification === card.classification) last.data.push(card);
-    else groups.push({ classification: card.classification ?? '', data: [card] });
-  }
-  return groups;
-}
+const cards = (count: number) => feedOf(fixtures, count);
 
 function CardList({ items }: { items: UserNotification[] }) {
   return (
