@@ -177,3 +177,29 @@ describe('configuration and sign-in in the browser', () => {
     await context.close();
   });
 });
+
+describe('what the first screen loads', () => {
+  it('holds the en-US texts and date locale and no other language', async () => {
+    const context = await flows.browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    // The scripts that came up to the first screen; what comes after it (the App branch) is no part of it.
+    const scripts: Promise<string>[] = [];
+    let firstScreenUp = false;
+    page.on('response', (response) => {
+      if (!firstScreenUp && new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+    });
+    await page.goto(process.env.E2E_APP_URL!);
+    await page.getByText('Please provide your Company Code').waitFor();
+    firstScreenUp = true;
+    const loaded = (await Promise.all(scripts)).join('\n');
+    expect(loaded).toContain('Please provide your Company Code');
+    expect(loaded).toContain('Anno Domini');
+    for (const foreign of [
+      'Prêt à lancer votre expérience Halvex!',
+      '¡Todo listo para comenzar tu experiencia Halvex!',
+      'avant Jésus-Christ',
+    ]) {
+      expect(loaded).not.toContain(foreign);
+    }
+  });
+});

@@ -1,6 +1,7 @@
 // Date locale per language code, for dates inside texts and for distances to now. Only en-US is in
 // the bundle; another language's locale is loaded when the app switches to that language, one
-// module of date-fns at a time.
+// module of date-fns at a time (locales that share parts of date-fns come in one module, so that
+// no part of them is loaded up front).
 import type { Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 
@@ -20,15 +21,15 @@ export const dateLocaleLoaders = {
   'es-ES': es,
   'es-MX': es,
   'es-PE': es,
-  'fr-CA': () => import('date-fns/locale/fr-CA').then((m) => m.frCA),
-  'fr-FR': () => import('date-fns/locale/fr').then((m) => m.fr),
+  'fr-CA': () => import('./frenchDateLocales').then((m) => m.frCA),
+  'fr-FR': () => import('./frenchDateLocales').then((m) => m.fr),
   hi: () => import('date-fns/locale/hi').then((m) => m.hi),
-  'it-IT': () => import('date-fns/locale/it').then((m) => m.it),
+  'it-IT': () => import('./weekDateLocales').then((m) => m.it),
   'nl-BE': () => import('date-fns/locale/nl-BE').then((m) => m.nlBE),
   'pt-PT': () => import('date-fns/locale/pt').then((m) => m.pt),
   th: () => import('date-fns/locale/th').then((m) => m.th),
   vi: () => import('date-fns/locale/vi').then((m) => m.vi),
-  'zh-CN': () => import('date-fns/locale/zh-CN').then((m) => m.zhCN),
+  'zh-CN': () => import('./weekDateLocales').then((m) => m.zhCN),
   default: async () => enUS,
 } as const satisfies Readonly<Record<string, LocaleLoader>>;
 

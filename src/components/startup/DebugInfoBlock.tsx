@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSelector } from 'react-redux';
@@ -18,6 +17,10 @@ export interface DebugInfoBlockProps {
 }
 
 const COPIED_FOR_MS = 2000;
+
+// The clipboard module comes when something is first copied, not with the first screen.
+const copyText = (text: string) =>
+  import('expo-clipboard').then((clipboard) => clipboard.setStringAsync(text));
 
 function supportRecord(version: string, user: ConfigurationUser): string {
   const record: Record<string, string> = { version };
@@ -46,12 +49,12 @@ export function DebugInfoBlockBase({ user, style, version }: DebugInfoBlockProps
       setShowDetails((shown) => !shown);
       return;
     }
-    Clipboard.setStringAsync(JSON.stringify({ version })).catch(() => undefined);
+    copyText(JSON.stringify({ version })).catch(() => undefined);
   };
 
   const onDetailsPress = async () => {
     try {
-      await Clipboard.setStringAsync(supportRecord(version, user ?? {}));
+      await copyText(supportRecord(version, user ?? {}));
       setCopyLabel(t('DebugInfoBlock.copied'));
       timers.current.push(setTimeout(() => setCopyLabel(t('DebugInfoBlock.copy')), COPIED_FOR_MS));
     } catch {

@@ -8,13 +8,14 @@ export type { KeyTree, LocaleTexts, NamespaceName, Translated } from './types';
 export { NAMESPACES } from './types';
 
 // One import() per language, written out so the bundler sees each module; en-US is already here.
+// Languages whose catalogues share texts load together, so that nothing they share is loaded up front.
 const loaders: Readonly<Record<string, () => Promise<LocaleTexts>>> = {
   'en-US': async () => enUS,
   'de-DE': () => import('./de-DE').then((m) => m.deDE),
-  'es-419': () => import('./es-419').then((m) => m.es419),
-  'es-ES': () => import('./es-ES').then((m) => m.esES),
-  'fr-CA': () => import('./fr-CA').then((m) => m.frCA),
-  'fr-FR': () => import('./fr-FR').then((m) => m.frFR),
+  'es-419': () => import('./spanish').then((m) => m.es419),
+  'es-ES': () => import('./spanish').then((m) => m.esES),
+  'fr-CA': () => import('./french').then((m) => m.frCA),
+  'fr-FR': () => import('./french').then((m) => m.frFR),
   hi: () => import('./hi').then((m) => m.hi),
   'it-IT': () => import('./it-IT').then((m) => m.itIT),
   'nl-BE': () => import('./nl-BE').then((m) => m.nlBE),
