@@ -4,3 +4,4 @@ export { WarningPulldown, type WarningPulldownProps } from './WarningPulldown';
 export { AppTabHeader, type AppTabHeaderProps } from './AppTabHeader';
 export { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
 export { FIELD_LOOK, FOCUS_COLOUR, NO_BROWSER_OUTLINE } from './fieldLook';
+export { useFieldFocus } from './useFieldFocus';

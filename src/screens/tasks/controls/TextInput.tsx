@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { FOCUS_COLOUR, NO_BROWSER_OUTLINE } from '../../../components/kit';
+import { FOCUS_COLOUR, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../components/kit';
 import { colourOf, type Themed } from '../taskTheme';
 
 export type SubmitEvent = NativeSyntheticEvent<TextInputSubmitEditingEventData>;
@@ -39,7 +39,7 @@ export function TextInput({
   rootContainer,
 }: TextInputProps) {
   const [text, setText] = useState('');
-  const [focused, setFocused] = useState(false);
+  const focus = useFieldFocus(onBlur);
   const submit = (event: SubmitEvent) => {
     // Blanks count as text: the caller decides what a title of blanks means.
     if ((event.nativeEvent?.text ?? '') === '') return;
@@ -58,7 +58,7 @@ export function TextInput({
           styles.box,
           { borderColor: colourOf(theme, rootContainer, 'light') },
           inputStyle,
-          focused && styles.focused,
+          focus.focused && styles.focused,
         ]}
       >
         <NativeTextInput
@@ -73,11 +73,8 @@ export function TextInput({
           // The browser build still reads the older switch.
           blurOnSubmit={false}
           onSubmitEditing={submit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => {
-            setFocused(false);
-            onBlur?.();
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[
             styles.text,
             { color: colourOf(theme, rootContainer, 'dark') },

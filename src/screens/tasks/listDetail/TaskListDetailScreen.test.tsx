@@ -1,8 +1,10 @@
 // The list screen with props: what its menu offers per kind, renaming in place, the leave panel,
 // rows of outside systems, and the Back button.
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import '../../../i18n';
+import { FOCUS_COLOUR } from '../../../components/kit';
 import type { ListTask } from '../../../core/client';
 import { menuEntries } from '../options/TaskListOptions';
 import { theme } from '../testing/fixtures';
@@ -64,6 +66,18 @@ describe('list screen', () => {
     isDeletable: true,
     isOwner: true,
   };
+
+  it("shows the title field's focus by its border in the kit's colour, not by the browser's box", () => {
+    show(own);
+    fireEvent.press(screen.getByTestId('optionsToggle'));
+    fireEvent.press(screen.getByTestId('titleTouchable'));
+    const field = () => StyleSheet.flatten(screen.getByTestId('titleInput').props.style);
+    expect(field()).toMatchObject({ outlineWidth: 0 });
+    const resting = field().borderColor;
+    fireEvent(screen.getByTestId('titleInput'), 'focus');
+    expect(field().borderColor).toBe(FOCUS_COLOUR);
+    expect(resting).not.toBe(FOCUS_COLOUR);
+  });
 
   it('restores a cleared title and keeps the menu; an unchanged title closes and renames nothing', () => {
     const { updateList } = show(own);

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showAlert } from '../../../components/confirm';
 import { Icon, type IconName } from '../../../components/icon';
+import { FOCUS_COLOUR, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../components/kit';
 import { colourOf, type Themed } from '../taskTheme';
 import type { ShownList } from '../listDetail/listDetailLogic';
 import { AddTaskListUsers } from './AddTaskListUsers';
@@ -105,6 +106,8 @@ export function TaskListOptions({
     if (title === '') setTitle(list.title ?? '');
     else updateListTitle(title);
   };
+  // The title field shows the focus by its own border instead of the browser's box.
+  const titleFocus = useFieldFocus(endTitle);
 
   const closeOptionsMenu = () => {
     setEditor(false);
@@ -129,11 +132,19 @@ export function TaskListOptions({
           autoFocus
           value={title}
           onChangeText={setTitle}
-          onBlur={endTitle}
+          onFocus={titleFocus.onFocus}
+          onBlur={titleFocus.onBlur}
           placeholder={t('tasks:TaskListOptions.newTitlePlaceholder')}
           accessibilityLabel={t('tasks:TaskListOptions.newTitlePlaceholder')}
           returnKeyType="done"
-          style={[styles.titleInput, { color: dark, borderColor: colourOf(theme, rootContainer, 'light') }]}
+          style={[
+            styles.titleInput,
+            {
+              color: dark,
+              borderColor: titleFocus.focused ? FOCUS_COLOUR : colourOf(theme, rootContainer, 'light'),
+            },
+            NO_BROWSER_OUTLINE,
+          ]}
         />
       );
     }

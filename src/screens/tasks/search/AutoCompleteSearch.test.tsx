@@ -1,9 +1,10 @@
 // The search box on a fake clock: when a search starts, which answer shows, and what a choice or
 // leaving the screen drops.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import '../../../i18n';
+import { FOCUS_COLOUR } from '../../../components/kit';
 import { deferred } from '../../../core/client';
 import { theme } from '../testing/fixtures';
 import { AutoCompleteSearch } from './AutoCompleteSearch';
@@ -30,6 +31,18 @@ function renderBox(getSuggestions: jest.Mock, onSelectSuggestion = jest.fn()) {
 }
 
 describe('user search box', () => {
+  it("shows the focus by its field's border in the kit's colour, not by the browser's box", () => {
+    renderBox(jest.fn(async () => []));
+    const border = () => StyleSheet.flatten(screen.getByTestId('searchField').props.style).borderColor;
+    const input = screen.getByTestId('searchInput');
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+    const resting = border();
+    fireEvent(input, 'focus');
+    expect(border()).toBe(FOCUS_COLOUR);
+    fireEvent(input, 'blur');
+    expect(border()).toBe(resting);
+  });
+
   it('searches once, 300 ms after the last of quick keystrokes, with all of them', () => {
     const search = jest.fn(() => new Promise<User[]>(() => {}));
     const { type, wait } = renderBox(search);

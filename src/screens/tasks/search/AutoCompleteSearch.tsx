@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { Icon } from '../../../components/icon';
+import { FOCUS_COLOUR, NO_BROWSER_OUTLINE, useFieldFocus } from '../../../components/kit';
 import { colourOf, type Themed } from '../taskTheme';
 import { LoadingDots } from './LoadingDots';
 
@@ -105,6 +106,10 @@ export function AutoCompleteSearch<T extends { id: string }>({
     setShown(false);
   };
 
+  // The field shows the focus by its border; a blur closes the suggestions unless one is being chosen.
+  const focus = useFieldFocus(() => {
+    if (!choosing.current) setShown(false);
+  });
   const border = theme ? colourOf(theme, rootContainer, borderThemeColor) : '#d9d9d9';
   const background = theme ? colourOf(theme, rootContainer, 'background') : '#ffffff';
   const textColour = theme ? colourOf(theme, rootContainer, 'dark') : '#333333';
@@ -112,19 +117,24 @@ export function AutoCompleteSearch<T extends { id: string }>({
 
   return (
     <View style={styles.box} testID="autoCompleteSearch">
-      <View style={[styles.field, { borderColor: border, backgroundColor: background }]}>
+      <View
+        testID="searchField"
+        style={[
+          styles.field,
+          { borderColor: focus.focused ? FOCUS_COLOUR : border, backgroundColor: background },
+        ]}
+      >
         <TextInput
           testID="searchInput"
           value={text}
           onChangeText={onChangeText}
-          onBlur={() => {
-            if (!choosing.current) setShown(false);
-          }}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           placeholder={t('components:AutoCompleteSearch.placeholder')}
           autoCapitalize="none"
           autoCorrect={false}
           clearButtonMode={Platform.OS === 'ios' ? 'while-editing' : undefined}
-          style={[styles.input, { color: textColour }]}
+          style={[styles.input, { color: textColour }, NO_BROWSER_OUTLINE]}
         />
         <Icon name="search" size={16} color={icon} />
       </View>
