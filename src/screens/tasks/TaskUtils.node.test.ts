@@ -47,6 +47,30 @@ describe('sort positions', () => {
     expect(dropPosition(items, from, to)).toBe(expected);
   });
 
+  // A neighbour without a position: the lower bound before the drop place, the upper bound after it.
+  it.each<[string, { position?: number }[], number, number, number]>([
+    [
+      'down, before a row without one',
+      [{ position: 10 }, { position: 20 }, {}],
+      0,
+      1,
+      20 + (HIGHEST_SORT_VAL - 20) / 2,
+    ],
+    ['down, onto a row without one', [{ position: 10 }, {}, { position: 30 }], 0, 1, 15],
+    [
+      'up, onto a row without one',
+      [{ position: 10 }, {}, { position: 30 }],
+      2,
+      1,
+      10 + (HIGHEST_SORT_VAL - 10) / 2,
+    ],
+    ['up, below a row without one', [{}, { position: 20 }, { position: 30 }], 2, 1, 10],
+    ['up to the top of rows without any', [{}, {}], 1, 0, HIGHEST_SORT_VAL / 2],
+    ['down among rows without any', [{}, {}, {}], 0, 1, HIGHEST_SORT_VAL / 2],
+  ])('drop %s', (_name, rows, from, to, expected) => {
+    expect(dropPosition(rows, from, to)).toBe(expected);
+  });
+
   it('keeps a drop at the very bottom below the upper bound, even next to it', () => {
     const high = [{ position: 1 }, { position: HIGHEST_SORT_VAL }];
     const position = dropPosition(high, 0, 1);

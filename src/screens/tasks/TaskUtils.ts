@@ -70,24 +70,27 @@ export function generateTopListPosition(items: readonly Positioned[] | null | un
   return topPosition(items);
 }
 
-function positionAt(items: readonly Positioned[], index: number): number {
+// A neighbour without a position counts as the bound on its side of the drop place.
+function positionAt(items: readonly Positioned[], index: number, missing: number): number {
   const position = items[index]?.position;
-  return typeof position === 'number' && Number.isFinite(position) ? position : LOWEST_SORT_VAL;
+  return typeof position === 'number' && Number.isFinite(position) ? position : missing;
 }
 
 /**
  * Position for the item dragged from `from` to `to`, over the section's items as shown before the
  * drag. Moving down lands halfway between the drop target and the item after it; moving up (or not
- * at all) halfway between the item before the target and the target.
+ * at all) halfway between the item before the target and the target. A neighbour without a
+ * position counts as the lower bound before the drop place and as the upper bound after it.
  */
 export function dropPosition(items: readonly Positioned[], from: number, to: number): number {
-  const target = positionAt(items, to);
   if (from < to) {
-    const next = to + 1 < items.length ? positionAt(items, to + 1) : HIGHEST_SORT_VAL;
-    return target + (next - target) / 2;
+    const before = positionAt(items, to, LOWEST_SORT_VAL);
+    const after = to + 1 < items.length ? positionAt(items, to + 1, HIGHEST_SORT_VAL) : HIGHEST_SORT_VAL;
+    return before + (after - before) / 2;
   }
-  const before = to > 0 ? positionAt(items, to - 1) : LOWEST_SORT_VAL;
-  return target - (target - before) / 2;
+  const after = positionAt(items, to, HIGHEST_SORT_VAL);
+  const before = to > 0 ? positionAt(items, to - 1, LOWEST_SORT_VAL) : LOWEST_SORT_VAL;
+  return after - (after - before) / 2;
 }
 
 /**

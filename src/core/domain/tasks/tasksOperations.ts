@@ -371,6 +371,7 @@ export const addTaskToList =
 /**
  * The whole life of a new task in one call: shown at once under a client-made id, created, added
  * to the list and confirmed in place; gone again (with the list's counts) when any step fails.
+ * `onCreated` hears of the created task before it is added to the list.
  */
 export interface NewListTask extends Omit<ListTask, 'task'> {
   task: Partial<TaskRecord>;
@@ -380,6 +381,7 @@ export const createListTask =
   (
     listTask: NewListTask = required('listTask'),
     listId: string = required('listId'),
+    onCreated?: (created: TaskRecord) => void,
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.addListTaskSuccess>> =>
   async (dispatch, getState) => {
@@ -390,6 +392,7 @@ export const createListTask =
       send: async () => {
         const { id: _id, isOptimistic: _mark, optimisticTaskId: _confirmed, ...fields } = listTask.task ?? {};
         const created = await postTask(fields, apiHost);
+        onCreated?.(created);
         return addToList(
           dispatch,
           getState,

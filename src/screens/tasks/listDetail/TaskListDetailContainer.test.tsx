@@ -9,9 +9,18 @@ import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import type { AppStackParamList, ToDoStackParamList } from '../../../app/navigation/types';
-import { actions, buildStore, type ListTask, type TaskList, type TasksState } from '../../../core/client';
+import {
+  actions,
+  analytics,
+  buildStore,
+  type AppStore,
+  type ListTask,
+  type TaskList,
+  type TasksState,
+} from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
+import { handleTaskListAction } from '../overview/taskListActions';
 import type { EmployeeTaskList } from '../records';
 import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { TaskListDetailContainerScreen } from './TaskListDetailContainer';
@@ -100,9 +109,16 @@ function Probe({ route }: { route: { name: string; params?: unknown } }) {
 const NOW = Date.UTC(2027, 2, 15, 12);
 const day = (offset: number) => new Date(NOW + offset * 86_400_000).toISOString();
 
+// The navigator of the screen rendered last.
+let navigation = createNavigationContainerRef<ListRoutes>();
+
 async function renderList(
   list: TaskList | EmployeeTaskList,
-  { lists = storeLists, tasks }: { lists?: TaskList[]; tasks?: Partial<TasksState> } = {},
+  {
+    lists = storeLists,
+    tasks,
+    clock = () => NOW,
+  }: { lists?: TaskList[]; tasks?: Partial<TasksState>; clock?: () => number } = {},
 ) {
   const base = buildStore().getState();
   const store = buildStore({
@@ -112,13 +128,14 @@ async function renderList(
     },
   });
   const ref = createNavigationContainerRef<ListRoutes>();
+  navigation = ref;
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="todo" component={Probe} />
           <Stack.Screen name="TaskListDetail">
-            {(props) => <TaskListDetailContainerScreen {...props} clock={() => NOW} />}
+            {(props) => <TaskListDetailContainerScreen {...props} clock={clock} />}
           </Stack.Screen>
           <Stack.Screen name="TaskDetail" component={Probe} />
         </Stack.Navigator>
@@ -174,6 +191,23 @@ describe('list screen: what each kind fetches and marks read', () => {
   });
 });
 
+describe('list screen: titles', () => {
+  it.each<[string, ListTask[], string]>([
+    [
+      'its first task’s first list',
+      [entry('t1', { lists: [{ list: { id: 'r1', title: 'Gina’s list' } }] })],
+      'Gina’s list',
+    ],
+    ['no title when its tasks name no list', [entry('t1')], ''],
+    ['no title without tasks', [], ''],
+  ])('gives an employee’s list %s', async (_name, items, title) => {
+    answers['GET /v1/lists/r1/tasks'] = tasksAnswer(items);
+    await renderList(related);
+    await whenLoaded();
+    expect(screen.getByTestId('listTitle').props.children).toBe(title);
+  });
+});
+
 describe('list screen: date groups', () => {
   it('orders the groups of "assigned to me" by due date, on copies of the store’s records', async () => {
     answers['GET /v1/tasks'] = (_req, res) =>
@@ -203,6 +237,23 @@ describe('list screen: date groups', () => {
     expect(store.getState().tasks.listTasks.some((item: ListTask) => 'dateGrouping' in item.task)).toBe(
       false,
     );
+  });
+
+  it('works the date texts and groups out again when the screen shows again on a later day', async () => {
+    let now = NOW;
+    answers['GET /v1/lists/jira/tasks'] = tasksAnswer([entry('j1', { dueAt: day(0) })]);
+    await renderList(assigned, { clock: () => now });
+    await whenLoaded();
+    const shown = () => [
+      within(screen.getByTestId('dateSection')).getAllByText(/./)[0].props.children,
+      within(screen.getByTestId('taskDate')).getAllByText(/./).at(-1)?.props.children,
+    ];
+    expect(shown()).toEqual(['Today Mar 15th', 'Due Today']);
+    now = NOW + 86_400_000;
+    fireEvent.press(screen.getByTestId('taskRow'));
+    await screen.findByTestId('route-TaskDetail');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shown()).toEqual(['Overdue', 'Overdue']));
   });
 
   it.each<[string, TaskList]>([
@@ -664,5 +715,158 @@ describe('list screen: sharing', () => {
     expect(screen.queryByText('Someone Else')).toBeNull();
     release();
     await waitFor(() => expect(shownNames()).toEqual(['Cal', 'bea', 'Me Myself']));
+  });
+});
+
+describe('list screen: usage events', () => {
+  type Handler = (request: RecordedRequest, res: ServerResponse) => void;
+  interface EventCase {
+    name: string;
+    list?: TaskList | EmployeeTaskList;
+    service?: Record<string, Handler>;
+    /** Does what records the events and waits until the screen shows it is done. */
+    run: (store: AppStore) => Promise<unknown>;
+    events: { type: string; data: Record<string, unknown> }[];
+  }
+  const ok =
+    (body: object = {}): Handler =>
+    (_req, res) =>
+      sendJson(res, 200, body);
+  const refused: Handler = (_req, res) => sendJson(res, 500, { message: 'down' });
+  const createdTask: Handler = (request, res) =>
+    sendJson(res, 200, { id: 'srv-1', title: JSON.parse(request.body).title, completed: false });
+  const addTask = async () => {
+    fireEvent.press(screen.getByText('Add a task'));
+    fireEvent(screen.getByTestId('text-input'), 'submitEditing', { nativeEvent: { text: 'Milk' } });
+  };
+  const routeHandler = (store: AppStore, action: Parameters<typeof handleTaskListAction>[0]) =>
+    act(() =>
+      handleTaskListAction(action, { dispatch: store.dispatch, navigate: () => {}, onFailure: () => {} }),
+    );
+  const creation = [
+    { type: 'create-task', data: { notificationId: 'srv-1', tab: 'todo' } },
+    { type: 'create-task', data: { taskId: 'srv-1', listId: 'own', listType: 'physical' } },
+    { type: 'add-task-to-list', data: { notificationId: 'own', tab: 'todo' } },
+  ];
+  const oneTask = { 'GET /v1/lists/own/tasks': tasksAnswer([entry('t1', {}, 10), entry('t2', {}, 20)]) };
+
+  it.each<EventCase>([
+    {
+      name: 'create-list, with the created list’s id',
+      service: { 'POST /v1/lists': ok({ id: 'srv-list', title: 'Trips' }) },
+      run: (store) =>
+        routeHandler(store, { actionType: 'Action.AddTaskList', title: 'Trips', taskLists: storeLists }),
+      events: [{ type: 'create-list', data: { notificationId: 'srv-list', tab: 'todo' } }],
+    },
+    {
+      name: 'delete-list',
+      service: { 'DELETE /v1/lists/own': ok() },
+      run: (store) => routeHandler(store, { actionType: 'Action.DeleteTaskList', id: 'own' }),
+      events: [{ type: 'delete-list', data: { notificationId: 'own', tab: 'todo' } }],
+    },
+    {
+      name: 'create-task twice and add-task-to-list for a new task',
+      service: {
+        'POST /v1/tasks': createdTask,
+        'POST /v1/lists/own/tasks': ok({ position: 1, task: { id: 'srv-1', title: 'Milk' } }),
+      },
+      run: async (store) => {
+        await addTask();
+        await waitFor(() => expect(store.getState().tasks.listTasks[0]?.task.id).toBe('srv-1'));
+      },
+      events: creation,
+    },
+    {
+      name: 'the same for a new task that could not be added to the list',
+      service: { 'POST /v1/tasks': createdTask, 'POST /v1/lists/own/tasks': refused },
+      run: async () => {
+        await addTask();
+        await screen.findByText('The task could not be created. Please try again.');
+      },
+      events: creation,
+    },
+    {
+      name: 'none for a task the service did not create',
+      service: { 'POST /v1/tasks': refused },
+      run: async () => {
+        await addTask();
+        await screen.findByText('The task could not be created. Please try again.');
+      },
+      events: [],
+    },
+    {
+      name: 'complete-task',
+      service: { ...oneTask, 'PUT /v1/tasks/t1': ok({ id: 't1', completed: true }) },
+      run: async () => {
+        fireEvent.press(screen.getAllByTestId('completeTask')[0]);
+        await waitFor(() => expect(requestsTo('PUT', '/v1/tasks/t1')).toHaveLength(1));
+      },
+      events: [{ type: 'complete-task', data: { taskId: 't1' } }],
+    },
+    {
+      name: 'delete-task',
+      service: { ...oneTask, 'DELETE /v1/tasks/t1': ok() },
+      run: async () => {
+        fireEvent(screen.getAllByTestId('deleteTask')[0], 'pressOut');
+        await waitFor(() => expect(titles()).toEqual(['Task t2']));
+      },
+      events: [{ type: 'delete-task', data: { notificationId: 't1', tab: 'todo' } }],
+    },
+    {
+      name: 'update-list for a rename',
+      service: { 'PUT /v1/lists/own': ok({ ...own, title: 'Food' }) },
+      run: async () => {
+        fireEvent.press(screen.getByTestId('optionsToggle'));
+        fireEvent.press(screen.getByTestId('titleTouchable'));
+        fireEvent.changeText(screen.getByTestId('titleInput'), 'Food');
+        fireEvent(screen.getByTestId('titleInput'), 'blur');
+        await waitFor(() => expect(screen.getByTestId('listTitle').props.children).toBe('Food'));
+      },
+      events: [{ type: 'update-list', data: { notificationId: 'own', tab: 'todo' } }],
+    },
+    {
+      name: 'sort-task',
+      service: { ...oneTask, 'PUT /v1/lists/own/tasks/t1': ok({ position: 25, task: { id: 't1' } }) },
+      run: async () => {
+        const grid = screen.UNSAFE_root.find((node) => typeof node.props.onDragEnd === 'function');
+        act(() => grid.props.onDragEnd({ fromIndex: 0, toIndex: 1 }));
+        await waitFor(() => expect(requestsTo('PUT', '/v1/lists/own/tasks/t1')).toHaveLength(1));
+      },
+      events: [{ type: 'sort-task', data: { notificationId: 't1', tab: 'todo' } }],
+    },
+    {
+      name: 'task-detail-show',
+      service: oneTask,
+      run: async () => {
+        fireEvent.press(screen.getAllByTestId('taskRow')[0]);
+        await screen.findByTestId('route-TaskDetail');
+      },
+      events: [{ type: 'task-detail-show', data: { notificationId: 't1', tab: 'todo' } }],
+    },
+    {
+      name: 'detail-hide',
+      run: async () => {
+        fireEvent.press(screen.getByTestId('goBack'));
+        await screen.findByTestId('route-todo');
+      },
+      events: [{ type: 'detail-hide', data: { notificationId: 'own', tab: 'todo' } }],
+    },
+    {
+      name: 'detail-hide without an id for an employee’s list',
+      list: viewing,
+      service: { 'GET /v1/lists/e1/view': tasksAnswer([]) },
+      run: async () => {
+        fireEvent.press(screen.getByTestId('goBack'));
+        await screen.findByTestId('route-todo');
+      },
+      events: [{ type: 'detail-hide', data: { tab: 'todo' } }],
+    },
+  ])('records $name', async ({ list = own, service = {}, run, events }) => {
+    Object.assign(answers, service);
+    const captured = jest.spyOn(analytics, 'captureEvent');
+    const store = await renderList(list);
+    await whenLoaded();
+    await run(store);
+    await waitFor(() => expect(captured.mock.calls.map(([event]) => event)).toEqual(events));
   });
 });

@@ -100,8 +100,6 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     props.title ||
     tasks[0]?.task?.lists?.[0]?.list?.title ||
     completedTasks[0]?.task?.lists?.[0]?.list?.title ||
-    // an employee's list whose tasks name no list: the employee
-    list.name ||
     undefined;
 
   useEffect(() => {

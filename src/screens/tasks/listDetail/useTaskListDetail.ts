@@ -1,9 +1,12 @@
 // The store side of one list's screen: which tasks to fetch and mark read, the shown list kept in
 // step with the store, the date groups, and every change the screen asks for, with the failure it
 // shows when one does not go through.
+import { useFocusEffect } from '@react-navigation/native';
+import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { AppState } from 'react-native';
 
 import {
   actions,
@@ -86,6 +89,30 @@ function leave(dispatch: AppDispatch, list: ShownList, userId: string | number |
   return dispatch(tasksActions.updateList({ ...(list as { id: string }), isHidden: true }));
 }
 
+/**
+ * The moment the rows' date texts and the date groups are worked out against: taken again when
+ * the screen or the app comes back on a later day, so a list left open past midnight moves on.
+ */
+function useDayClock(clock: () => number): number {
+  const [now, setNow] = useState(() => clock());
+  const latestClock = useRef(clock);
+  useEffect(() => {
+    latestClock.current = clock;
+  });
+  const takeDay = useCallback(() => {
+    const current = latestClock.current();
+    setNow((shown) => (isSameDay(shown, current) ? shown : current));
+  }, []);
+  useFocusEffect(takeDay);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') takeDay();
+    });
+    return () => subscription.remove();
+  }, [takeDay]);
+  return now;
+}
+
 export function useTaskListDetail(
   routeList: ShownList,
   navigation: DetailNavigation,
@@ -147,8 +174,8 @@ export function useTaskListDetail(
   const isLoading = !fetchId || (!belongs && !loadFailed) || load.key !== loadKey;
 
   const selectTasksByDate = useMemo(() => makeTasksByDateSelector(), []);
-  const [openedAt] = useState(() => clock());
-  const today = startOfDay(openedAt).getTime();
+  const now = useDayClock(clock);
+  const today = startOfDay(now).getTime();
   const grouped = isGroupedList(routeList);
   const tasksByDate = selectTasksByDate(tasks, grouped, t, today);
 
@@ -160,13 +187,20 @@ export function useTaskListDetail(
       const optimisticId = newOptimisticId();
       const position = generateTopListPosition(tasks);
       try {
+        // The creation is recorded once the service has made the task, whatever the add then does.
+        const recordCreation = (made: TaskRecord) => {
+          capture(ANALYTIC_TYPES.createTask, { notificationId: made.id, tab: 'todo' });
+          capture(ANALYTIC_TYPES.createTask, { taskId: made.id, listId, listType: list.type });
+          capture(ANALYTIC_TYPES.addTaskToList, { notificationId: listId, tab: 'todo' });
+        };
         const done = await dispatch(
-          tasksActions.createListTask({ position, task: { title, id: optimisticId } }, listId),
+          tasksActions.createListTask(
+            { position, task: { title, id: optimisticId } },
+            listId,
+            recordCreation,
+          ),
         );
         const created = done.listTask?.task as TaskRecord | undefined;
-        capture(ANALYTIC_TYPES.createTask, { notificationId: created?.id, tab: 'todo' });
-        capture(ANALYTIC_TYPES.createTask, { taskId: created?.id, listId, listType: list.type });
-        capture(ANALYTIC_TYPES.addTaskToList, { notificationId: listId, tab: 'todo' });
         const completed = deferred.current.get(optimisticId);
         deferred.current.delete(optimisticId);
         if (created?.id && completed !== undefined && completed !== (created.completed === true)) {
@@ -291,7 +325,7 @@ export function useTaskListDetail(
     isLoading,
     loadFailed: loadFailed && !belongs,
     onRetryLoad: () => setAttempt((n) => n + 1),
-    now: openedAt,
+    now,
     tasks: tasks as ListTask[],
     completedTasks: completedTasks as ListTask[],
     tasksByDate,
