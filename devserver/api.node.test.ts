@@ -329,6 +329,14 @@ describe('task resources (plain JSON, honouring fields)', () => {
     );
     const viewing = await call('/v1/lists/list-carol-default/view?limit=300&completed=true');
     expect(viewing.body.items).toHaveLength(2);
+    // A viewed task names the list it is viewed on, as the viewer may see it.
+    for (const item of viewing.body.items) {
+      expect(item.task.lists).toEqual([
+        expect.objectContaining({
+          list: expect.objectContaining({ id: 'list-carol-default', title: 'HALVEX_DEFAULT' }),
+        }),
+      ]);
+    }
     expect((await call('/v1/lists/list-bob-default/view')).status).toBe(404);
     expect((await call('/v1/tasks?aggregatedListId=tomorrow')).status).toBe(400);
   });

@@ -97,10 +97,12 @@ function taskVisible(call: ApiCall, task: TaskRecordFixture): boolean {
 
 function taskView(call: ApiCall, task: TaskRecordFixture, people: Directory) {
   const data = tasksOf(call);
+  const viewing = viewingListIds(call);
+  // The lists the caller has, and the ones it views (a viewed task names the list it is viewed on).
   const lists = data.memberships
     .filter((m) => m.taskId === task.id)
     .map((m) => ({ membership: m, list: data.lists.find((l) => l.id === m.listId) }))
-    .filter(({ list }) => list && canSee(call, list))
+    .filter(({ list }) => list && (canSee(call, list) || viewing.has(list.id)))
     .map(({ membership, list }) => ({
       list: { id: list!.id, title: list!.title, type: list!.type, isShared: list!.memberIds.length > 0 },
       position: membership.position,

@@ -88,6 +88,7 @@ export const tasks = {
     moveFailed: 'Die Aufgabe konnte nicht verschoben werden. Sie ist weiterhin in ihrer Liste.',
     moveRemoveFailed: 'Die Aufgabe wurde der neuen Liste hinzugefügt, ist aber weiterhin in ihrer alten.',
     duplicateFailed: 'Die Aufgabe konnte nicht dupliziert werden. Bitte versuchen Sie es erneut.',
+    saveFailed: 'Die Änderung konnte nicht gespeichert werden. Bitte versuchen Sie es erneut.',
   },
   TaskDetailHeader: {
     back: 'Zurück',

@@ -88,6 +88,7 @@ export const tasks = {
     moveFailed: 'The task could not be moved. It is still on its list.',
     moveRemoveFailed: 'The task was added to the new list but is still on its old one.',
     duplicateFailed: 'The task could not be duplicated. Please try again.',
+    saveFailed: 'The change could not be saved. Please try again.',
   },
   TaskDetailHeader: {
     back: 'Back',

@@ -87,6 +87,7 @@ export const tasks = {
     moveFailed: 'No se pudo mover la tarea. Sigue en su lista.',
     moveRemoveFailed: 'La tarea se agregó a la lista nueva, pero sigue en la anterior.',
     duplicateFailed: 'No se pudo duplicar la tarea. Vuelve a intentarlo.',
+    saveFailed: 'No se pudo guardar el cambio. Vuelve a intentarlo.',
   },
   TaskDetailHeader: {
     back: 'Atrás',

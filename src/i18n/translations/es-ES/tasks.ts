@@ -87,6 +87,7 @@ export const tasks = {
     moveFailed: 'No se ha podido mover la tarea. Sigue en su lista.',
     moveRemoveFailed: 'La tarea se ha añadido a la lista nueva, pero sigue en la anterior.',
     duplicateFailed: 'No se ha podido duplicar la tarea. Vuelve a intentarlo.',
+    saveFailed: 'No se ha podido guardar el cambio. Vuelve a intentarlo.',
   },
   TaskDetailHeader: {
     back: 'Volver',

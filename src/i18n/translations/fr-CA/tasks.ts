@@ -90,6 +90,7 @@ export const tasks = {
     moveFailed: "La tâche n'a pas pu être déplacée. Elle est toujours dans sa liste.",
     moveRemoveFailed: "La tâche a été ajoutée à la nouvelle liste, mais elle est toujours dans l'ancienne.",
     duplicateFailed: "La tâche n'a pas pu être dupliquée. Veuillez réessayer.",
+    saveFailed: "La modification n'a pas pu être enregistrée. Veuillez réessayer.",
   },
   TaskDetailHeader: {
     back: 'Retour',

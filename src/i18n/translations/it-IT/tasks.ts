@@ -89,6 +89,7 @@ export const tasks = {
     moveFailed: "Impossibile spostare l'attività. È ancora nel suo elenco.",
     moveRemoveFailed: "L'attività è stata aggiunta al nuovo elenco, ma è ancora in quello precedente.",
     duplicateFailed: "Impossibile duplicare l'attività. Riprova.",
+    saveFailed: 'Impossibile salvare la modifica. Riprova.',
   },
   TaskDetailHeader: {
     back: 'Indietro',

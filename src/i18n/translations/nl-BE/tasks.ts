@@ -87,6 +87,7 @@ export const tasks = {
     moveFailed: 'De taak kon niet worden verplaatst. Ze staat nog in haar lijst.',
     moveRemoveFailed: 'De taak is aan de nieuwe lijst toegevoegd, maar staat nog in de oude.',
     duplicateFailed: 'De taak kon niet worden gedupliceerd. Probeer het opnieuw.',
+    saveFailed: 'De wijziging kon niet worden opgeslagen. Probeer het opnieuw.',
   },
   TaskDetailHeader: {
     back: 'Terug',

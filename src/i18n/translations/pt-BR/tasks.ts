@@ -88,6 +88,7 @@ export const tasks = {
     moveFailed: 'Não foi possível mover a tarefa. Ela continua na lista dela.',
     moveRemoveFailed: 'A tarefa foi adicionada à nova lista, mas continua na antiga.',
     duplicateFailed: 'Não foi possível duplicar a tarefa. Tente novamente.',
+    saveFailed: 'Não foi possível salvar a alteração. Tente novamente.',
   },
   TaskDetailHeader: {
     back: 'Voltar',

@@ -89,6 +89,7 @@ export const tasks = {
     moveFailed: 'Não foi possível mover a tarefa. Continua na sua lista.',
     moveRemoveFailed: 'A tarefa foi adicionada à nova lista, mas continua na antiga.',
     duplicateFailed: 'Não foi possível duplicar a tarefa. Tente novamente.',
+    saveFailed: 'Não foi possível guardar a alteração. Tente novamente.',
   },
   TaskDetailHeader: {
     back: 'Voltar',

@@ -89,6 +89,7 @@ export const tasks = {
     moveFailed: 'Không thể di chuyển công việc. Công việc vẫn ở trong danh sách cũ.',
     moveRemoveFailed: 'Công việc đã được thêm vào danh sách mới nhưng vẫn còn trong danh sách cũ.',
     duplicateFailed: 'Không thể nhân bản công việc. Vui lòng thử lại.',
+    saveFailed: 'Không thể lưu thay đổi. Vui lòng thử lại.',
   },
   TaskDetailHeader: {
     back: 'Quay lại',

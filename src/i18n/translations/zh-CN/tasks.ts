@@ -87,6 +87,7 @@ export const tasks = {
     moveFailed: '无法移动任务，任务仍在原列表中。',
     moveRemoveFailed: '任务已添加到新列表，但仍在原列表中。',
     duplicateFailed: '无法复制任务，请重试。',
+    saveFailed: '无法保存更改，请重试。',
   },
   TaskDetailHeader: {
     back: '返回',

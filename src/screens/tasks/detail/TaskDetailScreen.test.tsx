@@ -8,6 +8,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import '../../../i18n';
 import type { ListTask, TaskList, TaskRecord } from '../../../core/client';
 import { theme } from '../testing/fixtures';
+import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { underlineOffset, underlineWidth } from './NavButton';
 import { NOTES_SAVE_DELAY_MS } from './TaskDetailForm';
 import { TaskDetailScreen, type TaskDetailScreenProps } from './TaskDetailScreen';
@@ -184,12 +185,27 @@ describe('task screen: duplicate', () => {
     expect(ops.fetchLists).toHaveBeenCalled();
   });
 
-  it('from an aggregate list takes its place from the task’s own list, not the aggregate’s entries', async () => {
-    const ops = setUp({ listType: 'systemaggregate', listId: 'today', listTasks: [{ task: task() }] });
+  // The top-position rule over the open list's entries, whichever list is open.
+  it.each<[string, Partial<TaskDetailScreenProps>, number]>([
+    [
+      'an aggregate list, whose entries carry no position',
+      { listType: 'systemaggregate', listId: 'today', listTasks: [{ task: task() }] },
+      HIGHEST_SORT_VAL / 2,
+    ],
+    [
+      'another list than the copy’s',
+      { listType: 'physical', listId: 'team', listTasks: [entry({}, 60), entry({ id: 't2' }, 90)] },
+      30,
+    ],
+  ])('from %s places the copy by the open list’s first entry', async (_name, open, position) => {
+    const ops = setUp(open);
     openOptions();
     fireEvent.press(screen.getByTestId('duplicateOption'));
     await waitFor(() => expect(ops.addTaskToList).toHaveBeenCalled());
-    expect(ops.addTaskToList.mock.calls[0][0]).toMatchObject({ position: 20 });
+    expect(ops.addTaskToList.mock.calls[0]).toEqual([
+      { position, task: expect.objectContaining({ id: 'copy' }) },
+      'own',
+    ]);
   });
 
   it('a failed creation adds nothing and stays with the panel open', async () => {

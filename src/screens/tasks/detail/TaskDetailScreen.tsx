@@ -1,7 +1,9 @@
 // One task on a screen of its own: header, options panel, title block, the DETAILS and COMMENTS
 // tabs and the action sheet the form's pickers open in. It finds its task among the open list's
-// entries and runs duplicate, move and delete; a refused delete or move keeps the screen and says so.
-import { useCallback, useState } from 'react';
+// entries and runs duplicate, move and delete; a refused delete or move keeps the screen and says so,
+// and so does a refused save, after which the title block and the form show the task as the store has
+// it again.
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -19,9 +21,9 @@ import {
   type TaskList,
   type TaskRecord,
 } from '../../../core/client';
-import { LIST_TYPES } from '../TaskUtils';
+import { generateTopListPosition, LIST_TYPES } from '../TaskUtils';
 import { colourOf, fontSizeOf, type Theme } from '../taskTheme';
-import { duplicateOf, duplicatePosition, findListTask, physicalLink } from './detailLogic';
+import { duplicateOf, findListTask, physicalLink, withStartFlag } from './detailLogic';
 import { NavButton } from './NavButton';
 import { TaskComments } from './TaskComments';
 import { FailureNotice, LoadingIndicator, OptionsOverlay } from '../controls';
@@ -30,7 +32,7 @@ import { TaskDetailHeader } from './TaskDetailHeader';
 import { TaskDetailOptions } from './TaskDetailOptions';
 import { TaskDetailTitle } from './TaskDetailTitle';
 
-export type TaskDetailFailure = 'deleteTask' | 'moveTask' | 'moveRemove' | 'duplicateTask';
+export type TaskDetailFailure = 'deleteTask' | 'moveTask' | 'moveRemove' | 'duplicateTask' | 'saveTask';
 
 export interface TaskDetailScreenProps {
   theme: Theme;
@@ -67,6 +69,7 @@ const FAILURE_TEXT: Record<TaskDetailFailure, string> = {
   moveTask: 'tasks:TaskDetailScreen.moveFailed',
   moveRemove: 'tasks:TaskDetailScreen.moveRemoveFailed',
   duplicateTask: 'tasks:TaskDetailScreen.duplicateFailed',
+  saveTask: 'tasks:TaskDetailScreen.saveFailed',
 };
 
 const ROOT = 'default';
@@ -88,11 +91,18 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
   const [optionsOpen, setOptionsOpen] = useState(false);
   const [sheet, setSheet] = useState<ActionSheetRequest | undefined>(undefined);
   const [failure, setFailure] = useState<TaskDetailFailure | null>(null);
+  // Counts refused saves: the title block and the form start again from the store's record, which
+  // the refused change has been taken out of.
+  const [refusedSaves, setRefusedSaves] = useState(0);
 
   const toggleOptions = useCallback(() => setOptionsOpen((open) => !open), []);
   const refreshLists = () => void props.fetchLists().catch(() => undefined);
 
-  const shown = listTask?.task;
+  const [openedAt] = useState(() => Date.now());
+  const shown = useMemo(
+    () => (listTask ? withStartFlag(listTask.task, routeTask, openedAt) : undefined),
+    [listTask, routeTask, openedAt],
+  );
   const targetLink = physicalLink(routeTask);
 
   const deleteTask = async (taskId: string) => {
@@ -123,11 +133,7 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
       listId: targetId,
       listType: LIST_TYPES.physical,
     });
-    const position = duplicatePosition(
-      targetId,
-      { listId: props.listId, listType, listTasks },
-      targetLink.position,
-    );
+    const position = generateTopListPosition(listTasks);
     if (await wasCancelled(props.addTaskToList({ position, task: created }, targetId))) return;
     refreshLists();
     props.goBack();
@@ -159,6 +165,31 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
     if (listType !== LIST_TYPES.systemAggregates) props.goBack();
     refreshLists();
   };
+
+  // A save cut off by a sign-out or a change of space is no refusal.
+  const saveRefused = useCallback((error: unknown) => {
+    if (isCancellation(error)) return;
+    setFailure('saveTask');
+    setRefusedSaves((count) => count + 1);
+  }, []);
+  const { updateTask, onUpdateTaskAssignees, onUpdateListUsers } = props;
+  // The parts never see a failure: the screen names it and hands them the store's record again.
+  const saving = useMemo(
+    () => ({
+      updateTask: (record: TaskRecord) => updateTask(record).catch(saveRefused),
+      onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) =>
+        onUpdateTaskAssignees(listId, taskId, assignees).catch((error: unknown) => {
+          saveRefused(error);
+          throw error;
+        }),
+      onUpdateListUsers: (listId: string, users: ListUsersChange) =>
+        onUpdateListUsers(listId, users).catch((error: unknown) => {
+          saveRefused(error);
+          throw error;
+        }),
+    }),
+    [updateTask, onUpdateTaskAssignees, onUpdateListUsers, saveRefused],
+  );
 
   const onFetchTaskComments = async (taskId: string, viewing?: boolean) => {
     await props.fetchTaskComments(taskId, viewing);
@@ -214,10 +245,11 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
           contentContainerStyle={styles.scroll}
         >
           <TaskDetailTitle
+            key={`title-${refusedSaves}`}
             task={shown}
             listTask={listTask}
             isViewing={isViewing}
-            updateTask={props.updateTask}
+            updateTask={saving.updateTask}
             updateTaskDetailCompleteStatus={props.updateTaskDetailCompleteStatus}
             {...themed}
           />
@@ -260,17 +292,18 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
             ) : null}
           </View>
           <TaskDetailForm
+            key={`form-${refusedSaves}`}
             visible={tab === 'details'}
             task={shown}
             listTask={listTask}
             userLists={props.userLists}
             readOnly={isViewing}
-            updateTask={props.updateTask}
+            updateTask={saving.updateTask}
             onMoveTaskToList={onMoveTaskToList}
             onToggleActionSheet={onToggleActionSheet}
             onFetchUsers={props.onFetchUsers}
-            onUpdateTaskAssignees={props.onUpdateTaskAssignees}
-            onUpdateListUsers={props.onUpdateListUsers}
+            onUpdateTaskAssignees={saving.onUpdateTaskAssignees}
+            onUpdateListUsers={saving.onUpdateListUsers}
             onFetchListUsers={props.onFetchListUsers}
             {...themed}
           />

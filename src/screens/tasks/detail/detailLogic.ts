@@ -1,7 +1,7 @@
 // What the task screen works out from the store and the route: the shown entry, the lists a task
 // may move to, the copy a duplicate sends and where it lands.
 import type { ListTask, TaskList, TaskRecord } from '../../../core/client';
-import { generateTopListPosition, HIGHEST_SORT_VAL, LIST_TYPES } from '../TaskUtils';
+import { LIST_TYPES, setListTaskVisibility } from '../TaskUtils';
 
 /** The entry of the shown task: by its id, or by the client-made id a task kept once created. */
 export function findListTask(
@@ -50,18 +50,12 @@ export function duplicateOf(task: TaskRecord): Partial<TaskRecord> {
 }
 
 /**
- * The top of the list a duplicate lands in: from the open list's entries when they are that
- * list's, else just above the original in that list, which the link's position tells.
+ * The shown task with the start-date flag of a task opened from a date-grouped row: the groups
+ * work the flag out on their copies, so the store's record never carries it. Worked out again on
+ * the store's record, so a move or a new day counts; a task opened from another row gets none.
  */
-export function duplicatePosition(
-  targetListId: string,
-  shown: { listId?: string; listType?: string; listTasks: readonly ListTask[] },
-  linkPosition: unknown,
-): number {
-  if (shown.listType !== LIST_TYPES.systemAggregates && shown.listId === targetListId) {
-    return generateTopListPosition(shown.listTasks);
-  }
-  return typeof linkPosition === 'number' && Number.isFinite(linkPosition) && linkPosition > 0
-    ? linkPosition / 2
-    : HIGHEST_SORT_VAL / 2;
+export function withStartFlag(task: TaskRecord, routeTask: TaskRecord | undefined, now: number): TaskRecord {
+  if (routeTask?.isReadOnly === undefined) return task;
+  const derived = setListTaskVisibility({ task: { ...task } }, now).task.isReadOnly;
+  return { ...task, isReadOnly: derived ?? routeTask.isReadOnly };
 }

@@ -48,8 +48,9 @@ export function taskDetailOperations(dispatch: AppDispatch, goBack: () => void) 
   const fetchLists = (limit: number = FETCH_LISTS_LIMIT) =>
     reported(() => dispatch(tasksActions.fetchLists(limit, true)));
   return {
+    // Reported, and handed on so the screen can name it.
     updateTask: (task: TaskRecord) =>
-      reported(async () => {
+      reportedAndRaised(async () => {
         await dispatch(tasksActions.updateTask(task));
         // The list fetch reports its own failure.
         dispatch(tasksActions.fetchLists(FETCH_LISTS_LIMIT, false)).catch(() => undefined);
