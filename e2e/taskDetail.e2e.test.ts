@@ -55,6 +55,15 @@ async function backOnList(page: Page) {
   await page.getByTestId('taskListDetail').waitFor({ timeout: WAIT_MS });
 }
 
+// From a list back to the overview, then the assignees of a task on a shared list.
+async function openRoadmapAssignees(page: Page) {
+  await page.getByTestId('goBack').click();
+  await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+  await openList(page, 'Quarterly planning');
+  await openTask(page, 'Share the roadmap deck');
+  await page.getByTestId('assigneesSection').getByText('Alice', { exact: false }).first().click();
+}
+
 const flows = setUpBrowser();
 
 beforeEach(() => control.reset());
@@ -168,11 +177,7 @@ describe('a task on its own screen', () => {
     );
 
     // Step: assign a colleague on a shared list.
-    await page.getByTestId('goBack').click();
-    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
-    await openList(page, 'Quarterly planning');
-    await openTask(page, 'Share the roadmap deck');
-    await page.getByTestId('assigneesSection').getByText('Alice', { exact: false }).first().click();
+    await openRoadmapAssignees(page);
     await page.getByTestId('searchInput').fill('dave');
     const suggestion = page.getByTestId('suggestion').filter({ hasText: 'Dave' });
     await suggestion.first().waitFor({ timeout: WAIT_MS });
@@ -182,6 +187,80 @@ describe('a task on its own screen', () => {
       (await taskIn('list-alice-planning', 't-04'))?.assignees?.some((user) => user.id === 'person-dave'),
     );
     await screenshot(page, 'task-detail-04-assignees');
+
+    expect(errors).toEqual([]);
+  });
+});
+
+// The screen at phone size and in a wide window.
+async function screenshots(page: Page, name: string) {
+  await screenshot(page, `${name}-phone`);
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await screenshot(page, `${name}-wide`);
+  await page.setViewportSize({ width: 390, height: 844 });
+}
+
+const inDays = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
+
+describe('a task screen that cannot change what it shows', () => {
+  it('keeps a task that starts later closed, names a refused save, and leaves a refused leave in view', async () => {
+    // A task on an assigned list that shows there only from the day after tomorrow.
+    const created = await atService<{ id: string }>('/v1/tasks', {
+      method: 'POST',
+      body: { title: 'Prepare the audit', dueAt: inDays(4) },
+    });
+    await atService('/v1/lists/list-servicedesk/tasks', {
+      method: 'POST',
+      body: { taskId: created.id, position: 5, visibleAt: inDays(2) },
+    });
+    const { page, errors } = await openApp(flows.browser);
+    await openAliceToDo(page, WAIT_MS);
+
+    // Step: the task that starts later offers neither priority nor due date.
+    await openList(page, 'Service desk tickets');
+    await openTask(page, 'Prepare the audit');
+    expect(await page.getByTestId('prioritySection').getByTestId('accordion').isDisabled()).toBe(true);
+    expect(await page.getByTestId('dueDateSection').getByTestId('accordion').isDisabled()).toBe(true);
+    await screenshots(page, 'task-detail-05-starts-later');
+
+    // Step: a rename the service refuses is named, and the old title shows again.
+    // Every try of the request fails, retries included.
+    await control.fail({ path: `/v1/tasks/${created.id}`, method: 'PUT', status: 400, times: 10 });
+    await page.getByTestId('titleTouchable').click();
+    const title = page.getByTestId('titleInput');
+    await title.fill('Prepare the yearly audit');
+    await title.blur();
+    await page.getByText('The change could not be saved. Please try again.').waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('titleDisplay').getByText('Prepare the audit', { exact: true }).waitFor();
+    await screenshots(page, 'task-detail-06-refused-save');
+    await page.getByTestId('taskDetailHeader').getByTestId('goBack').click();
+    await backOnList(page);
+
+    // Step: colleagues found for a shared task drop below the search field, over nothing else.
+    await openRoadmapAssignees(page);
+    await page.getByTestId('searchInput').fill('da');
+    await page.getByTestId('searchInput').fill('dav');
+    await page.getByTestId('suggestion').first().waitFor({ timeout: WAIT_MS });
+    const results = await page.getByTestId('suggestions').boundingBox();
+    const firstAssignee = await page.getByTestId('myAssigneeList').first().boundingBox();
+    expect(results!.y + results!.height).toBeLessThanOrEqual(firstAssignee!.y);
+    await screenshots(page, 'task-detail-07-assignee-search');
+    await page.getByTestId('taskDetailHeader').getByTestId('goBack').click();
+    await backOnList(page);
+    await page.getByTestId('goBack').click();
+    await page.getByTestId('taskView').waitFor({ timeout: WAIT_MS });
+
+    // Step: a leave the service refuses keeps the list, its notice in view and the panel closed.
+    await control.fail({ path: '/v1/lists/list-bob-offsite/users', method: 'PUT', status: 400, times: 10 });
+    await openList(page, 'Team offsite');
+    await page.getByTestId('optionsToggle').click();
+    await page.getByTestId('hideListTouchable').click();
+    const dialog = page.getByRole('alertdialog');
+    await dialog.waitFor({ timeout: WAIT_MS });
+    await dialog.getByRole('button', { name: 'Yes' }).click();
+    await page.getByText('You could not leave the list. Please try again.').waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('taskListOptions').waitFor({ state: 'detached', timeout: WAIT_MS });
+    await screenshots(page, 'task-list-06-refused-leave');
 
     expect(errors).toEqual([]);
   });

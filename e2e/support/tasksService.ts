@@ -4,18 +4,24 @@ import { chooseSpace, signInAs } from './app';
 
 const HQ = 'space-acme-hq';
 
-/** What the service itself now holds for alice in Acme HQ, read with tokens of its own. */
-export async function atService<T>(path: string): Promise<T> {
+/**
+ * What the service itself now holds for alice in Acme HQ, read with tokens of its own; with a
+ * method and a body, a change made at the service as alice would make it elsewhere.
+ */
+export async function atService<T>(path: string, change?: { method: string; body: unknown }): Promise<T> {
   const tokens = (await fetch(`${process.env.E2E_DEVSERVER_URL}/__control/tokens`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ username: 'alice', company: 'acme' }),
   }).then((answer) => answer.json())) as { access_token: string };
   const answer = await fetch(`${process.env.E2E_DEVSERVER_URL}${path}`, {
+    method: change?.method,
+    body: change ? JSON.stringify(change.body) : undefined,
     headers: {
       Authorization: `Bearer ${tokens.access_token}`,
       'x-halvex-space': HQ,
       'x-halvex-client': 'com.halvex.mobile/1.0.0+1 e2e',
+      ...(change ? { 'Content-Type': 'application/json' } : {}),
     },
   });
   return (await answer.json()) as T;

@@ -85,6 +85,7 @@ const NOTICES = [
   'tasks:TaskDetailScreen.moveFailed',
   'tasks:TaskDetailScreen.moveRemoveFailed',
   'tasks:TaskDetailScreen.duplicateFailed',
+  'tasks:TaskDetailScreen.saveFailed',
   'tasks:TaskDetailForm.selectDueDate',
 ];
 
@@ -173,8 +174,8 @@ const en = flatten(enUS);
 const others = translations.filter((t) => t.languageCode !== 'en-US');
 const cases = others.map((locale) => [locale.languageCode, flatten(locale)] as const);
 
-it('en-US is the complete reference of 249 texts, 222 of them the catalogue without the notices', () => {
-  expect(en.size).toBe(249);
+it('en-US is the complete reference of 250 texts, 222 of them the catalogue without the notices', () => {
+  expect(en.size).toBe(250);
   expect(others).toHaveLength(13);
   for (const key of [...LACKING, VIEWING_SHOW_MORE, ...NOTICES])
     expect({ key, inEnUS: en.has(key) }).toEqual({ key, inEnUS: true });

@@ -140,6 +140,8 @@ export function TaskAssignees(props: TaskAssigneesProps) {
             theme={theme}
             rootContainer={rootContainer}
             borderThemeColor="light"
+            // Found colleagues push the note and the assignees down instead of lying over them.
+            listStyle={styles.results}
             getSuggestions={getSuggestions}
             onSelectSuggestion={select}
             renderSuggestion={(user, index, all) => (
@@ -176,6 +178,7 @@ const styles = StyleSheet.create({
   headerName: { flex: 1, marginLeft: 8, fontSize: 15 },
   headerTitle: { fontSize: 15 },
   body: { paddingVertical: 6 },
+  results: { position: 'relative', top: 0 },
   note: { fontSize: 12, marginVertical: 8 },
   list: { maxHeight: 300 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 10 },

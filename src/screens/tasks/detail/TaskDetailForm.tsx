@@ -110,9 +110,14 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
         setMovingFor(null);
       }
     };
+    // A list that is not one of the employee's own still shows as the one the task is on.
+    const pickerLists =
+      firstList?.id && !userLists.some((list) => list.id === firstList.id)
+        ? [{ ...firstList, id: firstList.id }, ...userLists]
+        : userLists;
     const picker = (
       <ListPicker
-        lists={userLists}
+        lists={pickerLists}
         selectedValue={firstList?.id}
         onValueChange={(value) => void choose(value)}
         label={t('tasks:TaskListScreen.taskLists')}

@@ -258,6 +258,22 @@ describe('task screen: move', () => {
     expect(ops.goBack).not.toHaveBeenCalled();
   });
 
+  it('names a list that is not one of the own lists as the one the task is on', () => {
+    const desk: TaskList = { id: 'desk', type: 'virtual', title: 'Service desk' };
+    setUp({ task: task({ lists: [link(desk)] }), listTasks: [entry({ lists: [link(desk)] })] });
+    const entries = [screen.UNSAFE_getByType(Picker).props.children].flat(2).filter(Boolean) as {
+      props: { value: string; label: string };
+    }[];
+    const items = entries.map((item) => [item.props.value, item.props.label]);
+    expect(items).toEqual([
+      ['desk', 'Service desk'],
+      ['own', 'Groceries'],
+      ['garden', 'Garden'],
+      ['twin', 'Garden'],
+    ]);
+    expect(screen.UNSAFE_getByType(Picker).props.selectedValue).toBe('desk');
+  });
+
   it('choosing the current list starts no move', async () => {
     const ops = setUp();
     await choose('own');

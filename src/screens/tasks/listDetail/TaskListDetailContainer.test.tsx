@@ -191,23 +191,6 @@ describe('list screen: what each kind fetches and marks read', () => {
   });
 });
 
-describe('list screen: titles', () => {
-  it.each<[string, ListTask[], string]>([
-    [
-      'its first task’s first list',
-      [entry('t1', { lists: [{ list: { id: 'r1', title: 'Gina’s list' } }] })],
-      'Gina’s list',
-    ],
-    ['no title when its tasks name no list', [entry('t1')], ''],
-    ['no title without tasks', [], ''],
-  ])('gives an employee’s list %s', async (_name, items, title) => {
-    answers['GET /v1/lists/r1/tasks'] = tasksAnswer(items);
-    await renderList(related);
-    await whenLoaded();
-    expect(screen.getByTestId('listTitle').props.children).toBe(title);
-  });
-});
-
 describe('list screen: date groups', () => {
   it('orders the groups of "assigned to me" by due date, on copies of the store’s records', async () => {
     answers['GET /v1/tasks'] = (_req, res) =>
@@ -237,23 +220,6 @@ describe('list screen: date groups', () => {
     expect(store.getState().tasks.listTasks.some((item: ListTask) => 'dateGrouping' in item.task)).toBe(
       false,
     );
-  });
-
-  it('works the date texts and groups out again when the screen shows again on a later day', async () => {
-    let now = NOW;
-    answers['GET /v1/lists/jira/tasks'] = tasksAnswer([entry('j1', { dueAt: day(0) })]);
-    await renderList(assigned, { clock: () => now });
-    await whenLoaded();
-    const shown = () => [
-      within(screen.getByTestId('dateSection')).getAllByText(/./)[0].props.children,
-      within(screen.getByTestId('taskDate')).getAllByText(/./).at(-1)?.props.children,
-    ];
-    expect(shown()).toEqual(['Today Mar 15th', 'Due Today']);
-    now = NOW + 86_400_000;
-    fireEvent.press(screen.getByTestId('taskRow'));
-    await screen.findByTestId('route-TaskDetail');
-    act(() => navigation.goBack());
-    await waitFor(() => expect(shown()).toEqual(['Overdue', 'Overdue']));
   });
 
   it.each<[string, TaskList]>([
@@ -491,6 +457,9 @@ describe('list screen: leaving, deleting and renaming', () => {
     fireEvent.press(screen.getByTestId(entryId));
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByTestId('taskListDetail')).toBeTruthy();
+    // The panel no longer lies over the title block.
+    expect(screen.queryByTestId('taskListOptions')).toBeNull();
+    expect(screen.getByTestId('listTitle')).toBeTruthy();
     expect(store.getState().tasks.lists.map((item) => item.id)).toContain(list.id);
   });
 
@@ -715,6 +684,42 @@ describe('list screen: sharing', () => {
     expect(screen.queryByText('Someone Else')).toBeNull();
     release();
     await waitFor(() => expect(shownNames()).toEqual(['Cal', 'bea', 'Me Myself']));
+  });
+});
+
+describe('list screen: titles', () => {
+  it.each<[string, ListTask[], string]>([
+    [
+      'its first task’s first list',
+      [entry('t1', { lists: [{ list: { id: 'r1', title: 'Gina’s list' } }] })],
+      'Gina’s list',
+    ],
+    ['no title when its tasks name no list', [entry('t1')], ''],
+    ['no title without tasks', [], ''],
+  ])('gives an employee’s list %s', async (_name, items, title) => {
+    answers['GET /v1/lists/r1/tasks'] = tasksAnswer(items);
+    await renderList(related);
+    await whenLoaded();
+    expect(screen.getByTestId('listTitle').props.children).toBe(title);
+  });
+});
+
+describe('list screen: a new day', () => {
+  it('works the date texts and groups out again when the screen shows again on a later day', async () => {
+    let now = NOW;
+    answers['GET /v1/lists/jira/tasks'] = tasksAnswer([entry('j1', { dueAt: day(0) })]);
+    await renderList(assigned, { clock: () => now });
+    await whenLoaded();
+    const shown = () => [
+      within(screen.getByTestId('dateSection')).getAllByText(/./)[0].props.children,
+      within(screen.getByTestId('taskDate')).getAllByText(/./).at(-1)?.props.children,
+    ];
+    expect(shown()).toEqual(['Today Mar 15th', 'Due Today']);
+    now = NOW + 86_400_000;
+    fireEvent.press(screen.getByTestId('taskRow'));
+    await screen.findByTestId('route-TaskDetail');
+    act(() => navigation.goBack());
+    await waitFor(() => expect(shown()).toEqual(['Overdue', 'Overdue']));
   });
 });
 

@@ -113,6 +113,11 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     });
   }, []);
 
+  const closeOptions = () => {
+    setOptionsOpen(false);
+    setShowUserList(false);
+  };
+
   const openParticipants = () => {
     setShowUserList(true);
     setOptionsOpen(true);
@@ -365,8 +370,9 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
               showUserList={showUserList}
               closeOptions={toggleOptions}
               updateListTitle={updateListTitle}
-              deleteTaskList={(id) => void props.deleteTaskList(id)}
-              hideTaskList={(left) => void props.hideTaskList(left)}
+              // One that did not go through keeps the screen: the panel steps aside for its notice.
+              deleteTaskList={(id) => void Promise.resolve(props.deleteTaskList(id)).finally(closeOptions)}
+              hideTaskList={(left) => void Promise.resolve(props.hideTaskList(left)).finally(closeOptions)}
               {...themed}
             />
           </OptionsOverlay>
