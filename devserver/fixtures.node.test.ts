@@ -1,25 +1,6 @@
+import { ELEMENT_TYPES } from '../src/cards/model/elementTypes';
 import { expandTimes, loadCardFixtures, loadFixtures } from './fixtures';
 
-const ELEMENTS = [
-  'TextBlock',
-  'Image',
-  'Container',
-  'ColumnSet',
-  'Column',
-  'FactSet',
-  'ImageSet',
-  'InlineActionSet',
-  'Input.Text',
-  'Input.Number',
-  'Input.Date',
-  'Input.Time',
-  'Input.Toggle',
-  'Input.ChoiceSet',
-  'Input.Range',
-  'Source',
-  'Banner',
-  'DetailToggle',
-];
 const ACTIONS = ['Action.Submit', 'Action.Http', 'Action.OpenUrl', 'Action.ShowCard', 'Action.ShowMicroapp'];
 
 /** Every `type` met anywhere inside a value. */
@@ -55,7 +36,7 @@ describe('fixture files', () => {
     const { catalog } = loadCardFixtures();
     for (const source of [cards.map((c) => c.card), catalog]) {
       const types = typesIn(source);
-      for (const type of [...ELEMENTS, ...ACTIONS])
+      for (const type of [...ELEMENT_TYPES, ...ACTIONS])
         expect({ type, present: types.has(type) }).toEqual({ type, present: true });
     }
     expect(Object.keys(catalog)).toEqual(expect.arrayContaining(['textBlock', 'inputRange', 'actions']));

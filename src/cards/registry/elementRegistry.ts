@@ -16,6 +16,7 @@ import ACInputRangeComponent from '../inputs/ACInputRange';
 import ACInputTextComponent from '../inputs/ACInputText';
 import ACInputTimeComponent from '../inputs/ACInputTime';
 import ACInputToggleComponent from '../inputs/ACInputToggle';
+import { ELEMENT_TYPES, type ElementType } from '../model/elementTypes';
 import ACTextBlockComponent from '../text/ACTextBlock';
 
 // Element components receive the element's own fields plus what the body hands down; the props of
@@ -26,38 +27,37 @@ export type ElementComponent = ComponentType<any>;
 // reading their exports while this module loads would find them not yet defined.
 let table: Map<string, ElementComponent> | undefined;
 
-function entries(): [string, ElementComponent][] {
-  return [
-    ['TextBlock', ACTextBlockComponent],
-    ['Image', ACImageComponent],
-    ['Container', ACContainerElementComponent],
-    ['ColumnSet', ACColumnSetComponent],
-    ['Column', ACColumnComponent],
-    ['FactSet', ACFactSetComponent],
-    ['ImageSet', ACImageSetComponent],
-    ['InlineActionSet', ACInlineActionSetComponent],
-    ['Input.Text', ACInputTextComponent],
-    ['Input.Number', ACInputNumberComponent],
-    ['Input.Date', ACInputDateComponent],
-    ['Input.Time', ACInputTimeComponent],
-    ['Input.Toggle', ACInputToggleComponent],
-    ['Input.ChoiceSet', ACInputChoiceSetComponent],
-    ['Input.Range', ACInputRangeComponent],
-    ['Source', ACSourceComponent],
-    ['Banner', ACBannerComponent],
-    ['DetailToggle', ACDetailToggleComponent],
-  ];
-}
-
-/** The element types in the order the registry consults them. */
-export function registeredTypes(): string[] {
-  return entries().map(([type]) => type);
+// One component for each element type a card can name: a type left out fails to compile.
+function components(): Record<ElementType, ElementComponent> {
+  return {
+    TextBlock: ACTextBlockComponent,
+    Image: ACImageComponent,
+    Container: ACContainerElementComponent,
+    ColumnSet: ACColumnSetComponent,
+    Column: ACColumnComponent,
+    FactSet: ACFactSetComponent,
+    ImageSet: ACImageSetComponent,
+    InlineActionSet: ACInlineActionSetComponent,
+    'Input.Text': ACInputTextComponent,
+    'Input.Number': ACInputNumberComponent,
+    'Input.Date': ACInputDateComponent,
+    'Input.Time': ACInputTimeComponent,
+    'Input.Toggle': ACInputToggleComponent,
+    'Input.ChoiceSet': ACInputChoiceSetComponent,
+    'Input.Range': ACInputRangeComponent,
+    Source: ACSourceComponent,
+    Banner: ACBannerComponent,
+    DetailToggle: ACDetailToggleComponent,
+  };
 }
 
 /** The component that draws an element type, compared exactly; nothing for any other value. */
 export function getComponent(type: unknown): ElementComponent | undefined {
   if (typeof type !== 'string') return undefined;
-  table ??= new Map(entries());
+  if (!table) {
+    const byType = components();
+    table = new Map(ELEMENT_TYPES.map((elementType) => [elementType, byType[elementType]]));
+  }
   return table.get(type);
 }
 

@@ -6,7 +6,8 @@ import { ACInputText } from '../inputs/ACInputText';
 import { ACTextBlock } from '../text/ACTextBlock';
 import { theme, loadEmojiTable } from '../testing/cardTesting';
 import { ACAdaptiveCardBody } from './ACAdaptiveCardBody';
-import { getComponent, registeredTypes } from './elementRegistry';
+import { ELEMENT_TYPES } from '../model/elementTypes';
+import { getComponent } from './elementRegistry';
 import { spacingStyleFor, WithSpacing } from './WithSpacing';
 
 beforeAll(loadEmojiTable);
@@ -14,27 +15,9 @@ beforeAll(loadEmojiTable);
 const host = { theme, registerInputCallback: () => undefined, actionHandler: async () => true };
 
 describe('the element registry', () => {
-  it('consults its types in their fixed order', () => {
-    expect(registeredTypes()).toEqual([
-      'TextBlock',
-      'Image',
-      'Container',
-      'ColumnSet',
-      'Column',
-      'FactSet',
-      'ImageSet',
-      'InlineActionSet',
-      'Input.Text',
-      'Input.Number',
-      'Input.Date',
-      'Input.Time',
-      'Input.Toggle',
-      'Input.ChoiceSet',
-      'Input.Range',
-      'Source',
-      'Banner',
-      'DetailToggle',
-    ]);
+  it('hands out a component of its own for every element type a card can name', () => {
+    expect(ELEMENT_TYPES.filter((type) => getComponent(type) === undefined)).toEqual([]);
+    expect(new Set(ELEMENT_TYPES.map((type) => getComponent(type))).size).toBe(ELEMENT_TYPES.length);
   });
 
   it.each([
@@ -56,10 +39,6 @@ describe('the element registry', () => {
       expect(getComponent(type)).toBeUndefined();
     },
   );
-
-  it('hands out every registered type', () => {
-    for (const type of registeredTypes()) expect(getComponent(type)).toBeDefined();
-  });
 
   it('names the wrapped components after their classes', () => {
     expect(getComponent('TextBlock')?.displayName).toBe('WithSpacing(ACTextBlock)');

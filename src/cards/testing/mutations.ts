@@ -1,4 +1,4 @@
-import { registeredTypes } from '../registry/elementRegistry';
+import { ELEMENT_TYPES } from '../model/elementTypes';
 
 // Random, repeatable damage to card documents: what a broken service or a careless author might send.
 
@@ -18,7 +18,7 @@ type Random = () => number;
 type Slot = { parent: Record<string, unknown> | unknown[]; key: string | number };
 
 const TYPES = [
-  ...registeredTypes(),
+  ...ELEMENT_TYPES,
   'textblock',
   'Action.Submit',
   'Action.Http',

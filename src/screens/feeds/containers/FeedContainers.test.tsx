@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { buildStore, notificationUtilities, type ClassificationGroup } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
+import { FAKE_TIMERS_FOR_HTTP } from '../../../core/foundation/testing/fakeTimers';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
 import { ToKnowContainerScreen } from './FeedContainers';
@@ -28,6 +29,8 @@ beforeEach(() => {
       ),
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 const Stack = createStackNavigator();
 
@@ -89,8 +92,12 @@ describe('announced cards', () => {
     answers['GET /v1/usernotifications/n1'] = (_req, res) => sendJson(res, 404, { message: 'gone' });
     const { store } = await renderFeed();
     announce(store, 'n1');
+    // The client retries the failed load within its budget; the waits between attempts pass on a
+    // fake clock (the wait below is fake time too), the requests on the wire stay real.
+    jest.useFakeTimers(FAKE_TIMERS_FOR_HTTP);
     fireEvent.press(await screen.findByText('New Content'));
-    expect(await screen.findByTestId('loading-new-error', {}, { timeout: 10000 })).toBeTruthy();
+    expect(await screen.findByTestId('loading-new-error', {}, { timeout: 60000 })).toBeTruthy();
+    jest.useRealTimers();
     expect(store.getState().toknow.newNotifications).toHaveLength(1);
 
     let release: (() => void) | undefined;
@@ -103,7 +110,7 @@ describe('announced cards', () => {
     await act(async () => release?.());
     await waitFor(() => expect(feedIds(store)[0]).toBe('n1'));
     expect(screen.queryByTestId('loading-new-error')).toBeNull();
-  }, 20000);
+  });
 });
 
 it('drops the cards the service withdrew when the feed loses and regains focus', async () => {

@@ -10,6 +10,7 @@ import {
   toKnowActions,
   type CaptureEventInput,
 } from '../../../core/client';
+import { until } from '../../../core/foundation/realtime/testing/socketHarness';
 import {
   detailActionHandler,
   listActionHandler,
@@ -72,14 +73,6 @@ const cardStatus = (store: Awaited<ReturnType<typeof setup>>['store']) =>
   notificationUtilities.findNotificationInClassifications(store.getState().todo.notifications, CARD_ID)
     ?.status;
 
-async function until(condition: () => boolean): Promise<void> {
-  const deadline = performance.now() + 3000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error('Timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-}
-
 describe('list hosts', () => {
   it('submits with the data and analytics, and the service records them', async () => {
     const { deps } = await setup();
@@ -125,6 +118,7 @@ describe('list hosts', () => {
     expect(events).toEqual([{ type: 'detail-show', data: { notificationId: CARD_ID, tab: host.tab } }]);
     await until(
       () => server.control.requests({ path: `/v1/usernotifications/${CARD_ID}/view-detail` }).length === 1,
+      'the detail view to be recorded',
     );
   });
 
