@@ -65,6 +65,9 @@ async function authenticated(spaceId = 'space-acme-hq') {
   };
   client.socket.send(JSON.stringify({ type: 'authenticate', data }));
   await waitFor(() => server.control.sockets().some((s) => s.authenticated));
+  // The greeting: the badges of each of alice's two spaces. A test sees what comes after it.
+  await waitFor(() => client.frames.filter((f) => f.type === 'BADGE_UPDATE').length === 2);
+  client.frames.length = 0;
   return client;
 }
 
@@ -185,6 +188,27 @@ describe('realtime socket', () => {
     expect((await res.json()).data).toMatchObject({ id: added.id, title: 'Fresh' });
     server.control.expireNotification(added.id);
     expect((await client.next('DELETED_OR_EXPIRED_NOTIFICATION')).data).toMatchObject({ id: added.id });
+  });
+
+  it("greets an authenticated socket with the badges of each of the user's spaces, as they stand", async () => {
+    await fetch(`${server.url}/v1/usernotifications/toknow-acme-hq-01/view`, {
+      method: 'PUT',
+      headers: apiHeaders(alice, 'space-acme-hq'),
+    });
+    const client = await connect();
+    client.socket.send(JSON.stringify({ type: 'authenticate', data: { token: alice.accessToken } }));
+    await waitFor(() => client.frames.length === 2);
+    type Badges = { spaceId: string; toknow: { count: number }; todo: { count: number } };
+    const counts = (b: Badges) => [b.spaceId, b.toknow.count, b.todo.count];
+    // What the service answers for each space when asked, view included.
+    const asked = await Promise.all(
+      ['space-acme-hq', 'space-acme-labs'].map(async (spaceId) => {
+        const res = await fetch(`${server.url}/v1/badges`, { headers: apiHeaders(alice, spaceId) });
+        return counts(((await res.json()) as { data: Badges }).data);
+      }),
+    );
+    expect(client.frames.map((frame) => counts(frame.data as Badges))).toEqual(asked);
+    expect(asked[0][1]).toBeGreaterThan(0);
   });
 
   it('sends a BADGE_UPDATE when a card is viewed', async () => {

@@ -42,6 +42,8 @@ export class RealtimeHub {
   constructor(
     private readonly auth: AuthService,
     private readonly recorder: Recorder,
+    /** The frames a socket gets once it has authenticated (what the service holds for that user now). */
+    private readonly greeting: (user: SignedInUser) => unknown[] = () => [],
   ) {}
 
   handleUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer) {
@@ -100,6 +102,7 @@ export class RealtimeHub {
       connection.spaceId = typeof data.spaceId === 'string' ? data.spaceId : undefined;
       connection.userAgent = typeof data.userAgent === 'string' ? data.userAgent : undefined;
       connection.clientAgent = typeof data.clientAgent === 'string' ? data.clientAgent : undefined;
+      for (const greeting of this.greeting(found)) this.send(connection, greeting);
       return;
     }
     if (type === 'ping' && this.settings.answerPings) this.send(connection, { type: 'PONG' });

@@ -8,6 +8,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import { createServer as createNetServer, type AddressInfo, type Socket } from 'node:net';
 
 import { handleApi, isJSendPath } from './api';
+import { badgesOf } from './api/core';
 import { AuthService } from './auth';
 import { Control, handleControl } from './control';
 import { FIXTURES_DIR } from './fixtures';
@@ -135,7 +136,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     accessTokenLifetime: options.accessTokenLifetime ?? 3600,
     refreshTokenLifetime: options.refreshTokenLifetime ?? 30 * 86_400,
   });
-  const realtime = new RealtimeHub(auth, recorder);
+  // A socket that authenticates learns the badges of each of the user's spaces, as it would learn
+  // of any later change: the app reads badges from the socket only.
+  const realtime = new RealtimeHub(auth, recorder, (user) =>
+    store.spacesOf(user).map((space) => ({ type: 'BADGE_UPDATE', data: badgesOf({ service }, space.id) })),
+  );
   const origins = new OriginPolicy(options.allowedOrigins ?? originsFromEnvironment() ?? DEFAULT_APP_ORIGINS);
   const service: Service = { store, auth, realtime, recorder, origins };
   const control = new Control(service);

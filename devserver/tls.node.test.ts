@@ -60,8 +60,12 @@ describeTls('https and wss on the same port', () => {
     await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
     socket.send(JSON.stringify({ type: 'authenticate', data: { token: session.accessToken } }));
     socket.send(JSON.stringify({ type: 'ping' }));
+    // The badges it greets an authenticated socket with come first.
     const frame = await new Promise((resolve) =>
-      socket.once('message', (data) => resolve(JSON.parse(data.toString()))),
+      socket.on('message', (data) => {
+        const parsed = JSON.parse(data.toString()) as { type?: string };
+        if (parsed.type !== 'BADGE_UPDATE') resolve(parsed);
+      }),
     );
     expect(frame).toEqual({ type: 'PONG' });
     socket.terminate();
