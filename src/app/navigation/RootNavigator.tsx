@@ -5,6 +5,7 @@ import { useEffect } from 'react';
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { lazyScreen } from './lazyScreen';
+import { linking } from './linking';
 import type { ScreenProps } from './routes';
 import { ScreenPropsContext, withScreenProps } from './screenProps';
 import type { AuthStackParamList, RootParamList, RootScreenProps } from './types';
@@ -61,7 +62,7 @@ export default function RootNavigator({ screenProps }: RootNavigatorProps) {
   }, []);
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>
-      <NavigationContainer>
+      <NavigationContainer linking={linking}>
         <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
           <Root.Screen name="ConfigurationAndAuthentication" component={ConfigurationAndAuthentication} />
           <Root.Screen name="App" component={AppBranch} />

@@ -125,13 +125,15 @@ describe('sign-out between two employees against the local service', () => {
   });
 
   it('closes the socket on sign-out and lets no frame pushed to the first employee land', async () => {
+    const emptyBar = buildStore().getState().bar;
     const store = buildStore();
     signedInAs('alice');
     await store.dispatch(startRealtime());
     await until(() => server.control.sockets().some((socket) => socket.userId === 'user-alice'), 'socket');
     await until(() => store.getState().application.realtimeConnected, 'connected');
+    // The service greets the socket with the employee's badges: frames do land before the sign-out.
+    await until(() => JSON.stringify(store.getState().bar) !== JSON.stringify(emptyBar), 'the greeting');
 
-    const before = store.getState();
     const frame = { type: 'BADGE_UPDATE', data: { spaceId: 'space-acme-hq', todo: 7, toknow: 7 } };
     store.dispatch(resetStore());
     // Pushed while the close is still on its way, and again once it is done.
@@ -139,8 +141,7 @@ describe('sign-out between two employees against the local service', () => {
     await until(() => server.control.sockets().length === 0, 'the socket to close');
     expect(server.control.push(frame, { userId: 'user-alice' })).toEqual({ delivered: 0 });
 
-    expect(store.getState().bar).toEqual(before.bar);
-    expect(store.getState().bar).toEqual(buildStore().getState().bar);
+    expect(store.getState().bar).toEqual(emptyBar);
     expect(store.getState().application.realtimeConnected).toBe(false);
   });
 });

@@ -6,8 +6,9 @@ import { control } from './support/control';
 import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
 
-// A reload of the browser tab starts the app again inside the same session: it must show what a
-// fresh start of the same employee shows, badges and "New" flags included.
+// The browser's own navigation: Back and Forward move through the app's screens, and a reload of
+// the tab starts the app again inside the same session, showing what a fresh start of the same
+// employee shows, badges and "New" flags included.
 
 const WAIT_MS = 30000;
 // The two To Know cards a phone-sized screen shows first; on screen for a second, each is viewed.
@@ -38,10 +39,47 @@ const viewed = async () =>
     .filter((request) => request.path.endsWith('/view'))
     .map((request) => request.path.split('/')[3]);
 
-describe('a reload of the browser tab', () => {
-  const flows = setUpBrowser();
-  beforeEach(() => control.reset());
+const flows = setUpBrowser();
+beforeEach(() => control.reset());
 
+const path = (page: Page) => new URL(page.url()).pathname;
+
+describe('Back and Forward of the browser', () => {
+  it('move between a list screen and the screen before it, and a reload there keeps the session', async () => {
+    const { page, errors } = await openApp(flows.browser);
+    await signInAs(page, 'acme', 'alice');
+    await chooseSpace(page, 'Acme HQ');
+    await page.getByTestId('card-toknow-acme-hq-01').waitFor({ timeout: WAIT_MS });
+    expect(path(page)).toBe('/toknow');
+
+    await page.getByTestId('tab-todo').click();
+    const lists = page.getByTestId('taskView');
+    await lists.getByText('Team lunch', { exact: true }).first().click();
+    const detail = page.getByTestId('taskListDetail');
+    await detail.waitFor({ timeout: WAIT_MS });
+    expect(path(page)).toBe('/todo/list');
+
+    await page.goBack();
+    await lists.waitFor({ timeout: WAIT_MS });
+    await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
+    expect(path(page)).toBe('/todo');
+    await screenshot(page, 'history-01-back');
+
+    await page.goForward();
+    await detail.waitFor({ timeout: WAIT_MS });
+    await page.getByText('Team lunch', { exact: true }).first().waitFor();
+    expect(path(page)).toBe('/todo/list');
+
+    // A reload starts from the start sequence: the session holds, the space too, into To Know.
+    await page.reload();
+    await page.getByTestId('card-toknow-acme-hq-01').waitFor({ timeout: WAIT_MS });
+    expect(await page.getByRole('button', { name: 'Sign In' }).count()).toBe(0);
+    expect(path(page)).toBe('/toknow');
+    expect(errors).toEqual([]);
+  }, 120000);
+});
+
+describe('a reload of the browser tab', () => {
   it('keeps the session and shows the badges and flags a fresh start of the same employee shows', async () => {
     const first = await openApp(flows.browser);
     await signInAs(first.page, 'acme', 'alice');
