@@ -60,14 +60,15 @@ describe('Back and Forward of the browser', () => {
     expect(path(page)).toBe('/todo/list');
 
     await page.goBack();
-    await lists.waitFor({ timeout: WAIT_MS });
+    await page.getByTestId('card-todo-acme-hq-01').waitFor({ timeout: WAIT_MS });
+    await lists.getByText('Team lunch', { exact: true }).first().waitFor({ timeout: WAIT_MS });
     await detail.waitFor({ state: 'detached', timeout: WAIT_MS });
     expect(path(page)).toBe('/todo');
     await screenshot(page, 'history-01-back');
 
     await page.goForward();
     await detail.waitFor({ timeout: WAIT_MS });
-    await page.getByText('Team lunch', { exact: true }).first().waitFor();
+    await detail.getByTestId('listTitle').getByText('Team lunch').waitFor({ timeout: WAIT_MS });
     expect(path(page)).toBe('/todo/list');
 
     // A reload starts from the start sequence: the session holds, the space too, into To Know.
