@@ -12,7 +12,9 @@ import type { AppStackParamList, ToDoStackParamList } from '../../../app/navigat
 import {
   actions,
   analytics,
+  ANALYTIC_TYPES,
   buildStore,
+  resetStore,
   type AppStore,
   type ListTask,
   type TaskList,
@@ -154,7 +156,8 @@ const wire = (request: RecordedRequest) => `${request.method} ${request.url.spli
 const requestsTo = (method: string, path: string) =>
   server.requests.filter((request) => request.method === method && request.url.split('?')[0] === path);
 const titles = () => screen.queryAllByTestId('taskTitle').map((node) => node.props.children);
-const whenLoaded = () => waitFor(() => expect(screen.queryByTestId('loadingIndicator')).not.toBeOnTheScreen());
+const whenLoaded = () =>
+  waitFor(() => expect(screen.queryByTestId('loadingIndicator')).not.toBeOnTheScreen());
 /** Chooses "Yes" in the confirmation the next alert asks. */
 const answerYes = () =>
   jest.spyOn(Alert, 'alert').mockImplementation((_title, _message, buttons) => {
@@ -392,6 +395,28 @@ describe('list screen: tasks of an own list', () => {
     fireEvent.press(screen.getByTestId('taskRow'));
     const params = JSON.parse((await screen.findByTestId('route-TaskDetail')).props.children);
     expect(params).toEqual({ task: expect.objectContaining({ id: 't1' }) });
+  });
+});
+
+describe('list screen: a sign-out under way', () => {
+  it('goes no further with a completion that the sign-out cut off: no list refresh, no usage event', async () => {
+    answers['GET /v1/lists/own/tasks'] = tasksAnswer([entry('t1', {}, 10)]);
+    answers['PUT /v1/tasks/t1'] = () => undefined; // the answer never comes before the sign-out
+    const store = await renderList(own);
+    await whenLoaded();
+    const captured = jest.spyOn(analytics, 'captureEvent');
+    fireEvent.press(screen.getAllByTestId('completeTask')[0]);
+    await waitFor(() => expect(requestsTo('PUT', '/v1/tasks/t1')).toHaveLength(1));
+    const listReads = requestsTo('GET', '/v1/lists').length;
+    act(() => {
+      store.dispatch(resetStore());
+    });
+    // The reset stops the held call at once; a whole request of the next session then goes by.
+    await act(async () => {
+      await store.dispatch(tasksActions.fetchLists(25));
+    });
+    expect(requestsTo('GET', '/v1/lists')).toHaveLength(listReads + 1);
+    expect(captured.mock.calls.map(([event]) => event.type)).not.toContain(ANALYTIC_TYPES.completeTask);
   });
 });
 
