@@ -1,6 +1,6 @@
 // Who a task is assigned to: colleagues found through the user search are added with a tap and
-// removed with a swipe; each change saves the task's assignees, then makes the newly added people
-// users of the task's list, then reads that list's users again.
+// removed with a swipe; each change saves the task's assignees, then makes all of them users of the
+// task's list, then reads that list's users again.
 import { useTranslation } from 'react-i18next';
 import { Image, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -85,12 +85,10 @@ export function TaskAssignees(props: TaskAssigneesProps) {
   const save = async (next: ListUser[]) => {
     const listId = physicalLink(listTask.task)?.list?.id;
     if (!listId) return;
-    const before = new Set(assignees.map((user) => String(user.id)));
     try {
       await props.onUpdateTaskAssignees(String(listId), task.id, next);
-      // Only the people this change adds join the list; the others are its users already.
-      const added = next.map((user) => String(user.id)).filter((id) => !before.has(id));
-      if (added.length > 0) await props.onUpdateListUsers(String(listId), { usersToAdd: added });
+      // Every assignee that remains is a user of the list; nobody is taken off it.
+      await props.onUpdateListUsers(String(listId), { usersToAdd: next.map((user) => String(user.id)) });
     } catch {
       // The operation reported it; the store shows the assignees as they stand.
       return;

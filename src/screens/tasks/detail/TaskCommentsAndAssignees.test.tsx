@@ -157,7 +157,7 @@ describe('assignees section', () => {
     expect(screen.getAllByTestId('myAssigneeList')).toHaveLength(3);
   });
 
-  it('offers only users who are not assignees, and adding one joins only that one to the list', async () => {
+  it('offers only users who are not assignees, and adding one makes every assignee a user of the list', async () => {
     const ops = renderAssignees([ann]);
     await search('Bo R');
     await waitFor(() => expect(screen.getAllByTestId('user').length).toBeGreaterThan(1));
@@ -165,15 +165,15 @@ describe('assignees section', () => {
     fireEvent.press(screen.getByText('bo@x'));
     await waitFor(() => expect(ops.onFetchListUsers).toHaveBeenCalledWith('own'));
     expect(ops.onUpdateTaskAssignees).toHaveBeenCalledWith('own', 't1', [ann, bo]);
-    expect(ops.onUpdateListUsers).toHaveBeenCalledWith('own', { usersToAdd: ['u2'] });
+    expect(ops.onUpdateListUsers).toHaveBeenCalledWith('own', { usersToAdd: ['u1', 'u2'] });
   });
 
-  it('removing one sends the rest and adds nobody to the list', async () => {
+  it('removing one sends the rest, to the task and as users of the list, and takes nobody off it', async () => {
     const ops = renderAssignees([ann, bo]);
     fireEvent(screen.getAllByTestId('removeAssignee')[0], 'pressOut');
     await waitFor(() => expect(ops.onFetchListUsers).toHaveBeenCalledWith('own'));
     expect(ops.onUpdateTaskAssignees).toHaveBeenCalledWith('own', 't1', [bo]);
-    expect(ops.onUpdateListUsers).not.toHaveBeenCalled();
+    expect(ops.onUpdateListUsers).toHaveBeenCalledWith('own', { usersToAdd: ['u2'] });
   });
 
   it('a failed save stops before the list users', async () => {
