@@ -7,15 +7,14 @@ import {
   setApiHost,
   setAuthorizationHeader,
   toDoActions,
-  toKnowActions,
   type CaptureEventInput,
 } from '../../../core/client';
 import { until } from '../../../core/foundation/realtime/testing/socketHarness';
 import {
   detailActionHandler,
+  FEED_HOSTS,
   listActionHandler,
   UNSUPPORTED_ACTION,
-  type FeedHost,
   type RoutingDeps,
 } from './actionRouting';
 
@@ -38,8 +37,7 @@ afterAll(async () => {
 
 beforeEach(() => server.control.reset());
 
-const TODO: FeedHost = { tab: 'todo', family: toDoActions, detailRoute: 'ToDoDetail' };
-const TOKNOW: FeedHost = { tab: 'toknow', family: toKnowActions, detailRoute: 'ToKnowDetail' };
+const { todo: TODO, toknow: TOKNOW } = FEED_HOSTS;
 const CARD_ID = 'todo-acme-hq-01';
 
 async function setup(withTaskLists = true) {

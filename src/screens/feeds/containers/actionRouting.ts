@@ -4,10 +4,11 @@
 import type { NotificationAction } from '../../../cards';
 import {
   ANALYTIC_TYPES,
+  toDoActions,
+  toKnowActions,
   type AppDispatch,
   type CaptureEventInput,
   type MicroApp,
-  type toDoActions,
 } from '../../../core/client';
 import type { TaskListAction } from '../../tasks/records';
 
@@ -16,9 +17,16 @@ export type DetailRoute = 'ToDoDetail' | 'ToKnowDetail';
 
 export interface FeedHost {
   tab: FeedTab;
-  family: Pick<typeof toDoActions, 'submitCard' | 'deleteCard' | 'markDetailAsViewed'>;
+  /** The feed's operations (both feeds have the same). */
+  family: typeof toDoActions;
   detailRoute: DetailRoute;
 }
+
+/** Each feed tab's operations and detail route, for its list and its detail host alike. */
+export const FEED_HOSTS: Record<FeedTab, FeedHost> = {
+  todo: { tab: 'todo', family: toDoActions, detailRoute: 'ToDoDetail' },
+  toknow: { tab: 'toknow', family: toKnowActions, detailRoute: 'ToKnowDetail' },
+};
 
 export type Navigate = (route: string, params?: object) => void;
 export type OpenUrl = (

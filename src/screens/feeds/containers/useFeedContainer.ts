@@ -3,28 +3,19 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { barIconOf } from '../../../app/main/barIcons';
 import { signOut } from '../../../app/navigation/signOut';
-import { openUrl } from '../../../components/openUrl';
 import {
-  analytics,
   isCancellation,
-  toDoActions,
-  toKnowActions,
   useAppDispatch,
   useAppSelector,
   useAppStore,
   type BarIcon,
 } from '../../../core/client';
 import type { TaskListAction } from '../../tasks/records';
-import { listActionHandler, type FeedHost, type FeedTab, type HostAction } from './actionRouting';
+import { FEED_HOSTS, listActionHandler, type FeedTab, type HostAction } from './actionRouting';
+import { useRoutingDeps } from './useRoutingDeps';
 
 export const ORDER_BY_FLAG = 'client-smartnotifications-orderby';
 
-export const FEED_HOSTS: Record<FeedTab, FeedHost> = {
-  todo: { tab: 'todo', family: toDoActions, detailRoute: 'ToDoDetail' },
-  toknow: { tab: 'toknow', family: toKnowActions, detailRoute: 'ToKnowDetail' },
-};
-
-const familyOf = (tab: FeedTab) => (tab === 'todo' ? toDoActions : toKnowActions);
 const NONE: never[] = [];
 
 /**
@@ -36,7 +27,8 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
   const store = useAppStore();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  const family = familyOf(tab);
+  const { family } = FEED_HOSTS[tab];
+  const routingDeps = useRoutingDeps();
   const feed = useAppSelector((state) => state[tab]);
   const theme = useAppSelector((state) => state.config.theme);
   const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
@@ -108,16 +100,8 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
   }, [dispatch, family, store, tab]);
 
   const notificationActionHandler = useMemo(
-    () =>
-      listActionHandler(FEED_HOSTS[tab], {
-        dispatch,
-        navigate: (route, params) => (navigation.navigate as (r: string, p?: object) => void)(route, params),
-        openUrl,
-        installedApps: () => store.getState().apps?.apps ?? NONE,
-        captureEvent: analytics.captureEvent,
-        taskListAction,
-      }),
-    [dispatch, navigation, store, tab, taskListAction],
+    () => listActionHandler(FEED_HOSTS[tab], { ...routingDeps, taskListAction }),
+    [routingDeps, tab, taskListAction],
   );
   const routeAction = useCallback(
     (action: HostAction) => notificationActionHandler(action),

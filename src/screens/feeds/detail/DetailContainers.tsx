@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 
 import { goBack as goBackAction } from '../../../app/navigation/navigationUtilities';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import { openUrl } from '../../../components/openUrl';
 import type { NotificationAction } from '../../../cards';
 import {
   actions,
@@ -11,16 +10,14 @@ import {
   notificationUtilities,
   useAppDispatch,
   useAppSelector,
-  useAppStore,
   type MicroAppTokenRequest,
 } from '../../../core/client';
 import type { PageTokenRequest } from '../../microapps/pageHostApp';
-import { detailActionHandler, type FeedTab } from '../containers/actionRouting';
-import { FEED_HOSTS } from '../containers/useFeedContainer';
+import { detailActionHandler, FEED_HOSTS, type FeedTab } from '../containers/actionRouting';
+import { useRoutingDeps } from '../containers/useRoutingDeps';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
 import { detailParamsOf } from './detailParams';
 
-const NONE: never[] = [];
 const getMicroAppToken = (request: PageTokenRequest) =>
   actions.appsActions.getAuthorizationToken(request as MicroAppTokenRequest);
 
@@ -28,7 +25,7 @@ type DetailRouteProps = AppStackScreenProps<'ToDoDetail'> | AppStackScreenProps<
 
 function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProps) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
+  const routingDeps = useRoutingDeps();
   // Read once per route: the screen keys its micro-app lookup on the objects it is given.
   const params = useMemo(() => detailParamsOf(route.params), [route.params]);
   const notificationId = params.notification.id;
@@ -37,21 +34,10 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
   const feedCard = useAppSelector((state) =>
     notificationUtilities.findNotificationInClassifications(state[tab]?.notifications, notificationId),
   );
-  const navigate = useCallback(
-    (name: string, next?: object) => (navigation.navigate as (r: string, p?: object) => void)(name, next),
-    [navigation],
-  );
-
   const notificationActionHandler = useMemo(() => {
-    const route = detailActionHandler(FEED_HOSTS[tab], {
-      dispatch,
-      navigate,
-      openUrl,
-      installedApps: () => store.getState().apps?.apps ?? NONE,
-      captureEvent: analytics.captureEvent,
-    });
+    const route = detailActionHandler(FEED_HOSTS[tab], routingDeps);
     return (action: NotificationAction) => route(action);
-  }, [dispatch, navigate, store, tab]);
+  }, [routingDeps, tab]);
 
   const goBack = useCallback(() => {
     analytics.captureEvent({ type: ANALYTIC_TYPES.detailHide, data: { notificationId, tab } });
