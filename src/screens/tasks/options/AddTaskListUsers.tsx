@@ -4,7 +4,6 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { SlideInLeft } from 'react-native-reanimated';
 
 import { Icon } from '../../../components/icon';
 import { StyledButton } from '../../../components/kit';
@@ -29,6 +28,7 @@ import {
   withoutParticipant,
   type EditedUser,
 } from './participants';
+import { SlideInRow } from './SlideInRow';
 import { UserRow } from './UserRow';
 
 const { tasksActions } = actions;
@@ -155,7 +155,7 @@ export function AddTaskListUsers({
           const fixed = readOnly || user.isOwner === true || String(user.id) === String(currentUserId);
           return (
             <View key={user.id} testID="myTaskList">
-              <Animated.View entering={SlideInLeft.duration(300)}>
+              <SlideInRow>
                 <TaskRowFrame
                   taskId={String(user.id)}
                   deletable={!fixed}
@@ -166,7 +166,7 @@ export function AddTaskListUsers({
                 >
                   <UserRow user={user} showOwner {...themed} />
                 </TaskRowFrame>
-              </Animated.View>
+              </SlideInRow>
             </View>
           );
         })}
