@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useFlags, UserProvider } from '../../app/contexts';
 import { DrawerOption } from '../../app/main/DrawerOption';
+import type { AppStackParamList } from '../../app/navigation/types';
 import { useToggleActionSheet } from '../../components/actionSheet';
 import { StyledButton } from '../../components/kit';
 import { themeColour } from '../../components/kit/themeColour';
@@ -13,8 +14,10 @@ import { useTranslation } from '../../i18n';
 import { LanguageDropdown } from './language/LanguageDropdown';
 import { ProfilePhoto } from './photo/ProfilePhoto';
 
+/** The routes the settings open, with their parameters as the navigator declares them. */
 export interface SettingsNavigation {
-  navigate(routeName: string, params?: object): void;
+  navigate(routeName: Extract<keyof AppStackParamList, 'SpaceSettings' | 'AdvancedSettings'>): void;
+  navigate(routeName: 'SettingsMicroappDetail', params: AppStackParamList['SettingsMicroappDetail']): void;
 }
 
 export interface SettingsScreenProps {

@@ -1,11 +1,12 @@
 import { readableVersion } from '../../app/deviceInfo';
 import { signOut } from '../../app/navigation/signOut';
+import type { MainDrawerScreenProps } from '../../app/navigation/types';
 import { buildSettings, useAppSelector } from '../../core/client';
 import { AdvancedSettingsScreen } from './AdvancedSettingsScreen';
-import { SettingsScreen, type SettingsNavigation } from './SettingsScreen';
+import { SettingsScreen } from './SettingsScreen';
 
 /** The drawer's "Settings": the theme's settings pages and the advanced-settings flag. */
-export function SettingsContainer({ navigation }: { navigation: SettingsNavigation }) {
+export function SettingsContainer({ navigation }: Pick<MainDrawerScreenProps<'Settings'>, 'navigation'>) {
   const theme = useAppSelector((state) => state.config.theme);
   const advanced = useAppSelector((state) => !!state.flags['assistant-advanced-settings']);
   return (
