@@ -70,11 +70,6 @@ function List({ items, Row }: { items: Notification[]; Row: Row }) {
   );
 }
 
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
 function timed(work: () => void): number {
   const start = process.hrtime.bigint();
   work();
@@ -92,8 +87,8 @@ function mountOnce(element: ReactElement): number {
   return ms;
 }
 
-/** The two trees mounted in turn, so that a busy machine slows both alike; medians after a warm-up. */
-function mountCosts(items: Notification[], runs: number): { cards: number; bare: number } {
+/** The two trees mounted in turn, so that a busy machine slows both alike; every sample after a warm-up. */
+function mountCosts(items: Notification[], runs: number): { cards: number[]; bare: number[] } {
   const cards: number[] = [];
   const bare: number[] = [];
   for (let run = 0; run < runs + 3; run += 1) {
@@ -104,11 +99,11 @@ function mountCosts(items: Notification[], runs: number): { cards: number; bare:
       bare.push(plain);
     }
   }
-  return { cards: median(cards), bare: median(bare) };
+  return { cards, bare };
 }
 
 /** One card of a rendered list of 100 replaced by a new record: the time of that update and the rows it drew. */
-function updateCost(Row: Row, runs: number): { ms: number; rows: number } {
+function updateCost(Row: Row, runs: number): { ms: number[]; rows: number } {
   let current = notifications(100);
   let root: ReactTestRenderer | undefined;
   act(() => {
@@ -125,7 +120,7 @@ function updateCost(Row: Row, runs: number): { ms: number; rows: number } {
     if (run >= 3) samples.push(ms);
   }
   act(() => root?.unmount());
-  return { ms: median(samples), rows };
+  return { ms: samples, rows };
 }
 
 it('measures card rendering', () => {

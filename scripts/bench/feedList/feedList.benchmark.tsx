@@ -116,8 +116,6 @@ function timed(work: () => void): number {
   return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
-const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
-
 let cardsDrawn = 0;
 const draw = ACAdaptiveCard.prototype.renderCard;
 ACAdaptiveCard.prototype.renderCard = function renderCard(this: ACAdaptiveCard) {
@@ -150,11 +148,16 @@ function runOnce(List: ListComponent, pages: number): Sample {
     pageTimes.push(timed(() => act(() => root!.update(<List notifications={next} />))));
   }
   act(() => root!.unmount());
-  return { mount, append: median(pageTimes), drawn };
+  const sorted = [...pageTimes].sort((a, b) => a - b);
+  return { mount, append: sorted[Math.floor(sorted.length / 2)], drawn };
 }
 
-/** The lists run in turn within each run, so that a busy machine slows them alike; medians after a warm-up. */
-function measure(lists: Record<string, ListComponent>, pages: number, runs: number): Record<string, Sample> {
+/** The lists run in turn within each run, so that a busy machine slows them alike; every sample after a warm-up. */
+function measure(
+  lists: Record<string, ListComponent>,
+  pages: number,
+  runs: number,
+): Record<string, Sample[]> {
   const samples: Record<string, Sample[]> = Object.fromEntries(Object.keys(lists).map((name) => [name, []]));
   for (let run = 0; run < runs + 2; run += 1) {
     for (const [name, List] of Object.entries(lists)) {
@@ -162,16 +165,7 @@ function measure(lists: Record<string, ListComponent>, pages: number, runs: numb
       if (run >= 2) samples[name].push(sample);
     }
   }
-  return Object.fromEntries(
-    Object.entries(samples).map(([name, list]) => [
-      name,
-      {
-        mount: median(list.map((sample) => sample.mount)),
-        append: median(list.map((sample) => sample.append)),
-        drawn: list[0].drawn,
-      },
-    ]),
-  );
+  return samples;
 }
 
 it('measures the feed list', () => {
