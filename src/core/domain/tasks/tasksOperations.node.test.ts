@@ -614,11 +614,18 @@ describe('task operations: a failed change never looks saved', () => {
   it('removes a new list whose creation fails', async () => {
     route = () => failing;
     const { store, run } = shownList();
-    store.dispatch(A.optimisticallyCreateList({ id: 'tmp', title: 'New', type: 'physical', position: 4 }));
-    await expect(
-      drive(run(ops.createList({ title: 'New', position: 4 }, 'tmp')), DRIVE_STEP_MS),
-    ).rejects.toThrow('500');
+    await expect(drive(run(ops.createShownList('New', 4)), DRIVE_STEP_MS)).rejects.toThrow('500');
     expect(store.getState().tasks.lists.map((list) => list.id)).toEqual(['L1', 'L2']);
+  });
+
+  it('shows a new own list at once and puts the answer in its place', async () => {
+    route = () => ({ body: { id: 'srv', title: 'New', type: 'physical', position: 4 } });
+    const { store, run } = shownList();
+    const pending = run(ops.createShownList('New', 4));
+    expect(store.getState().tasks.lists[0]).toMatchObject({ title: 'New', type: 'physical', position: 4 });
+    const done = await pending;
+    expect(store.getState().tasks.lists.map((list) => list.id)).toEqual(['srv', 'L1', 'L2']);
+    expect(done.optimisticListId).toBe(store.getState().tasks.lists[0].optimisticListId);
   });
 
   it('confirms a new list in place', async () => {

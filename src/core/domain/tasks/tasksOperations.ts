@@ -2,13 +2,13 @@
 // A change that the slice showed before its request is undone when the request fails, and the
 // failure is raised to the caller.
 import { crashReporter } from '../../foundation/crashReporter';
-import { isCritical } from '../../foundation/errors';
+import { isCancellation, isCritical } from '../../foundation/errors';
 import { httpClient, type QueryParams } from '../../foundation/httpClient';
 import { getApiHost } from '../../foundation/settings';
 import { required } from '../../foundation/required';
 import { optimisticChange, type OptimisticChange } from '../optimisticChange';
 import { isTakenOver, takeAbortSlot, takeSearchSlot } from './abortSlot';
-import { isAggregateListType } from './listKinds';
+import { isAggregateListType, LIST_TYPES } from './listKinds';
 import { newOptimisticId } from './optimisticId';
 import * as A from './taskActionCreators';
 import { TASK_FIELDS } from './taskFields';
@@ -136,6 +136,22 @@ export const fetchLists =
       return confirm(dispatch, A.fetchListsSuccess(answer.items, answer.cursor));
     });
 
+async function postList(
+  dispatch: Dispatch,
+  list: Partial<TaskList>,
+  optimisticListId: string | undefined,
+  apiHost: string,
+) {
+  const answer = answerOf<TaskList>(
+    await httpClient.post(listPath(apiHost), list, {
+      ...PLAIN,
+      params: { fields: TASK_FIELDS.createList },
+    }),
+  );
+  return confirm(dispatch, A.createListSuccess(answer, optimisticListId));
+}
+
+/** Creates a list; the answer takes the place of the list shown under `optimisticListId`, if any. */
 export const createList =
   (
     list: Partial<TaskList>,
@@ -143,20 +159,23 @@ export const createList =
     apiHost: string = getApiHost(),
   ): TaskOperation<ReturnType<typeof A.createListSuccess>> =>
   (dispatch) =>
-    change({
-      send: async () => {
-        const answer = answerOf<TaskList>(
-          await httpClient.post(listPath(apiHost), list, {
-            ...PLAIN,
-            params: { fields: TASK_FIELDS.createList },
-          }),
-        );
-        return confirm(dispatch, A.createListSuccess(answer, optimisticListId));
-      },
-      rollBack: () => {
-        if (optimisticListId) dispatch(A.rollbackCreateList(optimisticListId));
-      },
+    request(() => postList(dispatch, list, optimisticListId, apiHost));
+
+/** A new own list, shown at once under a client-made id and gone again when the service refuses it. */
+export const createShownList =
+  (
+    title: string,
+    position: number,
+    apiHost: string = getApiHost(),
+  ): TaskOperation<ReturnType<typeof A.createListSuccess>> =>
+  (dispatch) => {
+    const optimistic: TaskList = { id: newOptimisticId(), type: LIST_TYPES.physical, title, position };
+    return change({
+      show: () => dispatch(A.optimisticallyCreateList(optimistic)),
+      send: () => postList(dispatch, { title, position }, optimistic.id, apiHost),
+      rollBack: () => dispatch(A.rollbackCreateList(optimistic.id)),
     });
+  };
 
 export const updateList =
   (
@@ -368,14 +387,21 @@ export const addTaskToList =
       },
     });
 
+// Completions of tasks still being created, by their client-made id: sent once the task exists.
+const pendingCompletions = new Map<string, boolean>();
+
 /**
  * The whole life of a new task in one call: shown at once under a client-made id, created, added
  * to the list and confirmed in place; gone again (with the list's counts) when any step fails.
- * `onCreated` hears of the created task before it is added to the list.
+ * `onCreated` hears of the created task before it is added to the list. A completion given while
+ * the task was being created is sent once it exists (`completionSent`); a refusal of that leaves
+ * the task created.
  */
 export interface NewListTask extends Omit<ListTask, 'task'> {
   task: Partial<TaskRecord>;
 }
+
+export type CreatedListTask = ReturnType<typeof A.addListTaskSuccess> & { completionSent?: true };
 
 export const createListTask =
   (
@@ -383,12 +409,12 @@ export const createListTask =
     listId: string = required('listId'),
     onCreated?: (created: TaskRecord) => void,
     apiHost: string = getApiHost(),
-  ): TaskOperation<ReturnType<typeof A.addListTaskSuccess>> =>
+  ): TaskOperation<CreatedListTask> =>
   async (dispatch, getState) => {
     const optimisticTaskId = listTask.task?.id ? String(listTask.task.id) : newOptimisticId();
     const optimistic: ListTask = { ...listTask, task: { ...listTask.task, id: optimisticTaskId } };
-    dispatch(A.optimisticallyAddListTask(optimistic, listId));
-    return change({
+    const added = await change({
+      show: () => dispatch(A.optimisticallyAddListTask(optimistic, listId)),
       send: async () => {
         const { id: _id, isOptimistic: _mark, optimisticTaskId: _confirmed, ...fields } = listTask.task ?? {};
         const created = await postTask(fields, apiHost);
@@ -403,8 +429,22 @@ export const createListTask =
           apiHost,
         );
       },
-      rollBack: () => dispatch(A.discardOptimisticListTask(optimisticTaskId, listId)),
+      rollBack: () => {
+        pendingCompletions.delete(optimisticTaskId);
+        dispatch(A.discardOptimisticListTask(optimisticTaskId, listId));
+      },
     });
+    const completed = pendingCompletions.get(optimisticTaskId);
+    pendingCompletions.delete(optimisticTaskId);
+    const created = added.listTask?.task;
+    if (!created?.id || completed === undefined || completed === (created.completed === true)) return added;
+    try {
+      await updateTask({ id: created.id, completed })(dispatch, getState);
+    } catch (error) {
+      // reported and rolled back by the update; only a sign-out stops what follows
+      if (isCancellation(error)) throw error;
+    }
+    return { ...added, completionSent: true };
   };
 
 export const removeTaskFromList =
@@ -537,6 +577,21 @@ export const updateTask =
         );
       },
     });
+  };
+
+/**
+ * Marks a task done or open. A task still being created shows the change at once and keeps it
+ * for its creation to send (resolving to nothing); any other is updated now.
+ */
+export const completeTask =
+  (task: TaskRecord, listId?: string): TaskOperation<ReturnType<typeof A.updateTaskSuccess> | undefined> =>
+  async (dispatch, getState) => {
+    if (task.isOptimistic) {
+      pendingCompletions.set(String(task.id), task.completed === true);
+      dispatch(A.optimisticallyUpdateTask(task, listId));
+      return undefined;
+    }
+    return updateTask({ id: task.id, completed: task.completed })(dispatch, getState);
   };
 
 export const updateListTaskVisibility =

@@ -14,6 +14,7 @@ import {
 } from './userQueries';
 import type { CurrentUser } from './userTypes';
 import { isRecord } from '../../foundation/isRecord';
+import { optimisticChange } from '../optimisticChange';
 
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => { user?: CurrentUser } | undefined;
@@ -62,9 +63,9 @@ async function send(apiHost: string, query: string, input?: Record<string, unkno
   return currentUserOf(answer);
 }
 
-// Dispatches the expected fields, runs the mutation, and on failure puts back the fields that
-// the slice held before (those the expected step still shows).
-async function optimistically(
+// Shows the expected fields, runs the mutation, and on failure puts back the fields that the
+// slice held before (those the expected step still shows). Failures are raised unreported.
+function optimistically(
   dispatch: Dispatch,
   getState: GetState | undefined,
   expected: Partial<CurrentUser>,
@@ -73,15 +74,18 @@ async function optimistically(
   const before = getState?.()?.user ?? {};
   const previous: Partial<CurrentUser> = {};
   for (const key of Object.keys(expected)) if (key in before) previous[key] = before[key];
-  dispatch(success(expected));
-  try {
-    const done = success(await run());
-    dispatch(done);
-    return done;
-  } catch (error) {
-    dispatch(rollback(previous, expected));
-    throw error;
-  }
+  return optimisticChange({
+    show: () => dispatch(success(expected)),
+    send: async () => {
+      const done = success(await run());
+      dispatch(done);
+      return done;
+    },
+    rollBack: () => dispatch(rollback(previous, expected)),
+    raise: (error) => {
+      throw error;
+    },
+  });
 }
 
 export const getUser =

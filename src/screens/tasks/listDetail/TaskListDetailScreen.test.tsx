@@ -22,7 +22,7 @@ function show(list: ShownList, props: Partial<TaskListDetailScreenProps> = {}) {
     onCompleteTask: jest.fn(),
     goBack: jest.fn(),
     resetTaskDetailCompleteStatus: jest.fn(),
-    hideTaskList: jest.fn(),
+    hideTaskList: jest.fn().mockResolvedValue(undefined),
   };
   render(
     <TaskListDetailScreen
@@ -36,7 +36,7 @@ function show(list: ShownList, props: Partial<TaskListDetailScreenProps> = {}) {
       showCompletedAccordion
       setShowCompletedAccordion={jest.fn()}
       onCreateTask={jest.fn()}
-      deleteTaskList={jest.fn()}
+      deleteTaskList={jest.fn().mockResolvedValue(undefined)}
       theme={theme}
       {...ops}
       {...props}

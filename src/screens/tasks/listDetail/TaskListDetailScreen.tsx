@@ -41,13 +41,13 @@ export interface TaskListDetailScreenProps extends Themed {
   showCompletedAccordion: boolean;
   setShowCompletedAccordion: (value: boolean) => void;
   resetTaskDetailCompleteStatus?: () => void;
-  onCreateTask: (title: string) => unknown;
-  onCompleteTask?: (task: TaskRecord) => unknown;
-  deleteTask?: (taskId: string) => unknown;
-  updateTaskPosition?: (listId: string, taskId: string, position: number) => unknown;
-  updateList: (list: ShownList) => unknown;
-  deleteTaskList: (listId: string) => unknown;
-  hideTaskList: (list: ShownList) => unknown;
+  onCreateTask: (title: string) => Promise<void>;
+  onCompleteTask?: (task: TaskRecord) => Promise<void>;
+  deleteTask?: (taskId: string) => Promise<void>;
+  updateTaskPosition?: (listId: string, taskId: string, position: number) => Promise<void>;
+  updateList: (list: ShownList) => Promise<void>;
+  deleteTaskList: (listId: string) => Promise<void>;
+  hideTaskList: (list: ShownList) => Promise<void>;
   showTaskDetail?: (params: TaskDetailParams) => void;
   goBack: () => void;
   failure?: DetailFailure | null;
@@ -148,9 +148,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
   const move = (from: number, to: number) => {
     const entry = tasks[from];
     if (!entry || !list.id) return;
-    void Promise.resolve(
-      props.updateTaskPosition?.(list.id, entry.task.id, dropPosition(tasks, from, to)),
-    ).catch(() => undefined);
+    void props.updateTaskPosition?.(list.id, entry.task.id, dropPosition(tasks, from, to));
   };
 
   const updateListTitle = (newTitle: string) => {
@@ -371,8 +369,8 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
               closeOptions={toggleOptions}
               updateListTitle={updateListTitle}
               // One that did not go through keeps the screen: the panel steps aside for its notice.
-              deleteTaskList={(id) => void Promise.resolve(props.deleteTaskList(id)).finally(closeOptions)}
-              hideTaskList={(left) => void Promise.resolve(props.hideTaskList(left)).finally(closeOptions)}
+              deleteTaskList={(id) => void props.deleteTaskList(id).finally(closeOptions)}
+              hideTaskList={(left) => void props.hideTaskList(left).finally(closeOptions)}
               {...themed}
             />
           </OptionsOverlay>

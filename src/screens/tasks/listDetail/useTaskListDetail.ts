@@ -14,7 +14,6 @@ import {
   type AnalyticType,
   ANALYTIC_TYPES,
   isCancellation,
-  newOptimisticId,
   useAppDispatch,
   useAppSelector,
   type AppDispatch,
@@ -140,8 +139,6 @@ export function useTaskListDetail(
   const [attempt, setAttempt] = useState(0);
   const [failure, setFailure] = useState<DetailFailure | null>(null);
   const [showCompletedAccordion, setShowCompletedAccordion] = useState(true);
-  // Completions of tasks still being created, by their client-made id: sent once the task exists.
-  const deferred = useRef(new Map<string, boolean>());
   const loadKey = `${kind}:${fetchId ?? ''}:${attempt}`;
 
   // Reads the list as it stands when the fetch starts: the route's, or the store's record once a
@@ -184,7 +181,6 @@ export function useTaskListDetail(
       const listId = list.id;
       if (!listId) return;
       setFailure(null);
-      const optimisticId = newOptimisticId();
       const position = generateTopListPosition(tasks);
       try {
         // The creation is recorded once the service has made the task, whatever the add then does.
@@ -195,21 +191,14 @@ export function useTaskListDetail(
         };
         const done = await dispatch(
           tasksActions.createListTask(
-            { position, task: { title, id: optimisticId } },
+            { position, task: { title } },
             listId,
             recordCreation,
           ),
         );
-        const created = done.listTask?.task as TaskRecord | undefined;
-        const completed = deferred.current.get(optimisticId);
-        deferred.current.delete(optimisticId);
-        if (created?.id && completed !== undefined && completed !== (created.completed === true)) {
-          if (await wasCancelled(dispatch(tasksActions.updateTask({ id: created.id, completed })))) return;
-          await refreshLists(dispatch);
-        }
+        if (done.completionSent) await refreshLists(dispatch);
       } catch (error) {
         // The store took the new task away again.
-        deferred.current.delete(optimisticId);
         if (!isCancellation(error)) setFailure('createTask');
       }
     },
@@ -218,14 +207,9 @@ export function useTaskListDetail(
 
   const onCompleteTask = useCallback(
     async (task: TaskRecord) => {
-      if (task.isOptimistic) {
-        deferred.current.set(task.id, task.completed === true);
-        dispatch(tasksActions.optimisticallyUpdateTask(task, list.id));
-        return;
-      }
-      if (await wasCancelled(dispatch(tasksActions.updateTask({ id: task.id, completed: task.completed })))) {
-        return;
-      }
+      const sent = dispatch(tasksActions.completeTask(task, list.id));
+      // A task still being created sends its completion once it exists.
+      if (task.isOptimistic || (await wasCancelled(sent))) return;
       if (await refreshLists(dispatch)) return;
       capture(ANALYTIC_TYPES.completeTask, { taskId: task.id });
     },

@@ -5,12 +5,11 @@ import {
   ANALYTIC_TYPES,
   actions,
   isCancellation,
-  newOptimisticId,
   type AppDispatch,
   type TaskList,
 } from '../../../core/client';
 import type { TaskListAction, TaskListDetailParams } from '../records';
-import { FETCH_LISTS_LIMIT, LIST_TYPES, newListPosition } from '../TaskUtils';
+import { FETCH_LISTS_LIMIT, newListPosition } from '../TaskUtils';
 import type { ListFailure } from './TaskListScreen';
 
 const { tasksActions } = actions;
@@ -23,11 +22,8 @@ export interface TaskListActionDeps {
 }
 
 async function addList(title: string, taskLists: TaskList[], { dispatch, onFailure }: TaskListActionDeps) {
-  const position = newListPosition(taskLists);
-  const list: TaskList = { id: newOptimisticId(), type: LIST_TYPES.physical, title, position };
-  dispatch(tasksActions.optimisticallyCreateList(list));
   try {
-    const created = await dispatch(tasksActions.createList({ title, position }, list.id));
+    const created = await dispatch(tasksActions.createShownList(title, newListPosition(taskLists)));
     analytics.captureEvent({
       type: ANALYTIC_TYPES.createList,
       data: { notificationId: created.list?.id, tab: 'todo' },
