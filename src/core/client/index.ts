@@ -128,6 +128,7 @@ export {
   LIST_TYPES,
   SYSTEM_AGGREGATE_TYPE,
   HIGHEST_SORT_VAL,
+  LOWEST_SORT_VAL,
   generateTopListPosition,
   positionBetween,
   replaceListTitleToDisplayTitle,

@@ -1,7 +1,7 @@
 // The records the task screens hand to one another, to the To Do container and to their routes.
 import type { IconName } from '../../components/icon';
 import type { ListTask, TaskList, TaskRecord, ViewingListEntry } from '../../core/client';
-import { LIST_TYPES } from './TaskUtils';
+import { LIST_TYPES } from '../../core/client';
 
 /** A group entry opened from a summary card: the entry's fields over the two flags of its kind. */
 export type EmployeeTaskList = ViewingListEntry & {

@@ -9,7 +9,7 @@ import { timeAgo } from '../../../app/englishRelativeTime';
 import { KeyboardShift } from '../../../components/keyboard';
 import { isCancellation, unlessCancelled, type TaskComment, type TaskRecord } from '../../../core/client';
 import { LoadingIndicator, showInitials, TextInput, type SubmitEvent } from '../controls';
-import { cleanMarkdownLinks } from '../TaskUtils';
+import { cleanMarkdownLinks } from '../markdownLinks';
 import { colourOf, type Themed } from '../taskTheme';
 
 export const SPINNER_OFF_DELAY_MS = 100;

@@ -8,7 +8,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import '../../../i18n';
 import type { ListTask, TaskList, TaskRecord } from '../../../core/client';
 import { theme } from '../testing/fixtures';
-import { HIGHEST_SORT_VAL } from '../TaskUtils';
+import { HIGHEST_SORT_VAL } from '../../../core/client';
 import { underlineOffset, underlineWidth } from './NavButton';
 import { NOTES_SAVE_DELAY_MS } from './TaskDetailForm';
 import { TaskDetailScreen, type TaskDetailScreenProps } from './TaskDetailScreen';

@@ -20,8 +20,9 @@ import {
   type TaskComment,
   type TaskList,
   type TaskRecord,
+  LIST_TYPES,
 } from '../../../core/client';
-import { generateTopListPosition, LIST_TYPES } from '../TaskUtils';
+import { generateTopListPosition } from '../positions';
 import { colourOf, fontSizeOf, type Theme } from '../taskTheme';
 import { duplicateOf, findListTask, physicalLink, withStartFlag } from './detailLogic';
 import { NavButton } from './NavButton';

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import type { ListTask, TaskRecord } from '../../../core/client';
 import { CompleteRadioButton } from '../controls';
 import { isSharedTask } from '../records';
-import { cleanMarkdownLinks } from '../TaskUtils';
+import { cleanMarkdownLinks } from '../markdownLinks';
 import { colourOf, fontSizeOf, type Themed } from '../taskTheme';
 import { useWorkingCopy, withoutCompletion } from './workingCopy';
 

@@ -1,7 +1,8 @@
 // What the task screen works out from the store and the route: the shown entry, the lists a task
 // may move to, the copy a duplicate sends and where it lands.
 import type { ListTask, TaskList, TaskRecord } from '../../../core/client';
-import { LIST_TYPES, setListTaskVisibility } from '../TaskUtils';
+import { setListTaskVisibility } from '../dueDates';
+import { LIST_TYPES } from '../../../core/client';
 
 /** The entry of the shown task: by its id, or by the client-made id a task kept once created. */
 export function findListTask(

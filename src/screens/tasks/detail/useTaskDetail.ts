@@ -16,7 +16,8 @@ import {
   type TaskComment,
   type TaskRecord,
 } from '../../../core/client';
-import { FETCH_COMMENTS_LIMIT, FETCH_LISTS_LIMIT, handleTasksError } from '../TaskUtils';
+import { FETCH_COMMENTS_LIMIT, FETCH_LISTS_LIMIT } from '../pageSizes';
+import { handleTasksError } from '../reportTasksError';
 import { ownLists } from './detailLogic';
 
 const { tasksActions } = actions;

@@ -8,7 +8,7 @@ import { FallbackImage } from '../../../components/image';
 import { StyledButton } from '../../../components/kit';
 import { fallbackImage } from '../../../images';
 import { OptionsToggle, showInitials } from '../controls';
-import { isAssignedList, isSharedList } from '../TaskUtils';
+import { isAssignedList, isSharedList } from '../listSections';
 import { colourOf, type Themed } from '../taskTheme';
 import type { ShownList } from './listDetailLogic';
 

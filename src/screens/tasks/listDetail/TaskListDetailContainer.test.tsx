@@ -19,12 +19,12 @@ import {
   type ListTask,
   type TaskList,
   type TasksState,
+  HIGHEST_SORT_VAL,
 } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { handleTaskListAction } from '../overview/taskListActions';
 import type { EmployeeTaskList } from '../records';
-import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { TaskListDetailContainerScreen } from './TaskListDetailContainer';
 
 const { tasksActions } = actions;

@@ -16,7 +16,9 @@ import {
   type SubmitEvent,
 } from '../controls';
 import type { TaskDetailParams, TasksByDate } from '../records';
-import { cleanMarkdownLinks, dropPosition, isAssignedList, isAggregateList } from '../TaskUtils';
+import { isAssignedList, isAggregateList } from '../listSections';
+import { cleanMarkdownLinks } from '../markdownLinks';
+import { dropPosition } from '../positions';
 import { colourOf, type Themed } from '../taskTheme';
 import { TaskListOptions } from '../options/TaskListOptions';
 import { DraggableTasks } from './DraggableTasks';

@@ -5,7 +5,8 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { ListTask, TaskList, TasksState } from '../../../core/client';
 import type { EmployeeTaskList, TasksByDate } from '../records';
-import { AGGREGATE_LIST_TYPES, LIST_TYPES, setListTaskGrouping, setListTaskVisibility } from '../TaskUtils';
+import { setListTaskGrouping, setListTaskVisibility } from '../dueDates';
+import { SYSTEM_AGGREGATE_TYPE, LIST_TYPES } from '../../../core/client';
 
 export type ShownList = Partial<TaskList> & Partial<EmployeeTaskList>;
 export type ListKind = 'aggregate' | 'viewing' | 'relatedUser' | 'own';
@@ -54,8 +55,8 @@ export function entriesBelongTo(
 export function isGroupedList(routeList: ShownList): boolean {
   return (
     routeList.isAssigned === true ||
-    routeList.id === AGGREGATE_LIST_TYPES.WEEK ||
-    routeList.id === AGGREGATE_LIST_TYPES.ASSIGNED
+    routeList.id === SYSTEM_AGGREGATE_TYPE.thisWeek ||
+    routeList.id === SYSTEM_AGGREGATE_TYPE.assignedToMe
   );
 }
 

@@ -23,7 +23,8 @@ import {
   wasCancelled,
 } from '../../../core/client';
 import type { TaskDetailParams } from '../records';
-import { FETCH_LISTS_LIMIT, FETCH_TASKS_LIMIT, generateTopListPosition } from '../TaskUtils';
+import { FETCH_LISTS_LIMIT, FETCH_TASKS_LIMIT } from '../pageSizes';
+import { generateTopListPosition } from '../positions';
 import {
   entriesBelongTo,
   fetchIdOf,
@@ -190,11 +191,7 @@ export function useTaskListDetail(
           capture(ANALYTIC_TYPES.addTaskToList, { notificationId: listId, tab: 'todo' });
         };
         const done = await dispatch(
-          tasksActions.createListTask(
-            { position, task: { title } },
-            listId,
-            recordCreation,
-          ),
+          tasksActions.createListTask({ position, task: { title } }, listId, recordCreation),
         );
         if (done.completionSent) await refreshLists(dispatch);
       } catch (error) {

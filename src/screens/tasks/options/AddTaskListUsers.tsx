@@ -15,7 +15,7 @@ import {
   useAppSelector,
   type ListUser,
 } from '../../../core/client';
-import { FETCH_LISTS_LIMIT } from '../TaskUtils';
+import { FETCH_LISTS_LIMIT } from '../pageSizes';
 import { colourOf, type Themed } from '../taskTheme';
 import type { ShownList } from '../listDetail/listDetailLogic';
 import { useRowRegister } from '../listDetail/rowRegister';

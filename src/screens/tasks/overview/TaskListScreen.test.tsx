@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import '../../../i18n';
 import type { TaskList } from '../../../core/client';
 import { everyKind, aggregateLists, relatedGroup, theme, viewingGroup } from '../testing/fixtures';
-import { HIGHEST_SORT_VAL } from '../TaskUtils';
+import { HIGHEST_SORT_VAL } from '../../../core/client';
 import { TaskListScreen, type TaskListScreenProps } from './TaskListScreen';
 
 function renderScreen(props: Partial<TaskListScreenProps> = {}) {

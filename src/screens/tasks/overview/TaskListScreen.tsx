@@ -14,15 +14,9 @@ import {
 } from '../controls';
 import type { TaskListActionHandler } from '../records';
 import { colourOf, type Themed } from '../taskTheme';
-import {
-  byPosition,
-  dropPosition,
-  handleTasksError,
-  isAggregateList,
-  isAssignedList,
-  isMyList,
-  isSharedList,
-} from '../TaskUtils';
+import { isAggregateList, isAssignedList, isMyList, isSharedList } from '../listSections';
+import { byPosition, dropPosition } from '../positions';
+import { handleTasksError } from '../reportTasksError';
 import { TaskListRelatedUsersSummary, TaskListViewingSummary } from './GroupSummary';
 import { separatorStyle } from './indicators';
 import { MyLists } from './MyLists';

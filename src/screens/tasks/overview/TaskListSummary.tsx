@@ -8,7 +8,7 @@ import { replaceListTitleToDisplayTitle, type TaskList } from '../../../core/cli
 import { fallbackImage } from '../../../images';
 import type { TaskListActionHandler } from '../records';
 import { colourOf, fontSizeOf, fontWeightOf, type Themed } from '../taskTheme';
-import { isAggregateList } from '../TaskUtils';
+import { isAggregateList } from '../listSections';
 import { CommentMark, UnseenDot } from './indicators';
 
 export interface TaskListSummaryProps extends Themed {

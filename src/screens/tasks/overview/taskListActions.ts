@@ -9,7 +9,8 @@ import {
   type TaskList,
 } from '../../../core/client';
 import type { TaskListAction, TaskListDetailParams } from '../records';
-import { FETCH_LISTS_LIMIT, newListPosition } from '../TaskUtils';
+import { FETCH_LISTS_LIMIT } from '../pageSizes';
+import { newListPosition } from '../positions';
 import type { ListFailure } from './TaskListScreen';
 
 const { tasksActions } = actions;

@@ -9,11 +9,10 @@ import { Provider } from 'react-redux';
 
 import '../../../i18n';
 import type { TaskList } from '../../../core/client';
-import { buildStore } from '../../../core/client';
+import { buildStore, HIGHEST_SORT_VAL } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { everyKind, relatedGroup, theme, viewingGroup } from '../testing/fixtures';
-import { HIGHEST_SORT_VAL } from '../TaskUtils';
 import { TaskListScreen } from './TaskListScreen';
 import { useTaskListOverview } from './useTaskListOverview';
 

@@ -6,7 +6,7 @@
 // 23-hour day) and back on Sunday 25 October 2026 (a 25-hour day).
 import type { ListTask } from '../../core/client';
 import { i18n } from '../../i18n';
-import { setDueDate, setListTaskGrouping, setListTaskVisibility } from './TaskUtils';
+import { setDueDate, setListTaskGrouping, setListTaskVisibility } from './dueDates';
 
 const t = i18n.t.bind(i18n);
 const group = (dueAt: string, now: string) =>
