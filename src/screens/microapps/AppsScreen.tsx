@@ -58,7 +58,7 @@ export function AppsScreen({
   getAppsConfig,
 }: AppsScreenProps) {
   const { t } = useTranslation('apps');
-  const navigation = useNavigation<{ navigate(route: string): void }>();
+  const navigation = useNavigation();
   const route = useRoute();
   const [debugging] = useDebugger();
   const [bottomInset, setBottomInset] = useState(0);

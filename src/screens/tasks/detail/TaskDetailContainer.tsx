@@ -10,7 +10,8 @@ import { useTaskDetail } from './useTaskDetail';
 const NO_TASK = { id: '' } as TaskRecord;
 
 export interface TaskDetailContainerProps {
-  route: { params?: Partial<TaskDetailParams> };
+  /** A reload of the browser's address can leave the route without its task. */
+  route: { params?: TaskDetailParams };
 }
 
 export function TaskDetailContainerScreen({ route }: TaskDetailContainerProps) {

@@ -10,17 +10,18 @@ import { useTaskListDetail, type DetailNavigation } from './useTaskListDetail';
 const NO_LIST: ShownList = {};
 
 export interface TaskListDetailContainerProps {
-  route: { params?: Partial<TaskListDetailParams> };
+  /** A reload of the browser's address can leave the route without its list. */
+  route: { params?: TaskListDetailParams };
   /** The clock the date groups are worked out against. */
   clock?: () => number;
 }
 
 export function TaskListDetailContainerScreen({ route, clock }: TaskListDetailContainerProps) {
   const navigation = useNavigation();
-  const routeList = (route.params?.list as ShownList | undefined) ?? NO_LIST;
+  const routeList: ShownList = route.params?.list ?? NO_LIST;
   const detailNavigation = useMemo<DetailNavigation>(
     () => ({
-      navigate: (name, params) => (navigation.navigate as (n: string, p: object) => void)(name, params),
+      navigate: (name, params) => navigation.navigate(name, params),
       goBack: () => navigation.goBack(),
     }),
     [navigation],
