@@ -42,7 +42,7 @@ async function stackBack() {
 
 async function openDrawerEntry(label: string) {
   await page.getByTestId('main-menu').click();
-  await page.getByTestId('main-drawer').getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('main-drawer').getByRole('button', { name: label }).click();
 }
 
 beforeAll(async () => {
@@ -93,12 +93,12 @@ describe('apps, chat and settings', () => {
     await headerTitle().getByText('Settings', { exact: true }).waitFor({ timeout: WAIT_MS });
     const settings = page.getByTestId('settings-screen');
     for (const row of ['Spaces', 'Manage Apps', 'Notifications', 'Advanced Settings']) {
-      await settings.getByRole('menuitem', { name: row }).waitFor();
+      await settings.getByRole('button', { name: row }).waitFor();
     }
     await settings.getByTestId('profile-photo-block').waitFor({ timeout: WAIT_MS });
     await screenshot(page, 'settings-01-screen');
 
-    await settings.getByRole('menuitem', { name: 'Notifications' }).click();
+    await settings.getByRole('button', { name: 'Notifications' }).click();
     await frameOf('microapp-page', 'Notifications')
       .getByText('Which cards reach you')
       .waitFor({ timeout: WAIT_MS });
@@ -108,12 +108,12 @@ describe('apps, chat and settings', () => {
       .waitFor({ state: 'detached' });
     await screenshot(page, 'settings-02-settings-page');
     await page.getByTestId('app-tab-header').getByRole('button', { name: 'Settings' }).click();
-    await settings.getByRole('menuitem', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
+    await settings.getByRole('button', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
   });
 
   it('switches the developer tools on in the advanced settings, and the Apps tab shows one app in them', async () => {
     const devTools = () => page.getByRole('switch', { name: 'MicroApp Dev Tools' });
-    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Advanced Settings' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Advanced Settings' }).click();
     await devTools().click();
     await waitUntil('the switch on', async () => ((await devTools().isChecked()) ? true : undefined));
     await screenshot(page, 'settings-03-advanced');
@@ -137,11 +137,11 @@ describe('apps, chat and settings', () => {
     await screenshot(page, 'apps-04-dev-tools');
 
     await openDrawerEntry('Settings');
-    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Advanced Settings' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Advanced Settings' }).click();
     await devTools().click();
     await waitUntil('the switch off', async () => ((await devTools().isChecked()) ? undefined : true));
     await stackBack();
-    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Spaces' }).waitFor();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Spaces' }).waitFor();
   });
 
   it('changes the language to Deutsch: the service stores it and the drawer and headers follow', async () => {
@@ -157,11 +157,11 @@ describe('apps, chat and settings', () => {
       return sent.some((request) => request.status === 200) ? true : undefined;
     });
     await page.getByTestId('main-menu').click();
-    await page.getByTestId('main-drawer').getByRole('menuitem', { name: 'Aktivitätsprotokoll' }).waitFor();
+    await page.getByTestId('main-drawer').getByRole('button', { name: 'Aktivitätsprotokoll' }).waitFor();
     await screenshot(page, 'settings-05-drawer-deutsch');
     // A tap beside the panel closes it.
     await page.mouse.click(375, 420);
-    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Bereiche' }).waitFor();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Bereiche' }).waitFor();
   });
 
   it('uploads a profile photo from a file and removes it', async () => {
@@ -213,7 +213,7 @@ describe('apps, chat and settings', () => {
 
   it('signs out and returns to the start', async () => {
     const logout = page.waitForEvent('popup');
-    await page.getByRole('link', { name: 'Abmelden' }).click();
+    await page.getByRole('button', { name: 'Abmelden' }).click();
     await logout;
     await page.getByRole('button', { name: /^(Sign In|Anmelden)$/ }).waitFor({ timeout: WAIT_MS });
     await screenshot(page, 'settings-09-signed-out');

@@ -138,29 +138,29 @@ describe('the main screen, step by step', () => {
   it('opens the drawer with the current row marked, and Activity Log renames the header', async () => {
     await page.getByTestId('main-menu').click();
     const drawer = page.getByTestId('main-drawer');
-    await drawer.getByRole('menuitem', { name: 'Activity Log' }).waitFor();
+    await drawer.getByRole('button', { name: 'Activity Log' }).waitFor();
     // Settled once the panel has slid all the way in (a string: the test transform rewrites functions).
     await page.waitForFunction(
       `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
         return !!panel && Math.abs(panel.getBoundingClientRect().left) < 1; })()`,
     );
-    const rows = drawer.getByRole('menuitem');
+    const rows = drawer.getByRole('button');
     const marks: string[] = [];
     for (let i = 0; i < (await rows.count()); i += 1) {
       const row = rows.nth(i);
-      marks.push(`${await row.getAttribute('aria-label')}:${await row.getAttribute('aria-selected')}`);
+      marks.push(`${await row.getAttribute('aria-label')}:${await row.getAttribute('aria-current')}`);
     }
-    expect(marks).toEqual(['Home:true', 'Activity Log:false', 'Settings:false']);
+    expect(marks).toEqual(['Home:page', 'Activity Log:null', 'Settings:null']);
     await screenshot(page, 'main-03-drawer');
-    await drawer.getByRole('menuitem', { name: 'Activity Log' }).click();
+    await drawer.getByRole('button', { name: 'Activity Log' }).click();
     await headerTitle(page).getByText('Activity', { exact: true }).waitFor();
   }, 30000);
 
   it('leads from Settings to the spaces screen, with the current space checked', async () => {
     await page.getByTestId('main-menu').click();
-    await page.getByTestId('main-drawer').getByRole('menuitem', { name: 'Settings' }).click();
+    await page.getByTestId('main-drawer').getByRole('button', { name: 'Settings' }).click();
     await headerTitle(page).getByText('Settings', { exact: true }).waitFor();
-    await page.getByRole('menuitem', { name: 'Spaces' }).click();
+    await page.getByRole('button', { name: 'Spaces' }).click();
     const spaces = page.getByTestId('spaces-screen');
     await spaces.getByText('Acme Labs').waitFor();
     expect(await spaces.getByText('✔').count()).toBe(1);

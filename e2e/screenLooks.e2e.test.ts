@@ -37,7 +37,7 @@ async function drawerGone() {
 
 async function openDrawerEntry(label: string) {
   await page.getByTestId('main-menu').click();
-  await page.getByTestId('main-drawer').getByRole('menuitem', { name: label }).click();
+  await page.getByTestId('main-drawer').getByRole('button', { name: label }).click();
   await drawerGone();
 }
 
@@ -143,7 +143,7 @@ describe('screen looks at phone and desktop size', () => {
 
   it('the developer tools line up their labels and show the whole output above the tab bar', async () => {
     await openDrawerEntry('Settings');
-    await page.getByTestId('settings-screen').getByRole('menuitem', { name: 'Advanced Settings' }).click();
+    await page.getByTestId('settings-screen').getByRole('button', { name: 'Advanced Settings' }).click();
     const toggle = page.getByRole('switch', { name: 'MicroApp Dev Tools' });
     await toggle.click();
     await page
@@ -187,7 +187,7 @@ describe('screen looks at phone and desktop size', () => {
 
   it('the spaces screen goes back to the settings through the same header as the settings pages', async () => {
     const settings = page.getByTestId('settings-screen');
-    await settings.getByRole('menuitem', { name: 'Spaces' }).click();
+    await settings.getByRole('button', { name: 'Spaces' }).click();
     await page.getByTestId('spaces-screen').waitFor({ timeout: WAIT_MS });
     const back = page.getByTestId('app-tab-header').getByRole('button', { name: 'Settings' });
     await atBothSizes('spaces', async () => {
@@ -197,7 +197,7 @@ describe('screen looks at phone and desktop size', () => {
       expect(await back.isVisible()).toBe(true);
     });
     await back.click();
-    await settings.getByRole('menuitem', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
+    await settings.getByRole('button', { name: 'Spaces' }).waitFor({ timeout: WAIT_MS });
     expect(errors).toEqual([]);
   });
 });

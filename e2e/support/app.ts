@@ -59,10 +59,7 @@ export async function waitForAppBranch(page: Page): Promise<void> {
 // Signs out from inside the "App" branch: into the main screen if need be, then the settings'
 // sign-out, which shows the hosted logout page.
 export async function signOutFromApp(page: Page): Promise<void> {
-  // The start screens offer a button, the settings a link.
-  const signOut = page
-    .getByRole('button', { name: 'Sign Out' })
-    .or(page.getByRole('link', { name: 'Sign Out' }));
+  const signOut = page.getByRole('button', { name: 'Sign Out' });
   if (!(await signOut.isVisible())) {
     const picker = page.getByTestId('space picker');
     if (await picker.isVisible()) {

@@ -1,11 +1,13 @@
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { iconFonts } from '../components/icon';
+import { keepHiddenContentInert } from './accessibility/hiddenIsInert';
 import { store } from './appStore';
 import { DebuggerProvider } from './contexts/DebuggerProvider';
 import { FlagsProvider } from './contexts/FlagsProvider';
@@ -26,6 +28,7 @@ export function launchPropertiesOf(props: RootProps | null | undefined): ScreenP
 // tree, which receives the launch properties as `screenProps`.
 export default function AppRoot(props: RootProps) {
   useFonts(iconFonts);
+  useEffect(() => keepHiddenContentInert(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

@@ -1,11 +1,12 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Spinner } from '../components/kit/Spinner';
 
 // What a login window shows for the moment between the hosted login sending it back to the app's
 // origin and the app that opened it closing it. The app itself does not start in that window.
 export function AuthRedirectScreen() {
   return (
     <View style={styles.screen}>
-      <ActivityIndicator size="large" color="#707070" />
+      <Spinner size="large" color="#707070" />
       <Text style={styles.text}>Returning to Halvex…</Text>
     </View>
   );

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, type ImageSourcePropType } from 'react-native';
 
+import { currentRowMark } from '../../components/accessibility';
 import { Icon } from '../../components/icon';
 import type { Theme } from '../../core/client';
 import { themeColour } from '../../components/kit/themeColour';
@@ -15,7 +16,7 @@ export interface DrawerOptionProps {
 
 const nothing = () => {};
 
-// One menu row: optional picture, the label, and the "more" chevron; the current row stands out.
+// One row of a panel of choices: optional picture, the label, and the "more" chevron; the current row stands out.
 export function DrawerOption({
   label,
   theme,
@@ -29,10 +30,9 @@ export function DrawerOption({
   const background = themeColour(theme, root, 'background');
   return (
     <Pressable
-      accessibilityRole="menuitem"
+      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
-      aria-selected={isSelected}
+      {...currentRowMark(isSelected)}
       testID={testID}
       onPress={onPress}
       style={({ pressed }) => [

@@ -44,7 +44,7 @@ export function Header({ navigation, theme, rootContainer = 'default' }: HeaderP
         <OptionsDrawerButton navigation={navigation} />
         <Text
           style={[styles.title, { color: themeColour(theme, rootContainer, 'dark') }]}
-          accessibilityRole="header"
+          accessibilityRole={title ? 'header' : undefined}
           numberOfLines={1}
           testID="main-header-title"
         >

@@ -14,6 +14,8 @@ export interface MainDrawerScreenProps {
   activeItemKey: string;
   navigation: DrawerNavigationHandle;
   theme: Theme;
+  /** A closed panel sits off screen: out of the tab order and of what a screen reader reads. */
+  open: boolean;
 }
 
 const ROWS = [
@@ -23,12 +25,15 @@ const ROWS = [
 ] as const;
 
 // The drawer's side panel: one row per drawer route, the active one marked.
-export function MainDrawerScreen({ activeItemKey, navigation, theme }: MainDrawerScreenProps) {
+export function MainDrawerScreen({ activeItemKey, navigation, theme, open }: MainDrawerScreenProps) {
   const { t } = useTranslation('shared');
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: themeColour(theme, 'default', 'background') }]}
       testID="main-drawer"
+      aria-hidden={!open}
+      accessibilityElementsHidden={!open}
+      importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
       <ScrollView contentContainerStyle={styles.content}>
         {ROWS.map((row) => (

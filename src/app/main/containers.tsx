@@ -1,5 +1,5 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useEffect, type ReactNode } from 'react';
 
 import { useAppSelector, type RootState, type Theme } from '../../core/client';
@@ -34,8 +34,9 @@ export function MainDrawerContent({
 }: Pick<DrawerContentComponentProps, 'state' | 'navigation'>) {
   const theme = useTheme();
   useEffect(() => registerDrawer(navigation), [navigation]);
+  const open = useDrawerStatus() === 'open';
   const active = state.routes[state.index]?.name ?? '';
-  return <MainDrawerScreen activeItemKey={active} navigation={navigation} theme={theme} />;
+  return <MainDrawerScreen activeItemKey={active} navigation={navigation} theme={theme} open={open} />;
 }
 
 export function HeaderContainer({ navigation }: { navigation: DrawerToggleHandle }) {

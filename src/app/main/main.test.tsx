@@ -23,7 +23,8 @@ function useTabs(store: ReturnType<typeof renderMain>['store'], icons: BarIcon[]
 const title = () => screen.getByTestId('main-header-title').props.children;
 const tabButtons = () => screen.queryAllByTestId(/^tab-(toknow|todo|apps|chat)$/).map((b) => b.props.testID);
 const pressTab = (id: string) => fireEvent.press(screen.getByTestId(`tab-${id}`));
-const drawerRow = (route: string) => screen.getByTestId(`drawer-${route}`);
+// The closed panel is hidden from assistive technology, yet its rows still take a press here.
+const drawerRow = (route: string) => screen.getByTestId(`drawer-${route}`, { includeHiddenElements: true });
 
 afterEach(async () => {
   jest.restoreAllMocks();
@@ -33,7 +34,10 @@ afterEach(async () => {
 describe('the drawer', () => {
   it('lists Home, Activity Log and Settings, and marks only the active route', () => {
     renderMain();
-    const rows = within(screen.getByTestId('main-drawer')).getAllByRole('menuitem');
+    const rows = within(screen.getByTestId('main-drawer', { includeHiddenElements: true })).getAllByRole(
+      'button',
+      { includeHiddenElements: true },
+    );
     expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(['Home', 'Activity Log', 'Settings']);
     const selected = () =>
       ['MainTabs', 'Activity', 'Settings'].filter((r) => drawerRow(r).props.accessibilityState.selected);
@@ -56,11 +60,13 @@ describe('the drawer', () => {
         { history?: { type: string }[] } | undefined;
       return (main?.history ?? []).some((entry) => entry.type === 'drawer');
     };
-    expect(drawerOpen()).toBe(false);
+    // Closed, the panel sits off screen and out of what a screen reader reads; open, it is read.
+    const rowsRead = () => screen.queryAllByRole('button', { name: 'Activity Log' }).length;
+    expect([drawerOpen(), rowsRead()]).toEqual([false, 0]);
     fireEvent.press(screen.getByTestId('main-menu'));
-    expect(drawerOpen()).toBe(true);
+    expect([drawerOpen(), rowsRead()]).toEqual([true, 1]);
     fireEvent.press(screen.getByTestId('main-menu'));
-    expect(drawerOpen()).toBe(false);
+    expect([drawerOpen(), rowsRead()]).toEqual([false, 0]);
   });
 });
 

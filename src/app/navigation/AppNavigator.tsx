@@ -132,6 +132,10 @@ export function Main({ navigation, route }: { navigation: OptionsHandle; route: 
   );
 }
 
+// The stack draws no title of its own (the main header's left part names the screen): nothing, not
+// an empty heading that a screen reader would announce.
+const noHeaderTitle = () => null;
+
 // Hidden while a task list is open inside: see useMainHeaderRule.
 export function mainOptions({
   navigation,
@@ -139,7 +143,7 @@ export function mainOptions({
   navigation: Parameters<typeof mainHeaderLeft>[0];
 }): StackNavigationOptions {
   return {
-    headerTitle: '',
+    headerTitle: noHeaderTitle,
     headerLeft: mainHeaderLeft(navigation),
     headerLeftContainerStyle: mainHeaderLeftContainerStyle,
   };
@@ -148,7 +152,10 @@ export function mainOptions({
 /** The "App" branch: everything past sign-in, loaded apart from the start-up screens. */
 export function AppBranch() {
   return (
-    <AppStack.Navigator initialRouteName="ApplicationInitializer" screenOptions={{ headerTitle: '' }}>
+    <AppStack.Navigator
+      initialRouteName="ApplicationInitializer"
+      screenOptions={{ headerTitle: noHeaderTitle }}
+    >
       <AppStack.Screen
         name="ApplicationInitializer"
         component={S_ApplicationInitializer}

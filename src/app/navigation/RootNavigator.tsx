@@ -1,9 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
+import { documentTitle } from './documentTitle';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { ScreenProps } from './routes';
@@ -53,6 +55,7 @@ export interface RootNavigatorProps {
 }
 
 export default function RootNavigator({ screenProps }: RootNavigatorProps) {
+  const { t } = useTranslation();
   useEffect(() => {
     // After the first screen has drawn: the branch is in by the time sign-in leads there.
     const later = setTimeout(() => {
@@ -62,7 +65,10 @@ export default function RootNavigator({ screenProps }: RootNavigatorProps) {
   }, []);
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>
-      <NavigationContainer linking={linking}>
+      <NavigationContainer
+        linking={linking}
+        documentTitle={{ formatter: (_options, route) => documentTitle(route, t) }}
+      >
         <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
           <Root.Screen name="ConfigurationAndAuthentication" component={ConfigurationAndAuthentication} />
           <Root.Screen name="App" component={AppBranch} />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { themeUtilities, type Theme } from '../../core/client';
 import { themeColour } from '../../components/kit/themeColour';
+import { currentRowMark } from '../../components/accessibility';
 
 export interface SpaceListItemProps {
   id: string;
@@ -37,8 +38,7 @@ export function SpaceListItem({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityState={{ selected: isSelected, disabled: isSelected }}
-      aria-selected={isSelected}
+      {...currentRowMark(isSelected, 'true')}
       disabled={isSelected}
       testID={`space-${id}`}
       onPress={() => onSpaceSelect(id)}

@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
+import { webAria } from '../../components/accessibility';
 import { type Theme, getArgbColor } from '../../core/client';
 import type { RegisterInputCallback } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
@@ -61,6 +62,12 @@ export class ACInputBaseField extends ValidatedInput<Props, State> {
     this.setState({ text, isValid, displayValidationError: !isValid });
   };
 
+  // Read out as the field's name: the label, else the placeholder, else the card's id for it, the
+  // one text left that tells two such fields apart.
+  private accessibleName() {
+    return cardLabel(this.props.label) ?? cardText(this.props.placeholder) ?? cardText(this.props.id);
+  }
+
   render() {
     const { theme, t } = this.props;
     const isMultiline = cardFlag(this.props.isMultiline);
@@ -91,7 +98,8 @@ export class ACInputBaseField extends ValidatedInput<Props, State> {
           placeholder={cardText(this.props.placeholder) ?? ''}
           placeholderTextColor={placeholderColour(theme)}
           underlineColorAndroid="transparent"
-          aria-label={cardLabel(this.props.label) ?? cardText(this.props.placeholder)}
+          aria-label={this.accessibleName()}
+          {...webAria({ 'aria-required': cardFlag(this.props.isRequired) })}
         />
       </LabelledField>
     );

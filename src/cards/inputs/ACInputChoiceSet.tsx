@@ -120,6 +120,8 @@ export class ACInputChoiceSetField extends ValidatedInput<Props, State> {
         onSelectionChange={this.onSelectionChangedFromExpanded}
         disabled={this.readOnly}
         theme={this.props.theme}
+        label={cardLabel(this.props.label)}
+        isRequired={cardFlag(this.props.isRequired)}
       />
     );
   }

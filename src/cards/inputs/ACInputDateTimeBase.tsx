@@ -168,6 +168,7 @@ export class ACInputDateTimeBaseField extends ValidatedInput<Props, State> {
           fieldMin={bounds.min && fieldText(bounds.min, mode)}
           fieldMax={bounds.max && fieldText(bounds.max, mode)}
           label={label ?? this.getPlaceholder()}
+          isRequired={cardFlag(this.props.isRequired)}
           testID={`input-${cardText(this.props.id) ?? ''}`}
           disabled={this.readOnly}
           onPress={this.showPicker}

@@ -2,6 +2,7 @@ import Slider from '@react-native-community/slider';
 import { Platform, StyleSheet } from 'react-native';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
+import { keyActions } from '../../components/accessibility';
 import { getArgbColor, type ThemeInput } from '../../core/client';
 import { CardReadOnlyContext } from '../base/readOnly';
 import type { CardInput, ElementProps } from '../base/types';
@@ -12,7 +13,16 @@ import { ACRangeHashMarks } from './ACRangeHashMarks';
 import { cardFlag, cardLabel, cardNumber } from './cardValues';
 import { rangeDeclarations } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
-import { cardHashmarks, rangeValueText, sliderSettings, type HashMark } from './rangeMarks';
+import {
+  cardHashmarks,
+  keyedRangeValue,
+  rangeValueText,
+  sliderSettings,
+  type HashMark,
+  type SliderSettings,
+} from './rangeMarks';
+
+const SLIDER_KEYS = ['ArrowRight', 'ArrowUp', 'ArrowLeft', 'ArrowDown', 'PageUp', 'PageDown', 'Home', 'End'];
 
 /** The slider's pictures on phones. */
 export const rangeImages = {
@@ -107,6 +117,18 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
 
   onHashTap = (value: number) => this.rangeOnInput(value);
 
+  // The keys of a browser's own range input, on the one slider control.
+  private sliderKeys(settings: SliderSettings) {
+    const actions: Record<string, () => void> = {};
+    for (const key of SLIDER_KEYS) {
+      actions[key] = () => {
+        const next = keyedRangeValue(key, this.state.value, settings);
+        if (next !== undefined) this.rangeOnInput(next);
+      };
+    }
+    return keyActions(actions);
+  }
+
   render() {
     const { theme, t, min, max, step } = this.props;
     const { value, error } = this.state;
@@ -116,6 +138,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
     const hashmarks = this.hashmarksOf(this.props.hashmarks);
     const settings = sliderSettings(min, max, step);
     const thumbHidden = value === undefined && cardFlag(this.props.nullable);
+    const readOnly = this.context === true;
     return (
       <LabelledField
         theme={theme}
@@ -136,7 +159,7 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
               max={cardNumber(max)}
               step={step}
               leftPad={leftPad}
-              disabled={this.context === true}
+              disabled={readOnly}
               onValueChange={this.onHashTap}
             />
           ) : null
@@ -145,12 +168,18 @@ export class ACInputRange extends ACCardElement<Props, State> implements CardInp
         <Slider
           testID={`input-${cardLabel(this.props.id) ?? ''}`}
           accessibilityLabel={label}
+          focusable={!readOnly}
+          aria-valuemin={settings.minimumValue}
+          aria-valuemax={settings.maximumValue}
+          aria-valuenow={value ?? settings.minimumValue}
+          aria-valuetext={value === undefined ? undefined : rangeValueText(value)}
+          {...(readOnly ? null : this.sliderKeys(settings))}
           style={styles.slider}
           {...settings}
           value={value ?? settings.minimumValue}
           onValueChange={this.rangeOnInput}
           onSlidingComplete={this.rangeOnInput}
-          disabled={this.context === true}
+          disabled={readOnly}
           {...sliderLook(theme, thumbHidden, hashmarks !== undefined)}
         />
       </LabelledField>

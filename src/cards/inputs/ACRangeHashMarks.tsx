@@ -47,7 +47,10 @@ function HashLabel({ label, style }: { label: string; style: TextStyle }) {
   return <Text style={style}>{shownText(unescapeEntities(label))}</Text>;
 }
 
-/** The marks under a range slider: a dot per step, the card's labels under them; a tap selects. */
+/**
+ * The marks under a range slider: a dot per step, the card's labels under them; a tap selects.
+ * They are for the pointer: the keyboard and screen readers set the value on the slider itself.
+ */
 export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
   static displayName = 'ACRangeHashMarks';
   static propDeclarations = hashMarksDeclarations;
@@ -94,6 +97,8 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
             <Pressable
               key={index}
               testID={`hash-dot-${mark.value}`}
+              tabIndex={-1}
+              accessible={false}
               onPress={() => onValueChange(mark.value)}
               disabled={disabled}
               style={[this.getHashStyle(mark), styles.pulledUp]}
@@ -108,6 +113,8 @@ export class ACRangeHashMarks extends Component<ACRangeHashMarksProps> {
               <Pressable
                 key={index}
                 testID={`hash-label-${mark.value}`}
+                tabIndex={-1}
+                accessible={false}
                 onPress={() => onValueChange(mark.value)}
                 disabled={disabled}
                 style={{ flex: mark.label ? 3 : 1 }}

@@ -1,5 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { keyActions, webAria } from '../../components/accessibility';
 import { getArgbColor, type ThemeInput } from '../../core/client';
 import { isSelected, type Choice } from './choiceSelection';
 
@@ -19,9 +20,16 @@ export interface SelectExpandedProps {
   rowStyle?: StyleProp<ViewStyle>;
   /** Shows the choices without taking presses. */
   disabled?: boolean;
+  /** The input's label, which names the group of choices. */
+  label?: string;
+  /** A single choice that must be made: the radio group says so. */
+  isRequired?: boolean;
 }
 
-/** Every choice as a row with a check box (multiple selection) or a radio mark (single). */
+/**
+ * Every choice as a row with a check box (multiple selection) or a radio mark (single), each a
+ * control with its checked state that Space or Enter toggles.
+ */
 export function SelectExpanded({
   items,
   selectedItems,
@@ -30,10 +38,17 @@ export function SelectExpanded({
   theme,
   rowStyle,
   disabled = false,
+  label,
+  isRequired = false,
 }: SelectExpandedProps) {
   const border = getArgbColor(theme, 'input.borderColor');
   return (
-    <View>
+    <View
+      testID="choices"
+      role={isMultiSelect ? 'group' : 'radiogroup'}
+      aria-label={label}
+      {...(isMultiSelect ? null : webAria({ 'aria-required': isRequired }))}
+    >
       {items.map((item, index) => {
         const selected = isSelected(selectedItems, item);
         const image = isMultiSelect
@@ -47,10 +62,12 @@ export function SelectExpanded({
           <Pressable
             key={`${index}-${item.value}`}
             testID={`choice-${item.value}`}
-            accessibilityRole={isMultiSelect ? 'checkbox' : 'radio'}
-            accessibilityState={{ checked: selected, disabled }}
+            role={isMultiSelect ? 'checkbox' : 'radio'}
+            aria-checked={selected}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={() => onSelectionChange(item)}
+            {...(disabled ? null : keyActions({ ' ': () => onSelectionChange(item) }))}
             style={[
               styles.row,
               index < items.length - 1 && { borderBottomWidth: 1, borderBottomColor: border },

@@ -14,6 +14,11 @@ jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () => {
   return { __esModule: true, default: ({ testID }: { testID?: string }) => <View testID={testID} /> };
 });
 
+// The browser's key handling, so that Space on a choice can be pressed here.
+jest.mock('../../components/accessibility/keys', () =>
+  jest.requireActual('../../components/accessibility/keys.web'),
+);
+
 const choices = [
   { title: 'Apple', value: 'a' },
   { title: 'Banana', value: 'b' },
@@ -23,8 +28,7 @@ const choices = [
 ];
 
 const tap = (value: string) => fireEvent.press(screen.getByTestId(`choice-${value}`));
-const checked = () =>
-  screen.queryAllByTestId(/^choice-/).filter((row) => row.props.accessibilityState?.checked);
+const checked = () => screen.queryAllByRole(/^(checkbox|radio)$/, { checked: true });
 const field = () => screen.getByTestId('input-fruit');
 
 afterEach(() => jest.restoreAllMocks());
@@ -58,10 +62,10 @@ describe('expanded choice set', () => {
     tap('c');
     tap('a');
     expect(checked().map((row) => row.props.testID)).toEqual(['choice-a', 'choice-c']);
-    expect(screen.getByTestId('choice-a').props.accessibilityRole).toBe('checkbox');
+    expect(screen.getByRole('checkbox', { name: 'Apple' }).props.testID).toBe('choice-a');
     screen.unmount();
     renderInput(ACInputChoiceSet, { id: 'fruit', choices });
-    expect(screen.getByTestId('choice-a').props.accessibilityRole).toBe('radio');
+    expect(screen.getByRole('radio', { name: 'Apple' }).props.testID).toBe('choice-a');
   });
 
   it('reports a card value unchanged, selects none of it, and counts it for the rule until the first tap', () => {
@@ -139,7 +143,7 @@ describe('compact choice set with the dialog', () => {
     expect(view.input().value()).toBe('a');
 
     fireEvent.press(field());
-    expect(inDialog().getByTestId('choice-a').props.accessibilityState.checked).toBe(true);
+    expect(inDialog().getByTestId('choice-a')).toBeChecked();
     select();
     expect(view.input().value()).toBe('a');
 
@@ -175,7 +179,7 @@ describe('compact choice set with the dialog', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(view.input().value()).toBeUndefined();
     fireEvent.press(field());
-    expect(inDialog().getByTestId('choice-b').props.accessibilityState.checked).toBe(false);
+    expect(inDialog().getByTestId('choice-b')).not.toBeChecked();
   });
 
   it('on iOS, a single choice is a wheel: "Select" saves the entry it shows, first when nothing was chosen', () => {
@@ -265,5 +269,38 @@ describe('showDialog', () => {
     });
     const [, , options] = onSetActionSheet.mock.calls[0];
     expect(() => options.buttons[0].onPress()).not.toThrow();
+  });
+});
+
+describe('expanded choices for the keyboard and screen readers', () => {
+  const space = (value: string) =>
+    fireEvent(screen.getByTestId(`choice-${value}`), 'keyDown', { key: ' ', preventDefault: jest.fn() });
+
+  it.each<[string, boolean, string, string[], string[]]>([
+    ['check boxes in a group', true, 'group', ['a', 'c', 'a'], ['choice-c']],
+    ['radios in a radio group', false, 'radiogroup', ['a', 'c'], ['choice-c']],
+  ])(
+    '%s, named by the label, each with its checked state that Space toggles',
+    (_, multi, group, keys, after) => {
+      const view = renderInput(ACInputChoiceSet, {
+        id: 'fruit',
+        label: 'Fruit',
+        choices,
+        isMultiSelect: multi,
+      });
+      expect(screen.getByTestId('choices').props).toMatchObject({ role: group, 'aria-label': 'Fruit' });
+      expect(checked()).toEqual([]);
+      keys.forEach(space);
+      expect(checked().map((row) => row.props.testID)).toEqual(after);
+      expect(view.input().value()).toBe('c');
+    },
+  );
+
+  it('leaves other keys to the page', () => {
+    renderInput(ACInputChoiceSet, { id: 'fruit', choices });
+    const event = { key: 'Tab', preventDefault: jest.fn() };
+    fireEvent(screen.getByTestId('choice-a'), 'keyDown', event);
+    expect(checked()).toEqual([]);
+    expect(event.preventDefault).not.toHaveBeenCalled();
   });
 });

@@ -13,6 +13,8 @@ export interface DateTimeFieldProps {
   fieldMin?: string;
   fieldMax?: string;
   label?: string;
+  /** The card asks for a value: the field says so to assistive technology. */
+  isRequired?: boolean;
   testID: string;
   /** Shows the value without opening a picker or taking typing. */
   disabled?: boolean;

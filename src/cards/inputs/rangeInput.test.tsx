@@ -8,6 +8,11 @@ import RangeInput, { rangeImages } from './ACInputRange';
 import { ACRangeHashMarks } from './ACRangeHashMarks';
 import { renderInput, theme } from './testing/renderInput';
 
+// The browser's key handling, so that the slider's keys can be pressed here.
+jest.mock('../../components/accessibility/keys', () =>
+  jest.requireActual('../../components/accessibility/keys.web'),
+);
+
 const slider = () => screen.UNSAFE_getByType(Slider);
 const slide = (value: number) => act(() => slider().props.onValueChange(value));
 const colourOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -242,5 +247,54 @@ describe('hash-mark labels', () => {
   it('min above max draws no marks', () => {
     renderInput(RangeInput, { id: 'level', min: 5, max: 1, hashmarks: marks });
     expect(screen.queryAllByTestId(/^hash-/)).toEqual([]);
+  });
+});
+
+describe('range slider for the keyboard and screen readers', () => {
+  const press = (key: string) => act(() => slider().props.onKeyDown({ key, preventDefault: jest.fn() }));
+  const spoken = () => {
+    const { focusable, accessibilityLabel, ...props } = slider().props;
+    return {
+      focusable,
+      accessibilityLabel,
+      min: props['aria-valuemin'],
+      max: props['aria-valuemax'],
+      now: props['aria-valuenow'],
+      text: props['aria-valuetext'],
+    };
+  };
+
+  it('is one focusable slider with its bounds and value, which the arrow keys and Home and End move', () => {
+    const view = renderInput(RangeInput, { id: 'level', label: 'Level', min: 0, max: 6, hashmarks: marks });
+    expect(spoken()).toEqual({
+      focusable: true,
+      accessibilityLabel: 'Level',
+      min: 0,
+      max: 6,
+      now: 2,
+      text: '2',
+    });
+    press('ArrowRight');
+    expect([spoken().now, view.input().value()]).toEqual([3, '3']);
+    press('End');
+    press('ArrowRight');
+    expect([spoken().now, view.input().value()]).toEqual([6, '6']);
+    press('Home');
+    expect([spoken().now, view.input().value()]).toEqual([0, '0']);
+  });
+
+  it('says nothing of a value while a nullable range has none, and takes one from a key', () => {
+    const view = renderInput(RangeInput, { id: 'level', min: 0, max: 6, nullable: true });
+    expect(spoken()).toMatchObject({ now: 0, text: undefined });
+    expect(view.input().value()).toBe('');
+    press('ArrowRight');
+    expect(spoken()).toMatchObject({ now: 1, text: '1' });
+  });
+
+  it('keeps the marks out of the tab order and of what a screen reader reads as controls', () => {
+    renderInput(RangeInput, { id: 'level', min: 0, max: 6, hashmarks: marks });
+    const marksShown = screen.getAllByTestId(/^hash-(dot|label)-/);
+    expect(marksShown.length).toBeGreaterThan(0);
+    for (const mark of marksShown) expect(mark.props).toMatchObject({ tabIndex: -1, accessible: false });
   });
 });

@@ -1,6 +1,7 @@
 import {
   calculateHashes,
   cardHashmarks,
+  keyedRangeValue,
   MAX_HASH_MARKS,
   rangeValueText,
   rememberedHashes,
@@ -82,6 +83,34 @@ describe('slider settings', () => {
     ['2', 'ten', '3', { minimumValue: 2, maximumValue: 10, step: 3 }],
   ])('min %j, max %j, step %j', (min, max, step, expected) => {
     expect(sliderSettings(min, max, step)).toEqual(expected);
+  });
+});
+
+describe('slider keys', () => {
+  const zeroToSix = { minimumValue: 0, maximumValue: 6, step: 1 };
+  const tenths = { minimumValue: 0, maximumValue: 1, step: 0.1 };
+  const free = { minimumValue: 0, maximumValue: 50, step: 0 };
+  const wide = { minimumValue: 0, maximumValue: 100, step: 5 };
+  it.each<[string, number | undefined, typeof zeroToSix, number | undefined]>([
+    ['ArrowRight', 2, zeroToSix, 3],
+    ['ArrowUp', 2, zeroToSix, 3],
+    ['ArrowLeft', 2, zeroToSix, 1],
+    ['ArrowDown', 2, zeroToSix, 1],
+    ['ArrowLeft', 0, zeroToSix, 0],
+    ['ArrowRight', 6, zeroToSix, 6],
+    ['Home', 4, zeroToSix, 0],
+    ['End', 1, zeroToSix, 6],
+    ['PageUp', 2, zeroToSix, 3],
+    ['PageUp', 20, wide, 30],
+    ['PageDown', 5, wide, 0],
+    ['ArrowRight', undefined, zeroToSix, 1],
+    ['ArrowRight', 0.2, tenths, 0.3],
+    ['ArrowRight', 0.7, tenths, 0.8],
+    ['ArrowRight', 10, free, 10.5],
+    ['Enter', 2, zeroToSix, undefined],
+    ['a', 2, zeroToSix, undefined],
+  ])('%s from %j in %j gives %j', (key, value, settings, expected) => {
+    expect(keyedRangeValue(key, value, settings)).toBe(expected);
   });
 });
 

@@ -82,3 +82,34 @@ export function sliderSettings(min: unknown, max: unknown, step: unknown): Slide
 export function rangeValueText(value: number | undefined): string {
   return value === undefined || !Number.isFinite(value) ? '' : String(value);
 }
+
+/**
+ * The value a key moves a slider to, as a browser's own range input does: an arrow by one step,
+ * Page Up and Page Down by a tenth of the range (at least a step), Home and End to the bounds.
+ * Nothing for any other key.
+ */
+export function keyedRangeValue(
+  key: string,
+  value: number | undefined,
+  { minimumValue: min, maximumValue: max, step }: SliderSettings,
+): number | undefined {
+  const unit = step > 0 ? step : (max - min) / 100;
+  const page = Math.max(unit, step > 0 ? Math.round((max - min) / 10 / step) * step : (max - min) / 10);
+  const from = value ?? min;
+  const moves: Record<string, number> = {
+    ArrowRight: from + unit,
+    ArrowUp: from + unit,
+    ArrowLeft: from - unit,
+    ArrowDown: from - unit,
+    PageUp: from + page,
+    PageDown: from - page,
+    Home: min,
+    End: max,
+  };
+  if (!(key in moves)) return undefined;
+  const clamped = Math.min(max, Math.max(min, moves[key]));
+  // On the step grid from the minimum, without the float dust of repeated additions.
+  if (step <= 0) return clamped;
+  const steps = Math.round((clamped - min) / step);
+  return Math.min(max, Number((min + steps * step).toPrecision(12)));
+}

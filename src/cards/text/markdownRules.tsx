@@ -65,6 +65,21 @@ function pressLink(target: unknown) {
   return safe ? openUrl(safe) : Promise.resolve();
 }
 
+/** The words of a parsed span, for a name read out in place of its content. */
+function plainText(node: unknown): string {
+  if (typeof node === 'string') return node;
+  if (Array.isArray(node)) return node.map(plainText).join('');
+  if (typeof node === 'object' && node !== null && 'content' in node) return plainText(node.content);
+  return '';
+}
+
+// A link's words often say little ("link", "here"): the title the card gives it, when it gives
+// one, follows them in the name.
+function linkName(node: Record<string, unknown>): string | undefined {
+  const title = typeof node.title === 'string' ? node.title.trim() : '';
+  return title ? `${plainText(node.content)}, ${title}` : undefined;
+}
+
 const link: Output = (node, output, state) => {
   const { theme, baseStyle } = contextOf(state);
   const colour = getArgbColor(theme, 'link');
@@ -76,7 +91,13 @@ const link: Output = (node, output, state) => {
     textDecorationColor: colour,
   };
   return (
-    <Text key={keyOf(state)} style={style} accessibilityRole="link" onPress={() => pressLink(node.target)}>
+    <Text
+      key={keyOf(state)}
+      style={style}
+      accessibilityRole="link"
+      accessibilityLabel={linkName(node)}
+      onPress={() => pressLink(node.target)}
+    >
       {output(node.content, state)}
     </Text>
   );

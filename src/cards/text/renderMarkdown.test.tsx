@@ -110,6 +110,14 @@ describe('what stays as written', () => {
     expect(screen.getByText('!a chart')).toBeTruthy();
     expect(screen.getByRole('link')).toHaveTextContent('a chart');
   });
+
+  it.each([
+    ['[link](https://halvex.test/docs "Docs")', 'link, Docs'],
+    ['[the *docs*](https://halvex.test/docs "Team docs")', 'the docs, Team docs'],
+  ])('names a link with a title by its words and the title: %j', (text, name) => {
+    show(text);
+    expect(screen.getByRole('link', { name })).toBeTruthy();
+  });
 });
 
 describe('ICON macro', () => {

@@ -13,7 +13,9 @@ const ACTED_UPON =
 const APP_ISSUES = 'This app appears to be experiencing issues, please try again later.';
 
 function glyphStyle() {
-  return StyleSheet.flatten(screen.getByTestId('error-message-glyph').props.style);
+  return StyleSheet.flatten(
+    screen.getByTestId('error-message-glyph', { includeHiddenElements: true }).props.style,
+  );
 }
 
 describe('ErrorMessage', () => {
@@ -31,7 +33,9 @@ describe('ErrorMessage', () => {
     'code %s shows the %s glyph in %s, its message and the code',
     (code, glyph, color, message, codeLine) => {
       render(<ErrorMessage errorObject={code === undefined ? {} : { code }} />);
-      expect(screen.getByTestId('error-message-glyph')).toHaveTextContent(glyphFor(glyph));
+      expect(screen.getByTestId('error-message-glyph', { includeHiddenElements: true })).toHaveTextContent(
+        glyphFor(glyph),
+      );
       expect(glyphStyle().color).toBe(color);
       expect(glyphStyle().fontSize).toBe(75);
       expect(screen.getByText(message)).toBeTruthy();

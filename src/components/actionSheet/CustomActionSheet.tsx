@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Modal,
-  Platform,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
 import { ActionSheetOverlay } from './ActionSheetOverlay';
@@ -19,6 +11,8 @@ export interface CustomActionSheetProps {
   children: ReactNode;
   onCancel: () => void;
   options?: ActionSheetOptions;
+  /** The name of the sheet's dialog. */
+  label?: string;
 }
 
 const NO_OPTIONS: ActionSheetOptions = { buttons: [] };
@@ -30,6 +24,7 @@ export function CustomActionSheet({
   children,
   onCancel,
   options = NO_OPTIONS,
+  label,
 }: CustomActionSheetProps) {
   const { t } = useTranslation();
   if (!modalVisible) return <View testID="action-sheet-hidden" />;
@@ -37,11 +32,16 @@ export function CustomActionSheet({
   const buttons = options.buttons ?? [];
   return (
     <ActionSheetOverlay backgroundColor={backgroundColor}>
-      <Modal transparent visible animationType="slide" onRequestClose={onCancel}>
+      <Modal transparent visible animationType="slide" onRequestClose={onCancel} aria-label={label}>
         <View style={styles.column} testID="action-sheet">
-          <TouchableWithoutFeedback onPress={onCancel} testID="action-sheet-free-area">
-            <View style={styles.freeArea} />
-          </TouchableWithoutFeedback>
+          {/* The dimmed area closes the sheet under a pointer; the keyboard has Cancel and Escape. */}
+          <Pressable
+            onPress={onCancel}
+            testID="action-sheet-free-area"
+            accessible={false}
+            tabIndex={-1}
+            style={styles.freeArea}
+          />
           {children}
           <View style={styles.row}>
             <TouchableOpacity
@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, height: 36, borderRadius: radius, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#ffffff' },
-  option: { backgroundColor: '#007AFF' },
+  // White on it reads at 4.8:1, as text needs.
+  option: { backgroundColor: '#0070E0' },
   cancelLabel: { fontSize: 15, color: '#333333' },
   optionLabel: { fontSize: 15, color: '#ffffff', fontWeight: '600' },
 });

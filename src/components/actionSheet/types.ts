@@ -14,6 +14,8 @@ export interface ActionSheetOptions {
 /** What a control hands its screen to show the app's bottom sheet. */
 export interface ActionSheetRequest {
   children: ReactNode;
+  /** What the sheet is, read out as the name of its dialog. */
+  label?: string;
   options?: ActionSheetOptions;
   onCancel?: () => void;
 }

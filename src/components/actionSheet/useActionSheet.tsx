@@ -21,7 +21,13 @@ export function useToggleActionSheet(): { onToggleActionSheet: ToggleActionSheet
   }, [request]);
 
   const sheet = request ? (
-    <CustomActionSheet modalVisible backgroundColor="black" options={request.options} onCancel={cancel}>
+    <CustomActionSheet
+      modalVisible
+      backgroundColor="black"
+      options={request.options}
+      onCancel={cancel}
+      label={request.label}
+    >
       <Panel>{request.children}</Panel>
     </CustomActionSheet>
   ) : null;

@@ -5,10 +5,16 @@ import { Icon } from './Icon';
 import { glyphMap } from './glyphMap';
 
 function flatStyle(testID: string) {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style);
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 }
 
 describe('Icon', () => {
+  it('is left out of what assistive technology reads, since the control around it has the name', () => {
+    render(<Icon name="back" testID="icon" />);
+    expect(screen.queryByTestId('icon')).toBeNull();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it('maps exactly 47 names into U+EA03..U+EA37, leaving the unnamed code points free', () => {
     const points = Object.values(glyphMap);
     expect(points).toHaveLength(47);
@@ -33,7 +39,7 @@ describe('Icon', () => {
     ['camera', 0xea37],
   ])('renders %s as its code point in the Nucleo family', (name, codePoint) => {
     render(<Icon name={name} testID="icon" />);
-    const icon = screen.getByTestId('icon');
+    const icon = screen.getByTestId('icon', { includeHiddenElements: true });
     expect(icon.props.children).toBe(String.fromCodePoint(codePoint));
     expect(flatStyle('icon').fontFamily).toBe('Nucleo');
   });
@@ -42,7 +48,7 @@ describe('Icon', () => {
     'matches only whole names: %j draws nothing',
     (name) => {
       render(<Icon name={name} testID="icon" />);
-      expect(screen.getByTestId('icon').props.children).toBe('');
+      expect(screen.getByTestId('icon', { includeHiddenElements: true }).props.children).toBe('');
     },
   );
 

@@ -17,9 +17,18 @@ export function glyphFor(name: unknown): string {
 
 // One glyph of the icon font as a single character. A size or colour inside `style` wins over the
 // `size` and `color` props, since callers pass theme words as `color` next to a real colour in style.
+// The glyph is a private-use character that means nothing read out: assistive technology skips it,
+// and the control around it carries the name.
 export function Icon({ name, size = DEFAULT_SIZE, color, style, ...textProps }: IconProps) {
   return (
-    <Text selectable={false} {...textProps} style={[{ fontSize: size, color }, style, styles.font]}>
+    <Text
+      selectable={false}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      {...textProps}
+      style={[{ fontSize: size, color }, style, styles.font]}
+    >
       {glyphFor(name)}
     </Text>
   );

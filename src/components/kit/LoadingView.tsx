@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { type Theme } from '../../core/client';
 import { themeColour } from './themeColour';
+import { Spinner } from './Spinner';
 
 export interface LoadingViewProps {
   loading: boolean;
@@ -17,7 +18,7 @@ export function LoadingView({ loading, children, style, theme }: LoadingViewProp
     <View style={style}>
       {loading ? (
         <View style={styles.area} testID="loading-view-spinner">
-          <ActivityIndicator size="large" color={themeColour(theme, 'light', 'medium')} />
+          <Spinner size="large" color={themeColour(theme, 'light', 'medium')} />
         </View>
       ) : (
         children

@@ -9,28 +9,34 @@ export interface StyledButtonProps {
   children: ReactNode;
   color?: string;
   as?: 'button' | 'a';
+  /** What it is to assistive technology: a button acts, a link opens a page. */
+  role?: 'button' | 'link';
   style?: StyleProp<ViewStyle>;
   theme: Theme;
   testID?: string;
 }
 
-/** A button in a theme role's colours; `as="a"` gives it the look of a link in that colour. */
+/**
+ * A button in a theme role's colours; `as="a"` gives it the look of a link in that colour, and
+ * `role="link"` makes it one for assistive technology, for a control that opens a page.
+ */
 export function StyledButton({
   onPress,
   children,
   color,
   as = 'button',
+  role = 'button',
   style,
   theme,
   testID,
 }: StyledButtonProps) {
-  const role = color ?? 'default';
-  const background = themeColour(theme, 'default', role);
-  const text = themeColour(theme, 'default', role, 'container');
+  const colourRole = color ?? 'default';
+  const background = themeColour(theme, 'default', colourRole);
+  const text = themeColour(theme, 'default', colourRole, 'container');
   const isLink = as === 'a';
   return (
     <TouchableHighlight
-      accessibilityRole={isLink ? 'link' : 'button'}
+      accessibilityRole={role}
       testID={testID}
       onPress={onPress}
       underlayColor={background}

@@ -12,7 +12,8 @@ export interface WarningPulldownProps {
 
 export const PULLDOWN_MS = 300;
 
-// An attention banner over the page. Showing slides it down while it fades in; hiding is immediate.
+// An attention banner over the page. Showing slides it down while it fades in; hiding is immediate,
+// and a hidden banner is not drawn at all, so nothing reads out a warning that is not on screen.
 export function WarningPulldown({ label, show = false, style, theme }: WarningPulldownProps) {
   const [v] = useState(() => new Animated.Value(show ? 1 : 0));
   const wasShown = useRef(show);
@@ -31,10 +32,10 @@ export function WarningPulldown({ label, show = false, style, theme }: WarningPu
   });
 
   const top = v.interpolate({ inputRange: [0, 1], outputRange: [20, 58] });
+  if (!show) return null;
   return (
     <Animated.View
       testID="warning-pulldown"
-      pointerEvents={show ? 'auto' : 'none'}
       style={[
         styles.banner,
         { backgroundColor: getArgbColor(theme, 'attention') },

@@ -5,3 +5,4 @@ export { AppTabHeader, type AppTabHeaderProps } from './AppTabHeader';
 export { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
 export { FIELD_LOOK, FOCUS_COLOUR, NO_BROWSER_OUTLINE } from './fieldLook';
 export { useFieldFocus } from './useFieldFocus';
+export { Spinner } from './Spinner';

@@ -117,13 +117,14 @@ describe('WarningPulldown', () => {
     expect(StyleSheet.flatten(screen.getByText('Offline').props.style).color).toBe('#ffffff');
   });
 
-  it('is visible from the start when created shown, and hidden when created hidden', () => {
+  it('is visible from the start when created shown, and not drawn at all when created hidden', () => {
     const { unmount } = render(<WarningPulldown theme={theme} label="Offline" show />);
     expect(opacity()).toBe(1);
     expect(timings).toEqual([]);
     unmount();
     render(<WarningPulldown theme={theme} label="Offline" />);
-    expect(opacity()).toBe(0);
+    expect(screen.queryByTestId('warning-pulldown', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('Offline', { includeHiddenElements: true })).toBeNull();
   });
 
   it('slides in over 300 ms on false to true, hides at once, and stays shown on other updates', () => {
@@ -135,6 +136,8 @@ describe('WarningPulldown', () => {
     expect(opacity()).toBe(1);
     act(() => rerender(<WarningPulldown theme={theme} label="Still offline" show={false} />));
     expect(timings).toHaveLength(1);
-    expect(opacity()).toBe(0);
+    expect(screen.queryByTestId('warning-pulldown', { includeHiddenElements: true })).toBeNull();
+    act(() => rerender(<WarningPulldown theme={theme} label="Offline again" show />));
+    expect(timings).toHaveLength(2);
   });
 });

@@ -1,10 +1,11 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Spinner } from '../kit/Spinner';
 
 // A veil over whatever contains it; being on top, it takes every touch in that area.
 export function OverlayLoader() {
   return (
     <View style={styles.veil} testID="overlay-loader" accessibilityLabel="Loading">
-      <ActivityIndicator size="large" color="#707070" />
+      <Spinner size="large" color="#707070" />
     </View>
   );
 }

@@ -1,13 +1,5 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyledButton } from '../../components/kit';
 import { themeColour } from '../../components/kit/themeColour';
@@ -16,6 +8,7 @@ import { themeUtilities, type Theme } from '../../core/client';
 import { useTranslation } from '../../i18n';
 import { SLOW_NOTICE_FADE_MS } from './protocol';
 import type { PageHostApp } from './pageHostApp';
+import { Spinner } from '../../components/kit/Spinner';
 
 export interface MicroAppLoaderProps {
   app: PageHostApp;
@@ -50,7 +43,7 @@ export function MicroAppLoader({
   const contact = app.configuration?.contact?.link;
   return (
     <View style={[styles.box, style]} testID="microapp-loader">
-      <ActivityIndicator size="large" color="#707070" />
+      <Spinner size="large" color="#707070" />
       {slowToLoad ? (
         <Animated.View style={[styles.notice, { opacity }]} testID="microapp-slow-notice">
           <Text
@@ -69,6 +62,7 @@ export function MicroAppLoader({
               <StyledButton
                 theme={theme}
                 as="a"
+                role="link"
                 color="link"
                 onPress={() => void openUrl(contact)}
                 style={styles.button}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { _FlagsProvider, DebuggerProvider } from '../../app/contexts';
@@ -52,7 +52,10 @@ function renderSettings({
   return { navigation, onSignOut };
 }
 
-const rows = () => screen.getAllByRole('menuitem').map((row) => row.props.accessibilityLabel);
+const rows = () =>
+  within(screen.getByTestId('settings-rows'))
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel);
 
 describe('SettingsScreen', () => {
   it.each([
@@ -79,9 +82,9 @@ describe('SettingsScreen', () => {
   it('opens the spaces, a settings page with its entry, and the advanced settings', async () => {
     const { navigation } = renderSettings({ advancedSettingsEnabled: true });
     await screen.findByText('Sign Out');
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Spaces' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Manage Apps' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Advanced Settings' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Spaces' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Manage Apps' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Advanced Settings' }));
     expect(navigation.navigate.mock.calls).toEqual([
       ['SpaceSettings'],
       [

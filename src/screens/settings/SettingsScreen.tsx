@@ -65,7 +65,7 @@ export function SettingsScreen({
       <View style={[styles.screen, { backgroundColor: themeColour(theme, 'light', 'background') }]}>
         <ScrollView contentContainerStyle={styles.content} testID="settings-screen">
           {profilePhoto ? <ProfilePhoto theme={theme} rootContainer="light" /> : null}
-          <View style={[styles.section, divider]}>
+          <View style={[styles.section, divider]} testID="settings-rows">
             <DrawerOption
               label={t('spaces')}
               theme={theme}
@@ -106,6 +106,7 @@ export function SettingsScreen({
             </StyledButton>
             <StyledButton
               as="a"
+              role="link"
               color="link"
               theme={theme}
               onPress={() => void openUrl(privacyPolicyAddress)}

@@ -54,6 +54,9 @@ export function ActivityLogScreen({
         sections={notifications}
         keyExtractor={(item) => item.id}
         initialNumToRender={6}
+        // The entries are read-only, so nothing in them takes focus: the list itself does, for
+        // the keyboard to scroll it.
+        tabIndex={0}
         stickySectionHeadersEnabled={false}
         ListHeaderComponent={<CardListHeader theme={theme} isRefreshing={false} />}
         renderSectionHeader={({ section }) =>

@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  SectionList,
-  StyleSheet,
-  Text,
-  View,
-  type SectionListData,
-  type ViewToken,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, View, type SectionListData, type ViewToken } from 'react-native';
 
 import { Analytics, CardErrorBoundary, type NotificationAction } from '../../../cards';
 import type { ToggleActionSheet } from '../../../components/actionSheet/types';
@@ -27,6 +19,7 @@ import {
 } from './listSections';
 import { NewBubble } from './NewBubble';
 import { ViewabilityTimer } from './viewability';
+import { Spinner } from '../../../components/kit/Spinner';
 
 export interface SwipeableACAdaptiveCardListProps {
   notifications?: ClassificationGroup[];
@@ -151,7 +144,7 @@ export function SwipeableACAdaptiveCardList({
       if (isStatusRow(item)) {
         return item.kind === 'loading' ? (
           <View style={styles.statusRow} testID="loading-new">
-            <ActivityIndicator size="large" color={getColor(theme, 'light', 'medium')} />
+            <Spinner size="large" color={getColor(theme, 'light', 'medium')} />
           </View>
         ) : (
           <View style={styles.statusRow} testID="loading-new-error">

@@ -32,6 +32,7 @@ export function ACHeader({ source, theme, rootContainer = 'default', now }: ACHe
       {iconUrl ? (
         <Image
           source={{ uri: iconUrl }}
+          role={source.iconAlt ? 'img' : undefined}
           accessibilityLabel={source.iconAlt}
           alt={source.iconAlt}
           resizeMode="contain"

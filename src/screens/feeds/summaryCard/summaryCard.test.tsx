@@ -78,7 +78,7 @@ describe('summary card by status', () => {
       expect.objectContaining({ actionType: 'Action.OpenUrl', url: 'https://example.com/h' }),
     );
     expect(actions[1].cardId).toBeUndefined();
-    expect(screen.getByTestId('select-mark')).toBeTruthy();
+    expect(screen.getByTestId('select-mark', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('without actions, source or select action: no action set, no header, no mark', () => {
@@ -86,7 +86,7 @@ describe('summary card by status', () => {
     expect(screen.getByText('Just text')).toBeTruthy();
     expect(screen.queryByText('Approve')).toBeNull();
     expect(screen.queryByTestId('card-header')).toBeNull();
-    expect(screen.queryByTestId('select-mark')).toBeNull();
+    expect(screen.queryByTestId('select-mark', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('delete-card-bare')).toBeNull();
   });
 
@@ -97,7 +97,7 @@ describe('summary card by status', () => {
     expect(screen.getByText(/\[TODO-7\]/)).toBeTruthy();
     expect(screen.queryByText('Approve')).toBeNull();
     expect(screen.queryByTestId('delete-card-e')).toBeNull();
-    expect(screen.queryByTestId('select-mark')).toBeNull();
+    expect(screen.queryByTestId('select-mark', { includeHiddenElements: true })).toBeNull();
   });
 
   it('keeps the New flag it was created with, even once viewed', () => {

@@ -46,6 +46,7 @@ export function LanguageDropdown({
 
   const openSheet = useCallback(() => {
     onToggleActionSheet({
+      label: t('LanguageDropdown.selectLanguage'),
       children: (
         <LanguagePicker
           initialValue={user.preferredLanguage}

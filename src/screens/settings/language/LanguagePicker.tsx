@@ -47,7 +47,7 @@ export function LanguagePicker({
             style={[styles.row, selected && styles.selectedRow]}
           >
             <Text style={[styles.label, selected && styles.selectedLabel]}>{option.englishtext}</Text>
-            {selected ? <Icon name="check" size={16} color="#2E6FD8" /> : null}
+            {selected ? <Icon name="check" size={16} color="#2A66CC" /> : null}
           </Pressable>
         );
       })}
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   },
   selectedRow: { backgroundColor: '#F0F5FD' },
   label: { fontSize: 16, color: '#33475B' },
-  selectedLabel: { fontWeight: '600', color: '#2E6FD8' },
+  selectedLabel: { fontWeight: '600', color: '#2A66CC' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useUser } from '../../../app/contexts';
 import { Icon } from '../../../components/icon';
@@ -8,6 +8,7 @@ import { assetUploadServices, crashReporter, unlessCancelled, type Theme } from 
 import { useTranslation } from '../../../i18n';
 import { initialsOf, primaryPhotoOf } from './initials';
 import { pickProfilePhoto, type PickPhoto } from './pickPhoto';
+import { Spinner } from '../../../components/kit/Spinner';
 
 export interface ProfilePhotoProps {
   theme: Theme;
@@ -122,7 +123,7 @@ export function ProfilePhoto({
   if (isFetching) {
     return (
       <View style={[styles.block, styles.loading]}>
-        <ActivityIndicator size="large" testID="profile-photo-loading" />
+        <Spinner size="large" testID="profile-photo-loading" />
       </View>
     );
   }
@@ -157,7 +158,8 @@ export function ProfilePhoto({
     <Pressable
       testID="upload-image"
       accessibilityRole="button"
-      accessibilityLabel={t('ProfilePhoto.title')}
+      accessibilityLabel={t('ProfilePhoto.profilePhoto')}
+      accessibilityHint={t('ProfilePhoto.title')}
       onPress={() => void onPick()}
       style={[
         styles.camera,
@@ -176,15 +178,15 @@ export function ProfilePhoto({
         {isUploading ? null : camera}
       </View>
       {photoUri && !isUploading && !uploadErrorText ? (
-        <Pressable accessibilityRole="link" onPress={onRemove} style={styles.link}>
+        <Pressable accessibilityRole="button" onPress={onRemove} style={styles.link}>
           <Text style={[styles.linkText, { color: link }]}>{t('ProfilePhoto.removePhoto')}</Text>
         </Pressable>
       ) : null}
       {isUploading ? (
         <View style={styles.uploading}>
-          <ActivityIndicator testID="profile-photo-uploading" />
+          <Spinner testID="profile-photo-uploading" />
           {cancelUpload ? (
-            <Pressable accessibilityRole="link" onPress={cancelUpload} style={styles.link}>
+            <Pressable accessibilityRole="button" onPress={cancelUpload} style={styles.link}>
               <Text style={[styles.linkText, { color: link }]}>{t('ProfilePhoto.cancel')}</Text>
             </Pressable>
           ) : null}

@@ -99,7 +99,8 @@ export function Accordion({
       <Pressable
         testID="accordion"
         accessibilityRole="button"
-        accessibilityState={{ expanded: !collapsed, disabled: Boolean(isReadOnly) }}
+        aria-expanded={!collapsed}
+        aria-disabled={Boolean(isReadOnly)}
         disabled={isReadOnly}
         onPress={press}
         style={[styles.header, accordionContainerStyle]}

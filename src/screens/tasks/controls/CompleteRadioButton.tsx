@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { keyActions } from '../../../components/accessibility';
 import { Icon } from '../../../components/icon';
 import { colourOf, type Themed } from '../taskTheme';
 
@@ -7,13 +8,16 @@ export interface CompleteRadioButtonProps extends Themed {
   complete?: boolean;
   onChange: () => void;
   isLarge?: boolean;
+  /** What the circle completes, read out as its name: the task's title. */
+  label?: string;
 }
 
-/** A task's completion circle; it keeps no state, the caller passes `complete`. */
+/** A task's completion circle, a checkbox of its own; it keeps no state, the caller passes `complete`. */
 export function CompleteRadioButton({
   complete,
   onChange,
   isLarge,
+  label,
   theme,
   rootContainer,
 }: CompleteRadioButtonProps) {
@@ -22,9 +26,11 @@ export function CompleteRadioButton({
   return (
     <Pressable
       testID="completeTask"
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: Boolean(complete) }}
+      role="checkbox"
+      aria-checked={Boolean(complete)}
+      aria-label={label}
       onPress={() => onChange()}
+      {...keyActions({ ' ': onChange })}
       hitSlop={8}
       style={[
         styles.circle,

@@ -1,6 +1,7 @@
-import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colourOf, type Themed } from '../taskTheme';
+import { Spinner } from '../../../components/kit/Spinner';
 
 export interface LoadingIndicatorProps extends Themed {
   /** The frame the spinner sits in; each screen places it its own way. */
@@ -12,11 +13,7 @@ export interface LoadingIndicatorProps extends Themed {
 export function LoadingIndicator({ style, testID, theme, rootContainer }: LoadingIndicatorProps) {
   return (
     <View testID={testID} style={style}>
-      <ActivityIndicator
-        testID="loadingIndicator"
-        size="large"
-        color={colourOf(theme, rootContainer, 'medium')}
-      />
+      <Spinner testID="loadingIndicator" size="large" color={colourOf(theme, rootContainer, 'medium')} />
     </View>
   );
 }

@@ -81,15 +81,15 @@ export function NavButton({
   const chosen = highlightSelectedNavItem ? 'primary' : 'dark';
   return (
     <View testID="navButton">
-      <View style={styles.row}>
+      <View style={styles.row} role="tablist">
         {items.map((item, index) => {
           const colour = colourOf(theme, rootContainer, index === selected ? chosen : 'default');
           return (
             <Pressable
               key={item.title}
               testID={`navItem-${item.title}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected: index === selected }}
+              role="tab"
+              aria-selected={index === selected}
               onPress={() => press(index)}
               onLayout={measure(index)}
               style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}

@@ -112,6 +112,7 @@ export function TaskDetailTitle({
               isLarge
               complete={copy.completed === true}
               onChange={toggle}
+              label={copy.title ?? ''}
               theme={theme}
               rootContainer={rootContainer}
             />

@@ -8,6 +8,7 @@ import { Accordion } from '../controls';
 import { priorityPillKey, priorityTitleKey, TaskPriority, taskPriority } from '../records';
 import { colourOf, type Themed } from '../taskTheme';
 import { formStyles } from './detailFormStyles';
+import { keyActions } from '../../../components/accessibility';
 
 export interface TaskPriorityFieldProps extends Themed {
   priority: unknown;
@@ -45,7 +46,7 @@ export function TaskPriorityField({ priority, readOnly, onChange, ...themed }: T
       containerStyle={formStyles.section}
       {...themed}
     >
-      <View style={styles.pills}>
+      <View style={styles.pills} role="radiogroup">
         {TaskPriority.map((pill) => {
           const selected = pill.value === level.value;
           const onColour = colourOf(theme, rootContainer, 'background');
@@ -53,11 +54,16 @@ export function TaskPriorityField({ priority, readOnly, onChange, ...themed }: T
             <Pressable
               key={pill.key}
               testID={`priority-${pill.value}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-checked={selected}
               onPress={() => {
                 if (!selected) onChange(pill.value);
               }}
+              {...keyActions({
+                ' ': () => {
+                  if (!selected) onChange(pill.value);
+                },
+              })}
               style={[
                 styles.pill,
                 selected

@@ -6,6 +6,13 @@ import type { TaskRecord } from '../../../core/client';
 import { theme } from '../testing/fixtures';
 import { Task } from './Task';
 
+// The browser's key handling, so that Space on the circle can be pressed here.
+jest.mock('../../../components/accessibility/keys', () =>
+  jest.requireActual('../../../components/accessibility/keys.web'),
+);
+
+const space = () => ({ key: ' ', preventDefault: jest.fn() });
+
 // Wednesday 17 March 2027, 15:00.
 const NOW = Date.UTC(2027, 2, 17, 15);
 const at = (days: number, hour = 12) => new Date(Date.UTC(2027, 2, 17 + days, hour)).toISOString();
@@ -96,5 +103,48 @@ describe('task row', () => {
     );
     view.rerender(<Task task={{ id: 't', completed: true }} readOnly now={NOW} theme={theme} />);
     expect(screen.queryByTestId('completeTask')).toBeNull();
+  });
+});
+
+describe('completing a task from its row', () => {
+  it.each([
+    ['an open task', false, true],
+    ['a completed task', true, false],
+  ])(
+    '%s: the circle is a checkbox named after the task, with its state, that Space toggles',
+    (_, done, next) => {
+      const onToggle = jest.fn();
+      show({ completed: done }, { onToggle });
+      const circle = screen.getByRole('checkbox', { name: 'Water the plants' });
+      if (done) expect(circle).toBeChecked();
+      else expect(circle).not.toBeChecked();
+      fireEvent(circle, 'keyDown', space());
+      expect(onToggle).toHaveBeenCalledWith(next);
+    },
+  );
+
+  it('is a control beside the one that opens the task, not inside it', () => {
+    const onOpen = jest.fn();
+    const onToggle = jest.fn();
+    render(
+      <Task
+        task={{ id: 't', title: 'Water the plants' }}
+        onTaskCompletionToggle={onToggle}
+        onOpen={onOpen}
+        now={NOW}
+        theme={theme}
+      />,
+    );
+    const open = screen.getByRole('button', { name: 'Water the plants' });
+    expect(within(open).queryByRole('checkbox')).toBeNull();
+    fireEvent.press(open);
+    expect([onOpen.mock.calls.length, onToggle.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Water the plants' }));
+    expect([onOpen.mock.calls.length, onToggle.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it('offers no open control without a way to open the task', () => {
+    show({});
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

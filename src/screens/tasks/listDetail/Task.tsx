@@ -1,9 +1,10 @@
 // One task as a row of a list: completion circle and title, then priority, comments, related
-// users, the due (or start) text and the first assignees. Keeps no state.
+// users, the due (or start) text and the first assignees. Keeps no state. The circle and the title
+// are two controls side by side (complete, open), so neither sits inside the other.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../../components/icon';
 import type { TaskRecord } from '../../../core/client';
@@ -18,6 +19,8 @@ export interface TaskProps extends Themed {
   readOnly?: boolean;
   /** The current time the date text is worked out against; the clock's when not given. */
   now?: number;
+  /** Opens the task: the title is the row's button, beside the completion circle. */
+  onOpen?: () => void;
 }
 
 const FACES_SHOWN = 3;
@@ -45,7 +48,15 @@ export function taskDateText(task: TaskRecord, readOnly: boolean, now: number): 
   return { key: 'components:Task.dueOn', date: due };
 }
 
-function TaskRow({ task, onTaskCompletionToggle, readOnly = false, now, theme, rootContainer }: TaskProps) {
+function TaskRow({
+  task,
+  onTaskCompletionToggle,
+  readOnly = false,
+  now,
+  onOpen,
+  theme,
+  rootContainer,
+}: TaskProps) {
   const { t } = useTranslation();
   const themed = { theme, rootContainer };
   const small = fontSizeOf(theme, 'small', 12);
@@ -68,20 +79,30 @@ function TaskRow({ task, onTaskCompletionToggle, readOnly = false, now, theme, r
             <CompleteRadioButton
               complete={task.completed === true}
               onChange={() => onTaskCompletionToggle?.(task.completed !== true)}
+              label={task.title}
               {...themed}
             />
           </View>
         )}
-        <Text
-          testID="taskTitle"
-          style={[
-            styles.title,
-            { color: colourOf(theme, rootContainer, 'dark') },
-            task.completed === true && styles.struck,
-          ]}
+        <Pressable
+          testID="openTask"
+          role="button"
+          disabled={!onOpen}
+          accessible={Boolean(onOpen)}
+          onPress={onOpen}
+          style={styles.titleButton}
         >
-          {task.title}
-        </Text>
+          <Text
+            testID="taskTitle"
+            style={[
+              styles.title,
+              { color: colourOf(theme, rootContainer, 'dark') },
+              task.completed === true && styles.struck,
+            ]}
+          >
+            {task.title}
+          </Text>
+        </Pressable>
       </View>
       <View style={[styles.details, readOnly ? null : styles.indented]}>
         {priority.value > 0 ? (
@@ -145,7 +166,8 @@ const styles = StyleSheet.create({
   row: { paddingVertical: 10, paddingHorizontal: 14 },
   top: { flexDirection: 'row', alignItems: 'center' },
   circle: { marginRight: 10 },
-  title: { flex: 1, fontSize: 16 },
+  titleButton: { flex: 1 },
+  title: { fontSize: 16 },
   struck: { textDecorationLine: 'line-through', opacity: 0.6 },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 4, minHeight: 4 },
   indented: { paddingLeft: 30 },

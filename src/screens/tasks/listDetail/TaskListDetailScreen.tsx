@@ -164,30 +164,38 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     if (text) void props.onCreateTask(cleanMarkdownLinks(text));
   };
 
-  const taskRow = (task: TaskRecord, readOnly: boolean, root?: string) => (
-    <Task
-      task={task}
-      readOnly={readOnly}
-      onTaskCompletionToggle={(completed) => toggleCompletion(task, completed)}
-      theme={theme}
-      rootContainer={root}
-      now={now}
-    />
+  // The whole row opens the task under a pointer; for the keyboard and screen readers its title is
+  // the button, beside the completion circle, so the row itself is no control.
+  const taskFace = (entry: ListTask, open: () => void, root?: string, separated = false) => (
+    <Pressable
+      key={entry.task.id}
+      testID="taskRow"
+      accessible={false}
+      tabIndex={-1}
+      onPress={open}
+      style={[
+        styles.rowFace,
+        separated && styles.separated,
+        { backgroundColor: colourOf(theme, rootContainer, 'background') },
+      ]}
+    >
+      <Task
+        task={entry.task}
+        readOnly={viewing}
+        onTaskCompletionToggle={(completed) => toggleCompletion(entry.task, completed)}
+        onOpen={open}
+        theme={theme}
+        rootContainer={root}
+        now={now}
+      />
+    </Pressable>
   );
 
   // A viewed list's tasks open read-only in the task detail too.
-  const swipeableRow = (entry: ListTask) => (
-    <Pressable
-      testID="taskRow"
-      accessibilityRole="button"
-      onPress={() =>
-        props.showTaskDetail?.(viewing ? { task: entry.task, isViewing: true } : { task: entry.task })
-      }
-      style={[styles.rowFace, { backgroundColor: colourOf(theme, rootContainer, 'background') }]}
-    >
-      {taskRow(entry.task, viewing)}
-    </Pressable>
-  );
+  const swipeableRow = (entry: ListTask) =>
+    taskFace(entry, () =>
+      props.showTaskDetail?.(viewing ? { task: entry.task, isViewing: true } : { task: entry.task }),
+    );
 
   const completedSection = (withOpener: boolean) =>
     completedTasks.length > 0 ? (
@@ -233,21 +241,14 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
               <Text style={[styles.sectionTitle, { color: colourOf(theme, rootContainer, 'medium') }]}>
                 {label}
               </Text>
-              {tasksByDate[label].map((entry) => (
-                <Pressable
-                  key={entry.task.id}
-                  testID="taskRow"
-                  accessibilityRole="button"
-                  onPress={() => props.showTaskDetail?.({ task: entry.task, isViewing: viewing })}
-                  style={[
-                    styles.rowFace,
-                    styles.separated,
-                    { backgroundColor: colourOf(theme, rootContainer, 'background') },
-                  ]}
-                >
-                  {taskRow(entry.task, viewing, rootContainer)}
-                </Pressable>
-              ))}
+              {tasksByDate[label].map((entry) =>
+                taskFace(
+                  entry,
+                  () => props.showTaskDetail?.({ task: entry.task, isViewing: viewing }),
+                  rootContainer,
+                  true,
+                ),
+              )}
             </View>
           ))}
           {completedSection(false)}

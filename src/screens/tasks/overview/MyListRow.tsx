@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import type { TaskList } from '../../../core/client';
 import type { Themed } from '../taskTheme';
 import { separatorStyle } from './indicators';
-import { TaskListSummary } from './TaskListSummary';
+import { TaskListSummary, useListRowLabel } from './TaskListSummary';
 
 export interface MyListRowContentProps extends Themed {
   list: TaskList;
@@ -21,11 +21,13 @@ export function MyListRowContent({
   theme,
   rootContainer,
 }: MyListRowContentProps) {
+  const label = useListRowLabel(list);
   return (
     <View style={separated ? separatorStyle : undefined}>
       <Pressable
         testID="myTaskList"
         accessibilityRole="button"
+        accessibilityLabel={label}
         onPress={() => onOpen(list)}
         onLongPress={onLongPress}
         delayLongPress={250}

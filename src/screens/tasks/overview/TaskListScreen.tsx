@@ -21,7 +21,7 @@ import { TaskListRelatedUsersSummary, TaskListViewingSummary } from './GroupSumm
 import { separatorStyle } from './indicators';
 import { MyLists } from './MyLists';
 import type { MyListsProps } from './myListTypes';
-import { TaskListSummary } from './TaskListSummary';
+import { TaskListSummary, useListRowLabel } from './TaskListSummary';
 
 /** Which change of a list failed last; the overview says so until the employee dismisses it. */
 export type ListFailure = 'create' | 'delete' | 'move';
@@ -55,10 +55,12 @@ function ListRow({
   theme,
   rootContainer,
 }: Themed & { list: TaskList; onOpen: (list: TaskList) => void; separated?: boolean }) {
+  const label = useListRowLabel(list);
   return (
     <Pressable
       testID="taskListAssigned"
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={() => onOpen(list)}
       style={separated ? separatorStyle : undefined}
     >

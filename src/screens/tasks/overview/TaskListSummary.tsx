@@ -25,6 +25,23 @@ function listName(list: TaskList): { text: string; titled: boolean } {
   return { text: id.charAt(0).toUpperCase() + id.slice(1), titled: false };
 }
 
+/**
+ * What a list's row reads out: its texts one by one (name, subtitle, due note, count), which its
+ * button would otherwise run together ("Team lunch3").
+ */
+export function useListRowLabel(list: TaskList): string {
+  const { t } = useTranslation('components');
+  const count = (isAggregateList(list) ? list.taskCount : list.incompleteCount) ?? 0;
+  const due = positive(list.overdueCount)
+    ? t('components:TaskListSummary.overdue', { count: list.overdueCount })
+    : positive(list.dueTodayCount)
+      ? t('components:TaskListSummary.dueToday', { count: list.dueTodayCount })
+      : '';
+  return [listName(list).text, list.subtitle ? String(list.subtitle) : '', due, String(count)]
+    .filter(Boolean)
+    .join(', ');
+}
+
 /** One task list as a row: picture, name, indicators, unread dot and open-task count. */
 function TaskListSummaryRow({ list, theme, rootContainer }: TaskListSummaryProps) {
   const { t } = useTranslation('components');

@@ -159,7 +159,7 @@ describe('group summaries', () => {
 
   it('flags a related-user entry as such and shows the users of the group', () => {
     const handler = renderCard({ lists: relatedGroup.lists }, true);
-    expect(screen.getByTestId('usersGlyph')).toBeTruthy();
+    expect(screen.getByTestId('usersGlyph', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(head());
     fireEvent.press(screen.getByTestId('employeeTaskList'));
     expect(handler).toHaveBeenLastCalledWith({
@@ -193,5 +193,30 @@ describe('MY LISTS in the browser', () => {
       [1, 2],
     ]);
     expect(onDelete).toHaveBeenCalledWith(lists[2]);
+  });
+});
+
+describe('the button of a list row', () => {
+  it.each<[string, Partial<TaskList>, string]>([
+    ['its name and open-task count apart', { title: 'Team lunch', incompleteCount: 3 }, 'Team lunch, 3'],
+    ['no count as 0', { title: 'Book club' }, 'Book club, 0'],
+    [
+      'the subtitle and the due note between them',
+      { title: 'Q3', subtitle: 'Planning', incompleteCount: 2, overdueCount: 1 },
+      'Q3, Planning, 1 Overdue, 2',
+    ],
+  ])('reads %s', (_, list, name) => {
+    const open = jest.fn();
+    render(
+      <MyLists
+        lists={[{ id: 'l', type: 'physical', position: 1, ...list }]}
+        onOpen={open}
+        onDelete={jest.fn()}
+        onMove={jest.fn()}
+        theme={theme}
+      />,
+    );
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

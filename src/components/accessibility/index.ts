@@ -1,0 +1,2 @@
+export { keyActions, type KeyActions } from './keys';
+export { currentRowMark, webAria, type WebAria } from './webAria';
