@@ -1,7 +1,9 @@
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { focusFirstControl } from '../../components/accessibility';
 import type { Theme } from '../../core/client';
 import { DrawerOption } from './DrawerOption';
 import { themeColour } from '../../components/kit/themeColour';
@@ -27,6 +29,11 @@ const ROWS = [
 // The drawer's side panel: one row per drawer route, the active one marked.
 export function MainDrawerScreen({ activeItemKey, navigation, theme, open }: MainDrawerScreenProps) {
   const { t } = useTranslation('shared');
+  const panel = useRef<View>(null);
+  // Opened, the panel takes the keyboard: what lies behind it is hidden until it closes.
+  useEffect(() => {
+    if (open) focusFirstControl(panel.current);
+  }, [open]);
   return (
     <SafeAreaView
       style={[styles.screen, { backgroundColor: themeColour(theme, 'default', 'background') }]}
@@ -35,18 +42,20 @@ export function MainDrawerScreen({ activeItemKey, navigation, theme, open }: Mai
       accessibilityElementsHidden={!open}
       importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
     >
-      <ScrollView contentContainerStyle={styles.content}>
-        {ROWS.map((row) => (
-          <DrawerOption
-            key={row.key}
-            testID={`drawer-${row.key}`}
-            label={t(row.label)}
-            theme={theme}
-            isSelected={activeItemKey === row.key}
-            onPress={() => navigation.navigate(row.key)}
-          />
-        ))}
-      </ScrollView>
+      <View style={styles.screen} ref={panel}>
+        <ScrollView contentContainerStyle={styles.content}>
+          {ROWS.map((row) => (
+            <DrawerOption
+              key={row.key}
+              testID={`drawer-${row.key}`}
+              label={t(row.label)}
+              theme={theme}
+              isSelected={activeItemKey === row.key}
+              onPress={() => navigation.navigate(row.key)}
+            />
+          ))}
+        </ScrollView>
+      </View>
     </SafeAreaView>
   );
 }

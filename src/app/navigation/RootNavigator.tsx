@@ -1,8 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenFocus } from '../accessibility/screenFocus';
 import { CompanyCodeContainer, ConfigLoaderContainer, LoginContainer } from '../startup/containers';
 import { createSwitchNavigator } from './createSwitchNavigator';
 import { documentTitle } from './documentTitle';
@@ -56,6 +57,8 @@ export interface RootNavigatorProps {
 
 export default function RootNavigator({ screenProps }: RootNavigatorProps) {
   const { t } = useTranslation();
+  const navigation = useNavigationContainerRef<ParamListBase>();
+  const screenFocus = useScreenFocus(navigation);
   useEffect(() => {
     // After the first screen has drawn: the branch is in by the time sign-in leads there.
     const later = setTimeout(() => {
@@ -66,8 +69,10 @@ export default function RootNavigator({ screenProps }: RootNavigatorProps) {
   return (
     <ScreenPropsContext.Provider value={screenProps ?? {}}>
       <NavigationContainer
+        ref={navigation}
         linking={linking}
         documentTitle={{ formatter: (_options, route) => documentTitle(route, t) }}
+        onStateChange={screenFocus.onStateChange}
       >
         <Root.Navigator initialRouteName="ConfigurationAndAuthentication">
           <Root.Screen name="ConfigurationAndAuthentication" component={ConfigurationAndAuthentication} />

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { useTranslation } from '../../i18n';
+import { focusFirstControl } from '../accessibility';
 import { ActionSheetOverlay } from './ActionSheetOverlay';
 import type { ActionSheetOptions } from './types';
 
@@ -27,13 +28,22 @@ export function CustomActionSheet({
   label,
 }: CustomActionSheetProps) {
   const { t } = useTranslation();
+  const column = useRef<View>(null);
   if (!modalVisible) return <View testID="action-sheet-hidden" />;
 
   const buttons = options.buttons ?? [];
   return (
     <ActionSheetOverlay backgroundColor={backgroundColor}>
-      <Modal transparent visible animationType="slide" onRequestClose={onCancel} aria-label={label}>
-        <View style={styles.column} testID="action-sheet">
+      <Modal
+        transparent
+        visible
+        animationType="slide"
+        onRequestClose={onCancel}
+        // Shown, the sheet takes the keyboard at its first control (the chosen one of a picker).
+        onShow={() => focusFirstControl(column.current)}
+        aria-label={label}
+      >
+        <View style={styles.column} testID="action-sheet" ref={column}>
           {/* The dimmed area closes the sheet under a pointer; the keyboard has Cancel and Escape. */}
           <Pressable
             onPress={onCancel}
