@@ -20,15 +20,15 @@ import {
   ToDoDetailContainerScreen,
   ToKnowDetailContainerScreen,
 } from '../../screens/feeds/detail/DetailContainers';
-import { AppsContainerScreen } from '../../screens/microapps/AppsContainerScreen';
 import {
-  AppsDetailContainerScreen,
-  ChatContainerScreen,
-  SettingsDetailContainerScreen,
-} from '../../screens/microapps/detailContainers';
+  AppsContainer,
+  AppsDetailContainer,
+  ChatContainer,
+  SettingsMicroappDetailContainer,
+} from '../../screens/microapps/containers';
 import { AdvancedSettingsContainer, SettingsContainer } from '../../screens/settings/containers';
-import { TaskDetailContainerScreen } from '../../screens/tasks/detail/TaskDetailContainer';
-import { TaskListDetailContainerScreen } from '../../screens/tasks/listDetail/TaskListDetailContainer';
+import { TaskDetailContainer } from '../../screens/tasks/detail/TaskDetailContainer';
+import { TaskListDetailContainer } from '../../screens/tasks/listDetail/TaskListDetailContainer';
 import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { withScreenProps } from './screenProps';
 import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoStackParamList } from './types';
@@ -39,19 +39,19 @@ import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoSta
 // screen loads, which is what loading the branch as one keeps out of it.
 const ToKnowTab = withErrorBubble(ToKnowContainerScreen);
 const ToDoTab = withErrorBubble(ToDoContainerScreen);
-const AppsTab = withErrorBubble(AppsContainerScreen);
-const ChatTab = ChatContainerScreen;
+const AppsTab = withErrorBubble(AppsContainer);
+const ChatTab = ChatContainer;
 
 // Screen components wrapped once, so re-renders never remount them.
 const S_Activity = withScreenProps(ActivityLogContainerScreen);
 const S_AdvancedSettings = AdvancedSettingsContainer;
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
-const S_AppsDetail = AppsDetailContainerScreen;
-const S_SettingsMicroappDetail = SettingsDetailContainerScreen;
+const S_AppsDetail = AppsDetailContainer;
+const S_SettingsMicroappDetail = SettingsMicroappDetailContainer;
 const S_Settings = withScreenProps(SettingsContainer);
 const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
-const S_TaskDetail = withScreenProps(withErrorBubble(TaskDetailContainerScreen));
-const S_TaskListDetail = withScreenProps(withErrorBubble(TaskListDetailContainerScreen));
+const S_TaskDetail = withScreenProps(withErrorBubble(TaskDetailContainer));
+const S_TaskListDetail = withScreenProps(withErrorBubble(TaskListDetailContainer));
 const S_ToDoDetail = ToDoDetailContainerScreen;
 const S_ToDo = withScreenProps(ToDoTab);
 const S_ToKnowDetail = ToKnowDetailContainerScreen;
@@ -176,11 +176,7 @@ export function AppBranch() {
         component={S_SpacesScreenContainer}
         options={{ headerShown: false }}
       />
-      <AppStack.Screen
-        name="TaskListDetail"
-        component={S_TaskListDetail}
-        options={{ headerShown: false }}
-      />
+      <AppStack.Screen name="TaskListDetail" component={S_TaskListDetail} options={{ headerShown: false }} />
       <AppStack.Screen name="TaskDetail" component={S_TaskDetail} options={{ headerShown: false }} />
     </AppStack.Navigator>
   );

@@ -10,7 +10,7 @@ import {
   type Theme,
   valueAt,
 } from '../../core/client';
-import { CardErrorBoundary } from './CardErrorBoundary';
+import { MicroAppCardBoundary } from './MicroAppCardBoundary';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';
 import {
@@ -180,7 +180,7 @@ export function MicroAppSummaryCard({
         height === undefined ? null : { height },
       ]}
     >
-      <CardErrorBoundary
+      <MicroAppCardBoundary
         onCatch={drawingFailed}
         fallback={
           <WebViewErrorPanel
@@ -200,7 +200,7 @@ export function MicroAppSummaryCard({
         ) : (
           page
         )}
-      </CardErrorBoundary>
+      </MicroAppCardBoundary>
     </View>
   );
 }

@@ -13,12 +13,7 @@ import type { AppStackParamList } from '../../app/navigation/types';
 import { renderWithStore } from '../../app/testing/renderWithStore';
 import '../../i18n';
 import { analytics, createInitialTheme, setAuthorizationHeader } from '../../core/client';
-import {
-  AppsDetailContainerScreen,
-  ChatContainerScreen,
-  chatUrlOf,
-  SettingsDetailContainerScreen,
-} from './detailContainers';
+import { AppsDetailContainer, ChatContainer, chatUrlOf, SettingsMicroappDetailContainer } from './containers';
 import { AppsDetailScreen, SettingsMicroappDetailScreen } from './detailScreens';
 import { delivered, EXPENSES, PAGE_URL, post, startLoad } from './testing/pageHarness';
 
@@ -61,8 +56,8 @@ async function openDetail(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="first" component={Probe} />
           <Stack.Screen name="second" component={Probe} />
-          <Stack.Screen name="AppsDetail" component={AppsDetailContainerScreen} />
-          <Stack.Screen name="SettingsMicroappDetail" component={SettingsDetailContainerScreen} />
+          <Stack.Screen name="AppsDetail" component={AppsDetailContainer} />
+          <Stack.Screen name="SettingsMicroappDetail" component={SettingsMicroappDetailContainer} />
         </Stack.Navigator>
       </NavigationContainer>,
     ),
@@ -167,7 +162,7 @@ describe('micro-app detail screens', () => {
       { id: 'apps', url: 'https://elsewhere.example/' },
       { id: 'chat', url: chat },
     ];
-    renderWithStore(<ChatContainerScreen navigation={{ dispatch: jest.fn() }} />, {
+    renderWithStore(<ChatContainer navigation={{ dispatch: jest.fn() }} />, {
       config: { theme: { ...theme, bar: { ...theme.bar, icons } } },
     });
     expect(screen.getByTestId(PAGE).props.source.uri).toContain(chat);

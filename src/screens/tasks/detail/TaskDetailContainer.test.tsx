@@ -18,7 +18,7 @@ import {
 } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
-import { TaskDetailContainerScreen } from './TaskDetailContainer';
+import { TaskDetailContainer } from './TaskDetailContainer';
 
 jest.mock('@react-native-picker/picker/dist/commonjs/PickerAndroid', () => {
   const { View } = jest.requireActual('react-native');
@@ -63,7 +63,7 @@ async function renderTask(
       <NavigationContainer ref={ref}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="list" component={Probe} />
-          <Stack.Screen name="TaskDetail" component={TaskDetailContainerScreen} />
+          <Stack.Screen name="TaskDetail" component={TaskDetailContainer} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

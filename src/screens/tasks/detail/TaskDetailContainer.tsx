@@ -14,7 +14,7 @@ export interface TaskDetailContainerProps {
   route: { params?: TaskDetailParams };
 }
 
-export function TaskDetailContainerScreen({ route }: TaskDetailContainerProps) {
+export function TaskDetailContainer({ route }: TaskDetailContainerProps) {
   const navigation = useNavigation();
   const goBack = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -23,6 +23,6 @@ export function TaskDetailContainerScreen({ route }: TaskDetailContainerProps) {
   const task = route.params?.task ?? NO_TASK;
   return <TaskDetailScreen {...props} task={task} isViewing={route.params?.isViewing === true} />;
 }
-TaskDetailContainerScreen.displayName = 'TaskDetailContainerScreen';
+TaskDetailContainer.displayName = 'TaskDetailContainer';
 
-export default TaskDetailContainerScreen;
+export default TaskDetailContainer;

@@ -25,7 +25,7 @@ import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { sendJson, type RecordedRequest } from '../../../core/foundation/testing/loopbackServer';
 import { handleTaskListAction } from '../overview/taskListActions';
 import type { EmployeeTaskList } from '../records';
-import { TaskListDetailContainerScreen } from './TaskListDetailContainer';
+import { TaskListDetailContainer } from './TaskListDetailContainer';
 
 const { tasksActions } = actions;
 
@@ -137,7 +137,7 @@ async function renderList(
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="todo" component={Probe} />
           <Stack.Screen name="TaskListDetail">
-            {(props) => <TaskListDetailContainerScreen {...props} clock={clock} />}
+            {(props) => <TaskListDetailContainer {...props} clock={clock} />}
           </Stack.Screen>
           <Stack.Screen name="TaskDetail" component={Probe} />
         </Stack.Navigator>

@@ -16,7 +16,7 @@ export interface TaskListDetailContainerProps {
   clock?: () => number;
 }
 
-export function TaskListDetailContainerScreen({ route, clock }: TaskListDetailContainerProps) {
+export function TaskListDetailContainer({ route, clock }: TaskListDetailContainerProps) {
   const navigation = useNavigation();
   const routeList: ShownList = route.params?.list ?? NO_LIST;
   const detailNavigation = useMemo<DetailNavigation>(
@@ -29,6 +29,6 @@ export function TaskListDetailContainerScreen({ route, clock }: TaskListDetailCo
   const props = useTaskListDetail(routeList, detailNavigation, clock);
   return <TaskListDetailScreen {...props} />;
 }
-TaskListDetailContainerScreen.displayName = 'TaskListDetailContainerScreen';
+TaskListDetailContainer.displayName = 'TaskListDetailContainer';
 
-export default TaskListDetailContainerScreen;
+export default TaskListDetailContainer;

@@ -8,8 +8,9 @@ interface Props {
   children: ReactNode;
 }
 
-/** A card that fails to draw shows its fallback; the rest of the screen keeps working. */
-export class CardErrorBoundary extends Component<Props, { failed: boolean }> {
+/** A micro-app summary card that fails to draw is reported, shows its fallback and tells the
+ * screen; the rest of the apps screen keeps working. */
+export class MicroAppCardBoundary extends Component<Props, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {

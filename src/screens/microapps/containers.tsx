@@ -1,10 +1,54 @@
+// The micro-app routes bound to the store: the "apps" tab, the two page routes and the "chat" tab.
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { withErrorBubble } from '../../app/initializer';
-import type { AppStackScreenProps } from '../../app/navigation/types';
-import { analytics, ANALYTIC_TYPES, useAppSelector, type BarIcon } from '../../core/client';
+import type { AppStackScreenProps, MainTabsScreenProps } from '../../app/navigation/types';
+import {
+  actions,
+  analytics,
+  ANALYTIC_TYPES,
+  useAppDispatch,
+  useAppSelector,
+  type BarIcon,
+  type MicroApp,
+} from '../../core/client';
+import { AppsScreen } from './AppsScreen';
 import { AppsDetailScreen, ChatScreen, SettingsMicroappDetailScreen } from './detailScreens';
+import type { PageHostApp } from './pageHostApp';
 import { perAppToken, userAccessToken } from './tokens';
+
+/** The "apps" tab bound to the store: the installed apps, their tokens and the detail route. */
+export function AppsContainer() {
+  const navigation = useNavigation<MainTabsScreenProps<'apps'>['navigation']>();
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector((state) => state.config.theme);
+  const apps = useAppSelector((state) => state.apps.apps);
+  const loading = useAppSelector((state) => state.apps.loading);
+  const error = useAppSelector((state) => state.apps.error);
+
+  const getAppsConfig = useCallback(() => dispatch(actions.appsActions.getAppsConfiguration()), [dispatch]);
+
+  const showDetail = useCallback(
+    (app: PageHostApp, url: string, data: { app: PageHostApp }) => {
+      analytics.captureEvent({ type: ANALYTIC_TYPES.detailShow, data: { appId: app.id, tab: 'apps' } });
+      navigation.navigate('AppsDetail', { screenProps: { url, data: data as { app: MicroApp } } });
+    },
+    [navigation],
+  );
+
+  return (
+    <AppsScreen
+      apps={apps}
+      loading={loading}
+      error={error}
+      theme={theme}
+      showDetail={showDetail}
+      getMicroAppToken={perAppToken}
+      getAppsConfig={getAppsConfig}
+    />
+  );
+}
 
 function useDetailStore() {
   const theme = useAppSelector((state) => state.config.theme);
@@ -13,7 +57,7 @@ function useDetailStore() {
 }
 
 /** "AppsDetail": a micro-app's page from its card or a link; going back records "detail-hide". */
-export function AppsDetailContainerScreen({ navigation, route }: AppStackScreenProps<'AppsDetail'>) {
+export function AppsDetailContainer({ navigation, route }: AppStackScreenProps<'AppsDetail'>) {
   const store = useDetailStore();
   const params = route.params ?? { screenProps: {} };
   const appId = params.screenProps?.data?.app?.id;
@@ -25,7 +69,7 @@ export function AppsDetailContainerScreen({ navigation, route }: AppStackScreenP
 }
 
 /** "SettingsMicroappDetail": a settings page, which gets the employee's own token. */
-export function SettingsDetailContainerScreen({
+export function SettingsMicroappDetailContainer({
   navigation,
   route,
 }: AppStackScreenProps<'SettingsMicroappDetail'>) {
@@ -42,11 +86,11 @@ export function chatUrlOf(icons: unknown): string | undefined {
   return typeof entry?.url === 'string' ? entry.url : undefined;
 }
 
-function ChatContainer() {
+function ChatWithStore() {
   const store = useDetailStore();
   const url = useAppSelector((state) => chatUrlOf(state.config.theme?.bar?.icons));
   return <ChatScreen {...store} url={url} getToken={userAccessToken} />;
 }
 
 /** The "chat" tab, under the stale-data bubble like the other tabs. */
-export const ChatContainerScreen = withErrorBubble(ChatContainer);
+export const ChatContainer = withErrorBubble(ChatWithStore);
