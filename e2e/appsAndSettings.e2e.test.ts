@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
 
-import { chooseSpace, openApp, signInAs } from './support/app';
+import { chooseSpace, drawerSettled, openApp, signInAs } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { press } from './support/frames';
@@ -96,6 +96,7 @@ describe('apps, chat and settings', () => {
       await settings.getByRole('button', { name: row }).waitFor();
     }
     await settings.getByTestId('profile-photo-block').waitFor({ timeout: WAIT_MS });
+    await drawerSettled(page, 'closed');
     await screenshot(page, 'settings-01-screen');
 
     await settings.getByRole('button', { name: 'Notifications' }).click();
@@ -129,11 +130,7 @@ describe('apps, chat and settings', () => {
       .getByTestId('microapp-card-app-expenses')
       .getByTestId('microapp-loader')
       .waitFor({ state: 'detached', timeout: WAIT_MS });
-    // The drawer has slid away.
-    await page.waitForFunction(
-      `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
-        return !panel || panel.getBoundingClientRect().right <= 0; })()`,
-    );
+    await drawerSettled(page, 'closed');
     await screenshot(page, 'apps-04-dev-tools');
 
     await openDrawerEntry('Settings');
@@ -158,6 +155,7 @@ describe('apps, chat and settings', () => {
     });
     await page.getByTestId('main-menu').click();
     await page.getByTestId('main-drawer').getByRole('button', { name: 'Aktivitätsprotokoll' }).waitFor();
+    await drawerSettled(page, 'open');
     await screenshot(page, 'settings-05-drawer-deutsch');
     // A tap beside the panel closes it.
     await page.mouse.click(375, 420);

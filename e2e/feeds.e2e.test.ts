@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseSpace, openApp, signInAs, storedItem } from './support/app';
+import { chooseSpace, drawerSettled, openApp, signInAs, storedItem } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control, type RecordedRequest } from './support/control';
 import { waitUntil } from './support/poll';
@@ -98,11 +98,7 @@ describe('the feeds', () => {
         .first()
         .waitFor();
     }
-    // The drawer slides away after the press: shoot the log once the panel has left the screen.
-    await page.waitForFunction(
-      `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
-        return !panel || panel.getBoundingClientRect().right <= 1; })()`,
-    );
+    await drawerSettled(page, 'closed');
     await screenshot(page, 'feeds-03-activity');
 
     expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { chooseSpace, openApp, signInAs } from './support/app';
+import { chooseSpace, drawerSettled, openApp, signInAs } from './support/app';
 import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { screenshot } from './support/screenshots';
@@ -27,13 +27,7 @@ async function boxOf(testID: string): Promise<Box> {
   return box;
 }
 
-// The drawer slides away after a press: wait until its panel has left the screen.
-async function drawerGone() {
-  await page.waitForFunction(
-    `(() => { const panel = document.querySelector('[data-testid="main-drawer"]');
-      return !panel || panel.getBoundingClientRect().right <= 1; })()`,
-  );
-}
+const drawerGone = () => drawerSettled(page, 'closed');
 
 async function openDrawerEntry(label: string) {
   await page.getByTestId('main-menu').click();

@@ -73,3 +73,15 @@ export async function signOutFromApp(page: Page): Promise<void> {
   await signOut.click();
   await logoutOpened;
 }
+
+// The drawer slides after a press: wait until its panel has fully left the screen ('closed') or
+// fully come in ('open'), so a screenshot never catches it half-way.
+export async function drawerSettled(page: Page, state: 'open' | 'closed'): Promise<void> {
+  const check =
+    state === 'closed'
+      ? 'return !panel || panel.getBoundingClientRect().right <= 1;'
+      : 'return !!panel && Math.abs(panel.getBoundingClientRect().left) <= 1;';
+  await page.waitForFunction(
+    `(() => { const panel = document.querySelector('[data-testid="main-drawer"]'); ${check} })()`,
+  );
+}
