@@ -11,6 +11,7 @@ import type { NotificationAction } from '../../src/cards';
 import { iconFonts } from '../../src/components/icon';
 import { createInitialTheme, type ClassificationGroup, type UserNotification } from '../../src/core/client';
 import { SwipeableACAdaptiveCardList } from '../../src/screens/feeds';
+import { listProps } from '../../src/screens/feeds/testing/listProps';
 
 const theme = createInitialTheme();
 const hoursAgo = (hours: number) => new Date(Date.now() - hours * 3600000).toISOString();
@@ -117,15 +118,17 @@ function FeedGallery() {
   return (
     <SafeAreaView style={styles.page}>
       <SwipeableACAdaptiveCardList
-        notifications={groups}
-        theme={theme}
-        notificationActionHandler={handler}
-        onNotificationRemoval={remove}
-        smartNotificationsOrderByEnabled
-        orderBy={orderBy}
-        onRefresh={(_, order) => order && setOrderBy(order)}
-        hasNew
-        hasNewLabel="New Content"
+        {...listProps({
+          notifications: groups,
+          theme,
+          notificationActionHandler: handler,
+          onNotificationRemoval: remove,
+          smartNotificationsOrderByEnabled: true,
+          orderBy,
+          onRefresh: (_, order) => order && setOrderBy(order),
+          hasNew: true,
+          hasNewLabel: 'New Content',
+        })}
       />
       <Text testID="action-log" style={styles.log}>
         {log.join('\n')}

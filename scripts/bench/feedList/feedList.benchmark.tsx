@@ -12,6 +12,7 @@ import { createInitialTheme } from '../../../src/core/domain/config';
 import type { ClassificationGroup, UserNotification } from '../../../src/core/domain/notifications';
 import { ACAdaptiveCard } from '../../../src/screens/feeds/summaryCard/ACAdaptiveCard';
 import { SwipeableACAdaptiveCardList } from '../../../src/screens/feeds/cardList/SwipeableACAdaptiveCardList';
+import { listProps } from '../../../src/screens/feeds/testing/listProps';
 import {
   buildSections,
   FETCH_LIMIT,
@@ -84,11 +85,7 @@ const RendererList = sectionList(RendererRow);
 
 function CardList({ notifications }: { notifications: ClassificationGroup[] }) {
   return (
-    <SwipeableACAdaptiveCardList
-      notifications={notifications}
-      theme={theme}
-      notificationActionHandler={ignore}
-    />
+    <SwipeableACAdaptiveCardList {...listProps({ notifications, theme })} />
   );
 }
 

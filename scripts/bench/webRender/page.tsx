@@ -8,6 +8,7 @@ import { createInitialTheme } from '../../../src/core/domain/config';
 import { loadEmojiTable } from '../../../src/core/domain/cards';
 import type { ClassificationGroup, UserNotification } from '../../../src/core/domain/notifications';
 import { SwipeableACAdaptiveCardList } from '../../../src/screens/feeds/cardList/SwipeableACAdaptiveCardList';
+import { listProps } from '../../../src/screens/feeds/testing/listProps';
 import {
   buildSections,
   rowKey,
@@ -97,7 +98,7 @@ const rowTrees = new Map<string, HostElement>();
 
 function feedList(groups: ClassificationGroup[]) {
   return (
-    <SwipeableACAdaptiveCardList notifications={groups} theme={theme} notificationActionHandler={ignore} />
+    <SwipeableACAdaptiveCardList {...listProps({ notifications: groups, theme })} />
   );
 }
 

@@ -22,29 +22,30 @@ import { ViewabilityTimer } from './viewability';
 import { Spinner } from '../../../components/kit/Spinner';
 
 export interface SwipeableACAdaptiveCardListProps {
-  notifications?: ClassificationGroup[];
+  notifications: ClassificationGroup[];
   theme: Theme;
   notificationActionHandler: (action: NotificationAction) => unknown;
-  refreshing?: boolean;
+  refreshing: boolean;
   /** Pull-to-refresh calls it with nothing; the order picker with false and the new order. */
-  onRefresh?: (showRefreshing?: boolean, orderBy?: string) => void;
-  onEndReached?: () => void;
-  fetchingOlderNotifications?: boolean;
-  onNotificationBecameVisible?: (card: UserNotification) => void;
-  onNotificationRemoval?: (card: UserNotification) => void;
-  hasNew?: boolean;
-  hasNewLabel?: string;
-  loadingNew?: boolean;
-  loadingNewError?: unknown;
-  onLoadNew?: () => void;
-  onToggleActionSheet?: ToggleActionSheet;
-  orderBy?: string;
-  smartNotificationsOrderByEnabled?: boolean;
+  onRefresh: (showRefreshing?: boolean, orderBy?: string) => void;
+  onEndReached: () => void;
+  fetchingOlderNotifications: boolean;
+  onNotificationBecameVisible: (card: UserNotification) => void;
+  onNotificationRemoval: (card: UserNotification) => void;
+  hasNew: boolean;
+  hasNewLabel: string;
+  loadingNew: boolean;
+  loadingNewError: unknown;
+  onLoadNew: () => void;
+  onToggleActionSheet: ToggleActionSheet;
+  /** The order the last load used; none before the first. */
+  orderBy: string | undefined;
+  smartNotificationsOrderByEnabled: boolean;
   ListEmptyComponent?: ReactElement | null;
+  /** Drawn in place of the list's own footer (the spinner while older cards load). */
   ListFooterComponent?: ReactElement | null;
 }
 
-const noop = () => undefined;
 const EMPTY: ClassificationGroup[] = [];
 const VIEWABILITY = { itemVisiblePercentThreshold: 0 };
 
@@ -89,23 +90,23 @@ const CardRow = memo(function CardRow({
  * announced cards, the footer spinner and the New Content bubble.
  */
 export function SwipeableACAdaptiveCardList({
-  notifications = EMPTY,
+  notifications,
   theme,
   notificationActionHandler,
-  refreshing = false,
-  onRefresh = noop,
-  onEndReached = noop,
-  fetchingOlderNotifications = false,
-  onNotificationBecameVisible = noop,
-  onNotificationRemoval = noop,
-  hasNew = false,
-  hasNewLabel = 'New Content',
-  loadingNew = false,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  fetchingOlderNotifications,
+  onNotificationBecameVisible,
+  onNotificationRemoval,
+  hasNew,
+  hasNewLabel,
+  loadingNew,
   loadingNewError,
-  onLoadNew = noop,
-  onToggleActionSheet = noop,
+  onLoadNew,
+  onToggleActionSheet,
   orderBy = '',
-  smartNotificationsOrderByEnabled = false,
+  smartNotificationsOrderByEnabled,
   ListEmptyComponent,
   ListFooterComponent,
 }: SwipeableACAdaptiveCardListProps) {

@@ -6,6 +6,7 @@ import { Analytics } from '../../../cards';
 import { analytics, type ClassificationGroup, type UserNotification } from '../../../core/client';
 import { ACAdaptiveCard } from '../summaryCard';
 import { group, notification, recordingHandler, theme } from '../testing/fixtures';
+import { listProps } from '../testing/listProps';
 import { CardListHeader } from './CardListHeader';
 import { CardListSkeleton } from './CardListSkeleton';
 import {
@@ -16,7 +17,9 @@ import {
 function renderList(props: Partial<SwipeableACAdaptiveCardListProps> = {}) {
   const { handler } = recordingHandler();
   const element = (more: Partial<SwipeableACAdaptiveCardListProps>) => (
-    <SwipeableACAdaptiveCardList theme={theme} notificationActionHandler={handler} {...props} {...more} />
+    <SwipeableACAdaptiveCardList
+      {...listProps({ theme, notificationActionHandler: handler, ...props, ...more })}
+    />
   );
   const utils = render(element({}));
   // A tall screen, so the list draws every row beyond its first six.

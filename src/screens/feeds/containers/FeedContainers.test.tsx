@@ -1,6 +1,7 @@
 // The To Know container under the real store and navigator against a loopback service: the
-// announced cards loaded by id, a failed loading and the next attempt, and the purge of cards
-// the service withdrew when the tab's focus changes.
+// stored sort order, the announced cards loaded by id, a failed loading and the next attempt, and
+// the purge of cards the service withdrew when the tab's focus changes.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -8,18 +9,21 @@ import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { getScreenSettings, setScreenSettings } from '../../../app/storage/configStorage';
 import { buildStore, notificationUtilities, type ClassificationGroup } from '../../../core/client';
 import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { FAKE_TIMERS_FOR_HTTP } from '../../../core/foundation/testing/fakeTimers';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
 import { ToKnowContainerScreen } from './FeedContainers';
+import { ORDER_BY_FLAG } from './useFeedContainer';
 
 const { answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
 
 const ok = (data: unknown) => ({ status: 'success', data });
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   resetAnswers({
     'GET /v1/toknow': (_req, res) =>
       sendJson(
@@ -42,10 +46,11 @@ function Other({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-async function renderFeed() {
+async function renderFeed({ orderFlag = false } = {}) {
   const store = buildStore({
     initialState: {
       spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
+      flags: { _isExpired: false, [ORDER_BY_FLAG]: orderFlag },
     },
   });
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
@@ -74,6 +79,23 @@ const feedIds = (store: ReturnType<typeof buildStore>) =>
   (store.getState().toknow.notifications as ClassificationGroup[]).flatMap((group) =>
     group.data.map((card) => card.id),
   );
+
+describe('the stored sort order', () => {
+  it.each<[string, 'date' | 'recommended' | undefined, string | null, string]>([
+    ['nothing stored', undefined, 'date', 'date'],
+    ['the recommended order stored', 'recommended', null, 'recommended'],
+  ])('with %s: loads in that order and keeps it stored', async (_case, stored, query, kept) => {
+    if (stored) await setScreenSettings('toknow', { orderBy: stored });
+    const orders: (string | null)[] = [];
+    answers['GET /v1/toknow'] = (req, res) => {
+      orders.push(new URL(req.url ?? '', 'http://host').searchParams.get('orderBy'));
+      sendJson(res, 200, ok({ notifications: [notification('old')], cursor: null }));
+    };
+    await renderFeed({ orderFlag: true });
+    expect(orders).toEqual([query]);
+    await waitFor(async () => expect(await getScreenSettings('toknow')).toEqual({ orderBy: kept }));
+  });
+});
 
 describe('announced cards', () => {
   it('loads every announced card by id, of any space, puts them first and clears the marks', async () => {

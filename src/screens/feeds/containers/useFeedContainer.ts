@@ -13,13 +13,14 @@ import {
 import type { TaskListAction } from '../../tasks/records';
 import { FEED_HOSTS, listActionHandler, type FeedTab, type HostAction } from './actionRouting';
 import { useRoutingDeps } from './useRoutingDeps';
+import { useStoredOrder } from './useStoredOrder';
 
 export const ORDER_BY_FLAG = 'client-smartnotifications-orderby';
 
 const NONE: never[] = [];
 
 /**
- * The store side of a feed tab: its slice, the theme, space and order flag, the wrapped feed
+ * The store side of a feed tab: its slice, the theme, space, order flag and stored order, the wrapped feed
  * operations, the loading of announced cards and the routing of what its cards hand up.
  */
 export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskListAction) => unknown) {
@@ -33,6 +34,7 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
   const theme = useAppSelector((state) => state.config.theme);
   const currentSpaceId = useAppSelector((state) => state.spaces?.currentSpaceId ?? '');
   const smartNotificationsOrderByEnabled = useAppSelector((state) => state.flags?.[ORDER_BY_FLAG] === true);
+  const { storedOrder, storeOrder } = useStoredOrder(tab);
   const [loadingNew, setLoadingNew] = useState(false);
   const [loadingNewError, setLoadingNewError] = useState<unknown>(null);
 
@@ -125,6 +127,8 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
     tabConfiguration,
     theme,
     smartNotificationsOrderByEnabled,
+    storedOrder,
+    storeOrder,
     loadingNew,
     loadingNewError,
     loadNew,

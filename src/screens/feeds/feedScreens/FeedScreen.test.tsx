@@ -1,10 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getScreenSettings, setScreenSettings } from '../../../app/storage/configStorage';
+import { SwipeableACAdaptiveCardList } from '../cardList';
+import type { FeedScreenProps } from '../containers/useFeedContainer';
 import { group, notification, theme } from '../testing/fixtures';
 import { ToDoScreen } from './ToDoScreen';
 import { ToKnowScreen } from './ToKnowScreen';
@@ -13,6 +13,35 @@ import { ToKnowScreen } from './ToKnowScreen';
 
 type Props = Parameters<typeof ToKnowScreen>[0];
 
+/** A loaded feed of nothing with the date order stored; each case names what differs. */
+function feedProps(extra: Partial<FeedScreenProps> = {}): FeedScreenProps {
+  return {
+    theme,
+    currentSpaceId: 'space-1',
+    notifications: [],
+    newNotifications: [],
+    allOlderNotificationsHaveBeenFetched: false,
+    isFetchingNotifications: false,
+    isFetchingOlderNotifications: false,
+    isRefresh: false,
+    error: null,
+    tabConfiguration: { id: 'toknow', label: 'To Know' },
+    smartNotificationsOrderByEnabled: false,
+    storedOrder: 'date',
+    storeOrder: jest.fn(),
+    loadingNew: false,
+    loadingNewError: null,
+    loadNew: jest.fn(),
+    fetchNotifications: jest.fn(),
+    fetchOlderNotifications: jest.fn(),
+    markNotificationAsViewed: jest.fn(),
+    notificationActionHandler: jest.fn(),
+    onNotificationRemoval: jest.fn(),
+    reload: jest.fn(),
+    ...extra,
+  };
+}
+
 function setup(extra: Partial<Props> = {}) {
   const ops = {
     fetchNotifications: jest.fn(),
@@ -20,16 +49,14 @@ function setup(extra: Partial<Props> = {}) {
     markNotificationAsViewed: jest.fn(),
     reload: jest.fn(),
     loadNew: jest.fn(),
+    storeOrder: jest.fn(),
   };
-  const props: Props = {
-    theme,
-    currentSpaceId: 'space-1',
+  const props: Props = feedProps({
     notifications: [group('fyi', notification('a'), notification('b'))],
-    tabConfiguration: { id: 'toknow', label: 'To Know' },
     smartNotificationsOrderByEnabled: true,
     ...ops,
     ...extra,
-  };
+  });
   const view = render(
     <SafeAreaProvider>
       <ToKnowScreen {...props} />
@@ -47,8 +74,7 @@ function setup(extra: Partial<Props> = {}) {
 const netListener = () => (NetInfo.addEventListener as jest.Mock).mock.calls.at(-1)[0] as (s: object) => void;
 
 let appStateListeners: ((state: string) => void)[];
-beforeEach(async () => {
-  await AsyncStorage.clear();
+beforeEach(() => {
   appStateListeners = [];
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
     appStateListeners.push(listener as (state: string) => void);
@@ -60,21 +86,46 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('feed loads', () => {
   it('loads the first page at mount in the stored order and writes it back', async () => {
-    await setScreenSettings('toknow', { orderBy: 'recommended' });
-    const { fetchNotifications } = setup();
+    const { fetchNotifications, storeOrder } = setup({ storedOrder: 'recommended' });
     await waitFor(() => expect(fetchNotifications).toHaveBeenCalledWith(25, false, 'recommended'));
+    expect(fetchNotifications).toHaveBeenCalledTimes(1);
+    expect(storeOrder).toHaveBeenCalledWith('recommended');
+  });
+
+  it('waits for the stored order before the first load', async () => {
+    const { fetchNotifications, rerender } = setup({ storedOrder: undefined });
+    await act(async () => undefined);
+    expect(fetchNotifications).not.toHaveBeenCalled();
+    rerender({ storedOrder: 'date' });
+    await waitFor(() => expect(fetchNotifications).toHaveBeenCalledWith(25, false, 'date'));
     expect(fetchNotifications).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[boolean, string | undefined, string, string]>([
-    [true, undefined, 'date', 'date'],
-    [false, 'date', 'recommended', 'date'],
-    [false, undefined, 'recommended', 'date'],
-  ])('flag %s with %s stored: fetches %s and stores %s', async (flag, stored, fetched, kept) => {
-    if (stored) await setScreenSettings('toknow', { orderBy: stored as 'date' });
-    const { fetchNotifications } = setup({ smartNotificationsOrderByEnabled: flag });
+  it.each<[boolean, 'date' | 'recommended', string]>([
+    [true, 'date', 'date'],
+    [true, 'recommended', 'recommended'],
+    [false, 'date', 'recommended'],
+  ])('flag %s with %s stored: fetches %s and keeps the stored order', async (flag, stored, fetched) => {
+    const { fetchNotifications, storeOrder } = setup({
+      smartNotificationsOrderByEnabled: flag,
+      storedOrder: stored,
+    });
     await waitFor(() => expect(fetchNotifications).toHaveBeenCalledWith(25, false, fetched));
-    await waitFor(async () => expect(await getScreenSettings('toknow')).toEqual({ orderBy: kept }));
+    expect(storeOrder).toHaveBeenCalledWith(stored);
+  });
+
+  it('loads in a newly picked order and stores it, and a pull-to-refresh keeps it', async () => {
+    const { fetchNotifications, storeOrder, rerender } = setup({ storedOrder: 'date' });
+    await waitFor(() => expect(fetchNotifications).toHaveBeenCalledWith(25, false, 'date'));
+    const list = () => screen.UNSAFE_getByType(SwipeableACAdaptiveCardList);
+    act(() => list().props.onRefresh(false, 'recommended'));
+    expect(fetchNotifications).toHaveBeenLastCalledWith(25, false, 'recommended');
+    expect(storeOrder).toHaveBeenLastCalledWith('recommended');
+    await waitFor(() => expect(list().props.orderBy).toBe('recommended'));
+    // The container hands the stored order back.
+    rerender({ storedOrder: 'recommended' });
+    act(() => list().props.onRefresh());
+    expect(fetchNotifications).toHaveBeenLastCalledWith(25, true, 'recommended');
   });
 
   it('loads again when the space changes, the network returns or the app comes back, not while offline', async () => {
@@ -134,10 +185,7 @@ describe('what the feed shows', () => {
     render(
       <SafeAreaProvider>
         <ToDoScreen
-          theme={theme}
-          currentSpaceId="space-1"
-          notifications={[]}
-          fetchNotifications={jest.fn()}
+          {...feedProps()}
           taskListProps={{
             taskLists: [{ id: 'l1', title: 'Groceries', type: 'physical', position: 1 }],
             taskViewingLists: [],

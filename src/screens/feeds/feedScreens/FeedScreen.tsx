@@ -2,7 +2,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useEffectEvent, useState, type ReactElement } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { getScreenSettings, setScreenSettings } from '../../../app/storage/configStorage';
 import { useToggleActionSheet } from '../../../components/actionSheet';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { KeyboardShift } from '../../../components/keyboard';
@@ -11,8 +10,9 @@ import { getArgbColor, getColor, type Theme, type UserNotification } from '../..
 import { useTranslation } from '../../../i18n';
 import { CardListSkeleton, FETCH_LIMIT, SwipeableACAdaptiveCardList } from '../cardList';
 import type { FeedScreenProps } from '../containers/useFeedContainer';
+import type { OrderBy } from '../containers/useStoredOrder';
 
-export type OrderBy = 'recommended' | 'date';
+export type { OrderBy };
 
 /** What tells the two feed screens apart. */
 export interface FeedVariant {
@@ -24,16 +24,12 @@ export interface FeedVariant {
   keyboardShift: boolean;
 }
 
-export interface FeedScreenOwnProps extends Partial<FeedScreenProps> {
-  theme: Theme;
+export interface FeedScreenOwnProps extends FeedScreenProps {
   /** To Do: the task-list overview under the cards; To Know: none, so the list draws its own footer. */
   footer?: ReactElement | null;
   /** To Do: reads the task lists with every feed load. */
   onFeedLoad?: () => void;
 }
-
-const noop = () => undefined;
-const EMPTY: never[] = [];
 
 export const TODO_VARIANT: FeedVariant = {
   name: 'todo',
@@ -63,26 +59,28 @@ export function FeedScreen({ variant, ...props }: FeedScreenOwnProps & { variant
   const {
     theme,
     currentSpaceId,
-    notifications = EMPTY,
-    newNotifications = EMPTY,
-    isFetchingNotifications = false,
-    isFetchingOlderNotifications = false,
-    isRefresh = false,
-    allOlderNotificationsHaveBeenFetched = false,
+    notifications,
+    newNotifications,
+    isFetchingNotifications,
+    isFetchingOlderNotifications,
+    isRefresh,
+    allOlderNotificationsHaveBeenFetched,
     error,
-    loadingNew = false,
+    loadingNew,
     loadingNewError,
-    loadNew = noop,
-    tabConfiguration = { id: variant.name, label: '' },
-    smartNotificationsOrderByEnabled = false,
-    fetchNotifications = noop,
-    fetchOlderNotifications = noop,
-    markNotificationAsViewed = noop,
-    notificationActionHandler = noop,
-    onNotificationRemoval = noop,
-    reload = noop,
+    loadNew,
+    tabConfiguration,
+    smartNotificationsOrderByEnabled,
+    storedOrder,
+    storeOrder,
+    fetchNotifications,
+    fetchOlderNotifications,
+    markNotificationAsViewed,
+    notificationActionHandler,
+    onNotificationRemoval,
+    reload,
     footer,
-    onFeedLoad = noop,
+    onFeedLoad,
   } = props;
   const { t } = useTranslation();
   const [connected, setConnected] = useState(true);
@@ -91,18 +89,14 @@ export function FeedScreen({ variant, ...props }: FeedScreenOwnProps & { variant
   const { onToggleActionSheet, sheet } = useToggleActionSheet();
 
   const onRefresh = useCallback(
-    async (refresh: boolean = true, order?: string) => {
-      let next = order as OrderBy | undefined;
-      if (next === undefined) {
-        const stored = await getScreenSettings(variant.name).catch(() => ({}) as { orderBy?: OrderBy });
-        next = stored.orderBy ?? 'date';
-      }
-      void setScreenSettings(variant.name, { orderBy: next }).catch(noop);
+    (refresh: boolean = true, order?: string) => {
+      const next = (order as OrderBy | undefined) ?? storedOrder ?? 'date';
+      storeOrder(next);
       setHeldOrder(next);
       fetchNotifications(FETCH_LIMIT, refresh, effectiveOrder(next, smartNotificationsOrderByEnabled));
-      onFeedLoad();
+      onFeedLoad?.();
     },
-    [fetchNotifications, onFeedLoad, smartNotificationsOrderByEnabled, variant.name],
+    [fetchNotifications, onFeedLoad, smartNotificationsOrderByEnabled, storedOrder, storeOrder],
   );
 
   useEffect(() => {
@@ -114,16 +108,18 @@ export function FeedScreen({ variant, ...props }: FeedScreenOwnProps & { variant
     };
   }, []);
 
-  // The triggers are mount, space, network back and foreground back; the rest is read at the time.
+  // The triggers are the stored order becoming known, space, network back and foreground back; the
+  // rest is read at the time.
+  const orderKnown = storedOrder !== undefined;
   const autoLoad = useEffectEvent(() => {
-    if (!foreground || !connected || !currentSpaceId || isFetchingNotifications) return;
-    void onRefresh(false, heldOrder);
+    if (!orderKnown || !foreground || !connected || !currentSpaceId || isFetchingNotifications) return;
+    onRefresh(false, heldOrder);
   });
   useEffect(() => {
     // Starting a load is what these changes are for; it holds the order it used.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     autoLoad();
-  }, [currentSpaceId, connected, foreground]);
+  }, [currentSpaceId, connected, foreground, orderKnown]);
 
   const onEndReached = useCallback(() => {
     if (isFetchingNotifications || isFetchingOlderNotifications || allOlderNotificationsHaveBeenFetched)
