@@ -760,10 +760,19 @@ describe('task operations: a failed change never looks saved', () => {
 });
 
 describe('task operations: copies on an aggregate list', () => {
+  // The due time is worked out when the case runs, not when the table is read, so a run that
+  // passes midnight still compares against the day the case runs on.
+  const dueInDays = (days: number) => {
+    const due = new Date();
+    due.setHours(12, 0, 0, 0);
+    due.setDate(due.getDate() + days);
+    return due.toISOString();
+  };
   it.each([
-    ['due today', new Date().toISOString(), ['copy', 'orig']],
-    ['due next year', new Date(Date.now() + 366 * 24 * 3600 * 1000).toISOString(), ['orig']],
-  ])('a copy %s joins "today" only when it belongs there', async (_name, dueAt, expected) => {
+    ['due today', 0, ['copy', 'orig']],
+    ['due next year', 366, ['orig']],
+  ])('a copy %s joins "today" only when it belongs there', async (_name, days, expected) => {
+    const dueAt = dueInDays(days);
     route = () => ({ body: { position: 1, task: { id: 'copy', dueAt, lists: [{ list: { id: 'L1' } }] } } });
     const { store, run } = makeStore();
     store.dispatch(A.fetchListsSuccess([{ id: 'L1', taskCount: 1, incompleteCount: 1 }]));
