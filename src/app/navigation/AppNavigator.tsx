@@ -14,12 +14,12 @@ import {
   useMainTabOptions,
 } from '../main/mainNavigationOptions';
 import { useMainHeaderRule, type OptionsHandle } from './mainHeaderRule';
-import { ActivityLogContainerScreen } from '../../screens/feeds/activity/ActivityLogContainerScreen';
-import { ToDoContainerScreen, ToKnowContainerScreen } from '../../screens/feeds/containers/FeedContainers';
+import { ActivityLogContainer } from '../../screens/feeds/activity/ActivityLogContainer';
+import { ToDoContainer, ToKnowContainer } from '../../screens/feeds/containers/containers';
 import {
-  ToDoDetailContainerScreen,
-  ToKnowDetailContainerScreen,
-} from '../../screens/feeds/detail/DetailContainers';
+  ToDoDetailContainer,
+  ToKnowDetailContainer,
+} from '../../screens/feeds/detail/containers';
 import {
   AppsContainer,
   AppsDetailContainer,
@@ -37,13 +37,13 @@ import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoSta
 // on demand). Its screens are plain imports: on the web a screen loaded on demand inside the branch
 // would move every module it shares with another such screen into a common file that the first
 // screen loads, which is what loading the branch as one keeps out of it.
-const ToKnowTab = withErrorBubble(ToKnowContainerScreen);
-const ToDoTab = withErrorBubble(ToDoContainerScreen);
+const ToKnowTab = withErrorBubble(ToKnowContainer);
+const ToDoTab = withErrorBubble(ToDoContainer);
 const AppsTab = withErrorBubble(AppsContainer);
 const ChatTab = ChatContainer;
 
 // Screen components wrapped once, so re-renders never remount them.
-const S_Activity = withScreenProps(ActivityLogContainerScreen);
+const S_Activity = withScreenProps(ActivityLogContainer);
 const S_AdvancedSettings = AdvancedSettingsContainer;
 const S_ApplicationInitializer = withScreenProps(ApplicationInitializerContainer);
 const S_AppsDetail = AppsDetailContainer;
@@ -52,9 +52,9 @@ const S_Settings = withScreenProps(SettingsContainer);
 const S_SpacesScreenContainer = withScreenProps(SpacesScreenContainer);
 const S_TaskDetail = withScreenProps(withErrorBubble(TaskDetailContainer));
 const S_TaskListDetail = withScreenProps(withErrorBubble(TaskListDetailContainer));
-const S_ToDoDetail = ToDoDetailContainerScreen;
+const S_ToDoDetail = ToDoDetailContainer;
 const S_ToDo = withScreenProps(ToDoTab);
-const S_ToKnowDetail = ToKnowDetailContainerScreen;
+const S_ToKnowDetail = ToKnowDetailContainer;
 
 const AppStack = createStackNavigator<AppStackParamList>();
 const Drawer = createDrawerNavigator<MainDrawerParamList>();

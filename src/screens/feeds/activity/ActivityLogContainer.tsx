@@ -18,7 +18,7 @@ type Item = Sections[number]['data'][number];
 const isEntry = (item: unknown): item is Item => isRecord(item) && typeof item.id === 'string';
 
 /** The "Activity" drawer route. */
-export function ActivityLogContainerScreen({ navigation }: MainDrawerScreenProps<'Activity'>) {
+export function ActivityLogContainer({ navigation }: MainDrawerScreenProps<'Activity'>) {
   const dispatch = useAppDispatch();
   const items = useAppSelector((state) => state.activity?.notifications);
   const isFetchingActivity = useAppSelector((state) => state.activity?.isFetchingActivity === true);

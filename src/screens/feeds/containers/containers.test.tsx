@@ -15,7 +15,7 @@ import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { FAKE_TIMERS_FOR_HTTP } from '../../../core/foundation/testing/fakeTimers';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
-import { ToKnowContainerScreen } from './FeedContainers';
+import { ToKnowContainer } from './containers';
 import { ORDER_BY_FLAG } from './useFeedContainer';
 
 const { answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
@@ -59,7 +59,7 @@ async function renderFeed({ orderFlag = false } = {}) {
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="toknow" component={ToKnowContainerScreen} />
+            <Stack.Screen name="toknow" component={ToKnowContainer} />
             <Stack.Screen name="ToKnowDetail" component={Other} />
           </Stack.Navigator>
         </NavigationContainer>

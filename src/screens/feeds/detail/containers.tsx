@@ -70,11 +70,11 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
 }
 
 /** The "ToDoDetail" route. */
-export function ToDoDetailContainerScreen(props: AppStackScreenProps<'ToDoDetail'>) {
+export function ToDoDetailContainer(props: AppStackScreenProps<'ToDoDetail'>) {
   return <DetailScreen {...useDetailContainer('todo', props)} />;
 }
 
 /** The "ToKnowDetail" route. */
-export function ToKnowDetailContainerScreen(props: AppStackScreenProps<'ToKnowDetail'>) {
+export function ToKnowDetailContainer(props: AppStackScreenProps<'ToKnowDetail'>) {
   return <DetailScreen {...useDetailContainer('toknow', props)} />;
 }
