@@ -14,9 +14,9 @@ import { physicalLink } from './detailLogic';
 
 export interface AssigneeOperations {
   onFetchUsers: (search: string) => Promise<{ items?: ListUser[] } | undefined>;
-  onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) => Promise<unknown>;
-  onUpdateListUsers: (listId: string, users: ListUsersChange) => Promise<unknown>;
-  onFetchListUsers: (listId: string) => Promise<unknown>;
+  onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) => Promise<void>;
+  onUpdateListUsers: (listId: string, users: ListUsersChange) => Promise<void>;
+  onFetchListUsers: (listId: string) => Promise<void>;
 }
 
 export interface TaskAssigneesProps extends Themed, AssigneeOperations {

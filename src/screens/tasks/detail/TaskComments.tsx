@@ -19,8 +19,8 @@ export interface TaskCommentsProps extends Themed {
   comments?: TaskComment[];
   isViewing?: boolean;
   visible?: boolean;
-  onFetchTaskComments?: (taskId: string, isViewing?: boolean) => Promise<unknown>;
-  onCommentAdd?: (taskId: string, text: string, isViewing?: boolean) => Promise<unknown>;
+  onFetchTaskComments?: (taskId: string, isViewing?: boolean) => Promise<void>;
+  onCommentAdd?: (taskId: string, text: string, isViewing?: boolean) => Promise<void>;
   /** The moment the comment times are worked out against. */
   now?: () => Date;
 }

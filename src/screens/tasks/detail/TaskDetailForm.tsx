@@ -29,8 +29,8 @@ export interface TaskDetailFormProps extends Themed, AssigneeOperations {
   userLists: TaskList[];
   /** Viewed tasks change nothing. */
   readOnly?: boolean;
-  updateTask: (task: TaskRecord) => unknown;
-  onMoveTaskToList: (list: TaskList) => Promise<unknown>;
+  updateTask: (task: TaskRecord) => Promise<void>;
+  onMoveTaskToList: (list: TaskList) => Promise<void>;
   onToggleActionSheet: (request?: ActionSheetRequest) => void;
   /** The moment due texts are worked out against. */
   now?: number;

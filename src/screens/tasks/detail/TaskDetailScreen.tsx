@@ -47,20 +47,20 @@ export interface TaskDetailScreenProps {
   listType?: string;
   listId?: string;
   userLists: TaskList[];
-  updateTask: (task: TaskRecord) => Promise<unknown>;
-  fetchLists: (limit?: number) => Promise<unknown>;
-  addTaskToList: (listTask: ListTask, listId: string, isMovingTask?: boolean) => Promise<unknown>;
-  deleteTask: (taskId: string) => Promise<unknown>;
+  updateTask: (task: TaskRecord) => Promise<void>;
+  fetchLists: (limit?: number) => Promise<void>;
+  addTaskToList: (listTask: ListTask, listId: string, isMovingTask?: boolean) => Promise<void>;
+  deleteTask: (taskId: string) => Promise<void>;
   createTask: (task: Partial<TaskRecord>) => Promise<TaskRecord>;
-  removeTaskFromList: (task: TaskRecord, listId: string) => Promise<unknown>;
+  removeTaskFromList: (task: TaskRecord, listId: string) => Promise<void>;
   onFetchUsers: (search: string) => Promise<{ items?: ListUser[] } | undefined>;
-  onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) => Promise<unknown>;
-  onUpdateListUsers: (listId: string, users: ListUsersChange) => Promise<unknown>;
-  onFetchListUsers: (listId: string) => Promise<unknown>;
-  fetchTaskComments: (taskId: string, isViewing?: boolean) => Promise<unknown>;
-  createTaskComment: (taskId: string, text: string, isViewing?: boolean) => Promise<unknown>;
+  onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) => Promise<void>;
+  onUpdateListUsers: (listId: string, users: ListUsersChange) => Promise<void>;
+  onFetchListUsers: (listId: string) => Promise<void>;
+  fetchTaskComments: (taskId: string, isViewing?: boolean) => Promise<void>;
+  createTaskComment: (taskId: string, text: string, isViewing?: boolean) => Promise<void>;
   goBack: () => void;
-  updateTaskDetailCompleteStatus: (status: boolean) => unknown;
+  updateTaskDetailCompleteStatus: (status: boolean) => void;
 }
 
 type Tab = 'details' | 'comments';

@@ -15,8 +15,8 @@ export interface TaskDetailTitleProps extends Themed {
   task: TaskRecord;
   listTask: ListTask;
   isViewing?: boolean;
-  updateTask: (task: TaskRecord) => unknown;
-  updateTaskDetailCompleteStatus: (status: boolean) => unknown;
+  updateTask: (task: TaskRecord) => Promise<void>;
+  updateTaskDetailCompleteStatus: (status: boolean) => void;
 }
 
 type TaskPerson = TaskRecord['createdBy'];

@@ -19,33 +19,52 @@ import {
 import { FETCH_COMMENTS_LIMIT, FETCH_LISTS_LIMIT } from '../pageSizes';
 import { handleTasksError } from '../reportTasksError';
 import { ownLists } from './detailLogic';
+import type { TaskDetailScreenProps } from './TaskDetailScreen';
 
 const { tasksActions } = actions;
 const NONE: never[] = [];
 
 const capture = (type: AnalyticType, data: Record<string, unknown>) => analytics.captureEvent({ type, data });
 
+// The task operations the screen is given; each settles once the store has the change.
+type TaskDetailOperations = Pick<
+  TaskDetailScreenProps,
+  | 'updateTask'
+  | 'fetchLists'
+  | 'addTaskToList'
+  | 'deleteTask'
+  | 'createTask'
+  | 'removeTaskFromList'
+  | 'onFetchUsers'
+  | 'onUpdateTaskAssignees'
+  | 'onUpdateListUsers'
+  | 'onFetchListUsers'
+  | 'fetchTaskComments'
+  | 'createTaskComment'
+  | 'goBack'
+  | 'updateTaskDetailCompleteStatus'
+>;
+
 // Reports a failure under "tasks" and ends normally.
-const reported = async <R>(work: () => Promise<R>): Promise<R | undefined> => {
+const reported = async (work: () => Promise<unknown>): Promise<void> => {
   try {
-    return await work();
+    await work();
   } catch (error) {
     handleTasksError(error);
-    return undefined;
   }
 };
 
 // Reports a failure under "tasks" and hands it on.
-const reportedAndRaised = async <R>(work: () => Promise<R>): Promise<R> => {
+const reportedAndRaised = async (work: () => Promise<unknown>): Promise<void> => {
   try {
-    return await work();
+    await work();
   } catch (error) {
     handleTasksError(error);
     throw error;
   }
 };
 
-export function taskDetailOperations(dispatch: AppDispatch, goBack: () => void) {
+export function taskDetailOperations(dispatch: AppDispatch, goBack: () => void): TaskDetailOperations {
   const fetchLists = (limit: number = FETCH_LISTS_LIMIT) =>
     reported(() => dispatch(tasksActions.fetchLists(limit, true)));
   return {
@@ -73,18 +92,25 @@ export function taskDetailOperations(dispatch: AppDispatch, goBack: () => void) 
     removeTaskFromList: (task: TaskRecord, listId: string) =>
       reportedAndRaised(() => dispatch(tasksActions.removeTaskFromList(task, listId, true))),
     onFetchUsers: (search: string) => dispatch(tasksActions.fetchUsers(search)),
-    onUpdateTaskAssignees: (listId: string, taskId: string, assignees: ListUser[]) =>
-      dispatch(tasksActions.updateTaskAssignees(listId, taskId, assignees)),
-    onUpdateListUsers: (listId: string, users: ListUsersChange) =>
-      dispatch(tasksActions.updateListUsers(listId, users)),
-    onFetchListUsers: (listId: string) => dispatch(tasksActions.fetchListUsers(listId)),
-    fetchTaskComments: (taskId: string, isViewing?: boolean) =>
-      dispatch(tasksActions.fetchTaskComments(taskId, FETCH_COMMENTS_LIMIT, isViewing === true)),
-    createTaskComment: (taskId: string, text: string, isViewing?: boolean) =>
-      dispatch(tasksActions.createTaskComment(taskId, text, isViewing === true)),
+    onUpdateTaskAssignees: async (listId: string, taskId: string, assignees: ListUser[]) => {
+      await dispatch(tasksActions.updateTaskAssignees(listId, taskId, assignees));
+    },
+    onUpdateListUsers: async (listId: string, users: ListUsersChange) => {
+      await dispatch(tasksActions.updateListUsers(listId, users));
+    },
+    onFetchListUsers: async (listId: string) => {
+      await dispatch(tasksActions.fetchListUsers(listId));
+    },
+    fetchTaskComments: async (taskId: string, isViewing?: boolean) => {
+      await dispatch(tasksActions.fetchTaskComments(taskId, FETCH_COMMENTS_LIMIT, isViewing === true));
+    },
+    createTaskComment: async (taskId: string, text: string, isViewing?: boolean) => {
+      await dispatch(tasksActions.createTaskComment(taskId, text, isViewing === true));
+    },
     goBack,
-    updateTaskDetailCompleteStatus: (status: boolean) =>
-      dispatch(tasksActions.updateTaskDetailCompleteStatus(status)),
+    updateTaskDetailCompleteStatus: (status: boolean) => {
+      dispatch(tasksActions.updateTaskDetailCompleteStatus(status));
+    },
   };
 }
 
