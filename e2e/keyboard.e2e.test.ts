@@ -176,6 +176,11 @@ describe('the main paths by keyboard alone', () => {
     await focusSettlesOn(page, 'the drawer', inside('main-drawer'));
     await screenshot(page, 'keyboard-04-drawer');
     await tabTo(page, 'Settings in the drawer', `${inside('main-drawer')} && ${named('Settings')}`, 5);
+    // The open drawer keeps the keyboard: Tab from its last row wraps to the first, Shift+Tab back.
+    await page.keyboard.press('Tab');
+    await focusSettlesOn(page, 'Home, wrapped round', `${inside('main-drawer')} && ${named('Home')}`);
+    await page.keyboard.press('Shift+Tab');
+    await focusSettlesOn(page, 'Settings, wrapped back', `${inside('main-drawer')} && ${named('Settings')}`);
     await page.keyboard.press('Enter');
     await focusSettlesOn(
       page,

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { focusFirstControl } from '../../components/accessibility';
+import { focusFirstControl, keepFocusWithin } from '../../components/accessibility';
 import type { Theme } from '../../core/client';
 import { DrawerOption } from './DrawerOption';
 import { themeColour } from '../../components/kit/themeColour';
@@ -30,9 +30,11 @@ const ROWS = [
 export function MainDrawerScreen({ activeItemKey, navigation, theme, open }: MainDrawerScreenProps) {
   const { t } = useTranslation('shared');
   const panel = useRef<View>(null);
-  // Opened, the panel takes the keyboard: what lies behind it is hidden until it closes.
+  // Opened, the panel takes the keyboard and keeps it: what lies behind it is out of reach until it closes.
   useEffect(() => {
-    if (open) focusFirstControl(panel.current);
+    if (!open) return undefined;
+    focusFirstControl(panel.current);
+    return keepFocusWithin(panel.current);
   }, [open]);
   return (
     <SafeAreaView

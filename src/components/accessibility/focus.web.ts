@@ -28,3 +28,35 @@ export function focusFirstControl(view: unknown, framesLeft = 30): void {
   if (target) target.focus();
   else if (framesLeft > 0) requestAnimationFrame(() => focusFirstControl(view, framesLeft - 1));
 }
+
+/**
+ * Keeps Tab inside `view` (an open drawer's panel) until the returned function is called: Tab from
+ * its last control wraps to the first, Shift+Tab from the first to the last, and Tab from anywhere
+ * outside comes back to it.
+ */
+export function keepFocusWithin(view: unknown): () => void {
+  if (!(view instanceof HTMLElement)) return () => undefined;
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.defaultPrevented) return;
+    const controls = controlsIn(view);
+    if (controls.length === 0) return;
+    const first = controls[0];
+    const last = controls[controls.length - 1];
+    const active = document.activeElement;
+    const inside = active instanceof Node && view.contains(active);
+    const target = !inside
+      ? event.shiftKey
+        ? last
+        : first
+      : event.shiftKey && active === first
+        ? last
+        : !event.shiftKey && active === last
+          ? first
+          : undefined;
+    if (!target) return;
+    event.preventDefault();
+    target.focus();
+  };
+  document.addEventListener('keydown', onKeyDown);
+  return () => document.removeEventListener('keydown', onKeyDown);
+}
