@@ -36,6 +36,20 @@ describe('card inputs in the To Do feed', () => {
     await input('summary').scrollIntoViewIfNeeded();
     await screenshot(page, 'card-inputs-01-invalid');
 
+    // step: each date and time field is one tab stop, with a focus ring
+    for (const id of ['start', 'from']) {
+      const field = `[data-testid="card-${CARD}"] [data-testid="input-${id}"]`;
+      await card.getByRole('combobox', { name: (await input(id).getAttribute('aria-label')) ?? '' }).focus();
+      await page.keyboard.press('Tab');
+      expect(
+        await page.evaluate(
+          `(() => { const e = document.activeElement; return e !== document.body && !document.querySelector(${JSON.stringify(field)}).parentElement.contains(e); })()`,
+        ),
+      ).toBe(true);
+    }
+    await page.keyboard.press('Shift+Tab');
+    await screenshot(page, 'card-inputs-01b-time-focused');
+
     // step: fill in one input of each kind; fields without a date lay the chosen day or time over
     // the moment the picker opens at, held still here so the sent instant is known
     const now = new Date();
@@ -45,8 +59,10 @@ describe('card inputs in the To Do feed', () => {
     await input('details').fill('Two lines\nof detail');
     await input('noLabelRequired').fill('x');
     await input('hours').fill('07');
-    await input('start').fill('2026-05-06');
-    await input('from').fill('08:15');
+    // The browser's own date and time fields hold the values out of reach beneath the controls that
+    // open their pickers; the picker itself is drawn outside the page.
+    await input('start').fill('2026-05-06', { force: true });
+    await input('from').fill('08:15', { force: true });
     await input('subscribe').click();
     await input('lunch').selectOption('fish');
     await card.getByTestId('choice-travel').click();

@@ -103,7 +103,8 @@ describe('a task on its own screen', () => {
 
     // Step: its due date, in the browser's date field.
     await page.getByTestId('dueDateTitle').click();
-    await page.getByTestId('dateValue').fill('2027-01-15');
+    // The browser's date field holds the value beneath the control that opens its picker.
+    await page.getByTestId('dateValue').fill('2027-01-15', { force: true });
     await page
       .getByTestId('dueDateTitle')
       .getByText(/Due Friday Jan 15th/)
