@@ -663,6 +663,24 @@ describe('task operations: a failed change never looks saved', () => {
     expect(JSON.parse(server.requests[0].body)).toEqual({ title: 'New' });
   });
 
+  it('sends a completion pressed on a row still drawn from the client-made record once the task is confirmed', async () => {
+    route = (request) =>
+      request.url.startsWith('/v1/tasks/srv')
+        ? { body: { id: 'srv', title: 'New', completed: true } }
+        : request.url.startsWith('/v1/tasks')
+          ? { body: { id: 'srv', title: 'New' } }
+          : { body: { position: 99, task: { id: 'srv', title: 'New' } } };
+    const { store, run } = shownList();
+    await run(ops.createListTask({ position: 5, task: { title: 'New' } }, 'L1'));
+    const optimisticId = store.getState().tasks.listTasks[0].task.optimisticTaskId;
+    const staleRow = { id: String(optimisticId), title: 'New', isOptimistic: true, completed: true };
+    await run(ops.completeTask(staleRow, 'L1'));
+    const sent = server.requests.map(wire).filter((request) => request.method === 'PUT');
+    expect(sent).toEqual([
+      expect.objectContaining({ path: '/v1/tasks/srv', body: expect.objectContaining({ completed: true }) }),
+    ]);
+  });
+
   it.each([
     ['the creation', (request: RecordedRequest) => request.url.startsWith('/v1/tasks')],
     ['the addition', (request: RecordedRequest) => request.url.startsWith('/v1/lists')],

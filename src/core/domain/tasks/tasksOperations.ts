@@ -94,6 +94,18 @@ function findEntry(entries: ListTask[] | undefined, taskId: unknown) {
   return { entry: index >= 0 ? list[index] : undefined, index };
 }
 
+// The service's record of a task that was shown under the client-made id `optimisticId`, once
+// its creation is confirmed.
+function confirmedTask(shown: TasksState | undefined, optimisticId: unknown): TaskRecord | undefined {
+  const all = [...(shown?.listTasks ?? []), ...(shown?.completedListTasks ?? [])];
+  return all.find(
+    (entry) =>
+      entry?.task?.isOptimistic !== true &&
+      entry?.task?.optimisticTaskId !== undefined &&
+      String(entry.task.optimisticTaskId) === String(optimisticId),
+  )?.task;
+}
+
 function isoDate(value: unknown): string | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const date = value instanceof Date ? value : new Date(value as string | number);
@@ -586,6 +598,12 @@ export const updateTask =
 export const completeTask =
   (task: TaskRecord, listId?: string): TaskOperation<ReturnType<typeof A.updateTaskSuccess> | undefined> =>
   async (dispatch, getState) => {
+    // A row drawn before the creation was confirmed still holds the client-made record: the
+    // creation has then taken its completions already, so the change goes to the service's task.
+    const confirmed = task.isOptimistic ? confirmedTask(tasksOf(getState), task.id) : undefined;
+    if (confirmed?.id !== undefined) {
+      return updateTask({ id: confirmed.id, completed: task.completed })(dispatch, getState);
+    }
     if (task.isOptimistic) {
       pendingCompletions.set(String(task.id), task.completed === true);
       dispatch(A.optimisticallyUpdateTask(task, listId));
