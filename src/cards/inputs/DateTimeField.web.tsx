@@ -1,8 +1,11 @@
 import { createElement, type ChangeEvent, type KeyboardEvent, type SyntheticEvent } from 'react';
+import { Image } from 'react-native';
 
 import { getArgbColor } from '../../core/client';
 import type { DateTimeFieldProps } from './dateTimeFieldTypes';
 import { fieldText } from './dateTimeValues';
+
+const calendar = require('../../images/calendar.png');
 
 /**
  * In the browser the field is one control showing the value that opens the browser's own date or
@@ -67,7 +70,13 @@ export function DateTimeField({
           fontFamily: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
         },
       },
-      text,
+      createElement('span', { style: { flex: 1 } }, text),
+      createElement(Image, {
+        source: calendar,
+        accessibilityElementsHidden: true,
+        'aria-hidden': true,
+        style: { width: 16, height: 16, marginLeft: 8 },
+      }),
     ),
     createElement('input', {
       type: mode,
