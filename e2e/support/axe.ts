@@ -38,7 +38,7 @@ export async function seriousFindings(page: Page): Promise<Finding[]> {
   return JSON.parse(json) as Finding[];
 }
 
-/** A colour pair a specification fixes, which the checker is let pass at its known ratio. */
+/** A colour pair the app's design fixes, which the checker is let pass at its known ratio. */
 export interface FixedColours {
   foreground: string;
   background: string;
