@@ -13,9 +13,9 @@ import {
   type BarIcon,
   type MicroApp,
 } from '../../core/client';
-import { AppsScreen } from './AppsScreen';
-import { AppsDetailScreen, ChatScreen, SettingsMicroappDetailScreen } from './detailScreens';
-import type { PageHostApp } from './pageHostApp';
+import { AppsScreen } from './appsTab/AppsScreen';
+import { AppsDetailScreen, ChatScreen, SettingsMicroappDetailScreen } from './detail/detailScreens';
+import type { PageHostApp } from './pageHosts/pageHostApp';
 import { perAppToken, userAccessToken } from './tokens';
 
 /** The "apps" tab bound to the store: the installed apps, their tokens and the detail route. */

@@ -1,5 +1,5 @@
 import { actions, TokenHandler, type MicroAppTokenRequest } from '../../core/client';
-import type { PageTokenRequest } from './pageHostApp';
+import type { PageTokenRequest } from './pageHosts/pageHostApp';
 
 /** Pages of installed micro-apps: a token the service issues for that app. */
 export const perAppToken = (request: PageTokenRequest): Promise<string> =>

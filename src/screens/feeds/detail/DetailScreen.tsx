@@ -8,8 +8,8 @@ import { AppTabHeader, LoadingView, WarningPulldown } from '../../../components/
 import { ACDetailAdaptiveCard, Analytics, LocalErrorCard, type NotificationAction } from '../../../cards';
 import { MicroAppErrors, type MicroApp, type Theme } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
-import { MicroAppFrame } from '../../microapps/MicroAppFrame';
-import type { GetMicroAppToken } from '../../microapps/pageHostApp';
+import { MicroAppFrame } from '../../microapps/pageHosts/MicroAppFrame';
+import type { GetMicroAppToken } from '../../microapps/pageHosts/pageHostApp';
 
 /** A detail screen closes this long after a confirmed submit. */
 export const CLOSE_AFTER_CONFIRMATION_MS = 3000;

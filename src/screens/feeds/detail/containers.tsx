@@ -12,7 +12,7 @@ import {
   useAppSelector,
   type MicroAppTokenRequest,
 } from '../../../core/client';
-import type { PageTokenRequest } from '../../microapps/pageHostApp';
+import type { PageTokenRequest } from '../../microapps/pageHosts/pageHostApp';
 import { detailActionHandler, FEED_HOSTS, type FeedTab } from '../containers/actionRouting';
 import { useRoutingDeps } from '../containers/useRoutingDeps';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { microAppConstants, readFrameMessage } from './protocol';
+import { microAppConstants, readFrameMessage } from '../protocol';
 import { frameSandbox } from './frameSandbox';
 import { useWebViewHost } from './useWebViewHost';
 import { WebViewErrorPanel } from './WebViewErrorPanel';

@@ -3,9 +3,9 @@ import { createRef } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import * as WebBrowser from 'expo-web-browser';
 
-import '../../i18n';
-import { START_SCRIPT, type MicroAppMessageEvent, type PageHandle } from './protocol';
-import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad, webViewOf } from './testing/pageHarness';
+import '../../../i18n';
+import { START_SCRIPT, type MicroAppMessageEvent, type PageHandle } from '../protocol';
+import { delivered, failLoad, handleOf, PAGE_URL, post, startLoad, webViewOf } from '../testing/pageHarness';
 import { WrappedWebView } from './WrappedWebView';
 
 const ID = 'page';

@@ -1,14 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StyledButton } from '../../components/kit';
-import { themeColour } from '../../components/kit/themeColour';
-import { openUrl } from '../../components/openUrl';
-import { themeUtilities, type Theme } from '../../core/client';
-import { useTranslation } from '../../i18n';
-import { SLOW_NOTICE_FADE_MS } from './protocol';
+import { StyledButton } from '../../../components/kit';
+import { themeColour } from '../../../components/kit/themeColour';
+import { openUrl } from '../../../components/openUrl';
+import { themeUtilities, type Theme } from '../../../core/client';
+import { useTranslation } from '../../../i18n';
+import { SLOW_NOTICE_FADE_MS } from '../protocol';
 import type { PageHostApp } from './pageHostApp';
-import { Spinner } from '../../components/kit/Spinner';
+import { Spinner } from '../../../components/kit/Spinner';
 
 export interface MicroAppLoaderProps {
   app: PageHostApp;

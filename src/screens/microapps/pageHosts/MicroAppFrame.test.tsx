@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import '../../i18n';
-import { createInitialTheme, deferred } from '../../core/client';
+import '../../../i18n';
+import { createInitialTheme, deferred } from '../../../core/client';
 import { MicroAppFrame } from './MicroAppFrame';
-import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from '../testing/pageHarness';
 
 const ID = 'microapp-page';
 const theme = createInitialTheme();

@@ -8,14 +8,19 @@ import { useEffect, type ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DebuggerProvider, useDebugger } from '../../app/contexts';
-import type { AppStackParamList } from '../../app/navigation/types';
-import { renderWithStore } from '../../app/testing/renderWithStore';
-import '../../i18n';
-import { analytics, createInitialTheme, setAuthorizationHeader } from '../../core/client';
-import { AppsDetailContainer, ChatContainer, chatUrlOf, SettingsMicroappDetailContainer } from './containers';
+import { DebuggerProvider, useDebugger } from '../../../app/contexts';
+import type { AppStackParamList } from '../../../app/navigation/types';
+import { renderWithStore } from '../../../app/testing/renderWithStore';
+import '../../../i18n';
+import { analytics, createInitialTheme, setAuthorizationHeader } from '../../../core/client';
+import {
+  AppsDetailContainer,
+  ChatContainer,
+  chatUrlOf,
+  SettingsMicroappDetailContainer,
+} from '../containers';
 import { AppsDetailScreen, SettingsMicroappDetailScreen } from './detailScreens';
-import { delivered, EXPENSES, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { delivered, EXPENSES, PAGE_URL, post, startLoad } from '../testing/pageHarness';
 
 const theme = createInitialTheme();
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type RefObject } from 'react';
 
-import { getUncachedUrl, getUrlOrigin } from '../../core/client';
-import { HostPageHandle, type PageHandle } from './protocol';
+import { getUncachedUrl, getUrlOrigin } from '../../../core/client';
+import { HostPageHandle, type PageHandle } from '../protocol';
 
 /**
  * What both web view hosts hold: the address and origin fixed when the host is created, its own

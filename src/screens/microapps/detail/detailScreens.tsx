@@ -2,13 +2,13 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useDebugger } from '../../app/contexts';
-import { KeyboardSpacer } from '../../components/keyboard';
-import { AppTabHeader } from '../../components/kit';
-import type { Theme } from '../../core/client';
-import { AppsDevTools } from './AppsDevTools';
-import { MicroAppFrame } from './MicroAppFrame';
-import type { GetMicroAppToken, PageHostApp } from './pageHostApp';
+import { useDebugger } from '../../../app/contexts';
+import { KeyboardSpacer } from '../../../components/keyboard';
+import { AppTabHeader } from '../../../components/kit';
+import type { Theme } from '../../../core/client';
+import { AppsDevTools } from '../devTools/AppsDevTools';
+import { MicroAppFrame } from '../pageHosts/MicroAppFrame';
+import type { GetMicroAppToken, PageHostApp } from '../pageHosts/pageHostApp';
 
 export interface DetailScreenProps {
   /** What to show: the page's address and the app it belongs to (none for a link). */

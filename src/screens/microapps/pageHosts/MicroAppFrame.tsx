@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { themeUtilities, type Theme } from '../../core/client';
+import { themeUtilities, type Theme } from '../../../core/client';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';
-import { PANEL_COURIER_CODES, type MicroAppMessageEvent } from './protocol';
+import { PANEL_COURIER_CODES, type MicroAppMessageEvent } from '../protocol';
 import { usePageHost } from './usePageHost';
-import { WrappedWebView } from './WrappedWebView';
+import { WrappedWebView } from '../webView/WrappedWebView';
 
 export interface MicroAppFrameProps {
   url: string;

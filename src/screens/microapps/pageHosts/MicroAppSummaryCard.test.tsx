@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import '../../i18n';
-import { createRecordingBackend, setCrashReporterBackend, createInitialTheme } from '../../core/client';
+import '../../../i18n';
+import { createRecordingBackend, setCrashReporterBackend, createInitialTheme } from '../../../core/client';
 import { MicroAppSummaryCard } from './MicroAppSummaryCard';
-import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { delivered, EXPENSES, failLoad, handleOf, PAGE_URL, post, startLoad } from '../testing/pageHarness';
 
 const theme = createInitialTheme();
 const app = EXPENSES;

@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { crashReporter } from '../../core/client';
+import { crashReporter } from '../../../core/client';
 
 interface Props {
   onCatch: () => void;

@@ -3,11 +3,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import '../../i18n';
-import { DebuggerProvider, useDebugger } from '../../app/contexts';
-import { createInitialTheme } from '../../core/client';
+import '../../../i18n';
+import { DebuggerProvider, useDebugger } from '../../../app/contexts';
+import { createInitialTheme } from '../../../core/client';
 import { AppsDevTools, type AppsDevToolsChildArgs } from './AppsDevTools';
-import type { MicroAppMessageEvent } from './protocol';
+import type { MicroAppMessageEvent } from '../protocol';
 
 const theme = createInitialTheme();
 const apps = [

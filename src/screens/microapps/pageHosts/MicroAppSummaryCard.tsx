@@ -9,7 +9,7 @@ import {
   isRecord,
   type Theme,
   valueAt,
-} from '../../core/client';
+} from '../../../core/client';
 import { MicroAppCardBoundary } from './MicroAppCardBoundary';
 import { MicroAppLoader } from './MicroAppLoader';
 import { hostSettingsOf, type GetMicroAppToken, type PageHostApp } from './pageHostApp';
@@ -18,10 +18,10 @@ import {
   opensAsDetail,
   PANEL_COURIER_CODES,
   type MicroAppMessageEvent,
-} from './protocol';
+} from '../protocol';
 import { usePageHost } from './usePageHost';
-import { WebViewErrorPanel } from './WebViewErrorPanel';
-import { WrappedWebView } from './WrappedWebView';
+import { WebViewErrorPanel } from '../webView/WebViewErrorPanel';
+import { WrappedWebView } from '../webView/WrappedWebView';
 
 export interface MicroAppSummaryCardProps {
   app: PageHostApp & { id: string };

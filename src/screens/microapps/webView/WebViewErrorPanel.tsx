@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { openUrl } from '../../components/openUrl';
-import { useTranslation } from '../../i18n';
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { openUrl } from '../../../components/openUrl';
+import { useTranslation } from '../../../i18n';
 
 export interface WebViewErrorPanelProps {
   code: string;

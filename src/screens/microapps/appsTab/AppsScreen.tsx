@@ -11,15 +11,15 @@ import {
   type KeyboardEvent,
 } from 'react-native';
 
-import { useDebugger } from '../../app/contexts';
-import { ErrorMessage } from '../../components/ErrorMessage';
-import { LoadingView } from '../../components/kit';
-import { themeColour } from '../../components/kit/themeColour';
-import { type MicroApp, type Theme, valueAt } from '../../core/client';
-import { useTranslation } from '../../i18n';
-import { AppsDevTools } from './AppsDevTools';
-import { MicroAppSummaryCard } from './MicroAppSummaryCard';
-import type { GetMicroAppToken, PageHostApp } from './pageHostApp';
+import { useDebugger } from '../../../app/contexts';
+import { ErrorMessage } from '../../../components/ErrorMessage';
+import { LoadingView } from '../../../components/kit';
+import { themeColour } from '../../../components/kit/themeColour';
+import { type MicroApp, type Theme, valueAt } from '../../../core/client';
+import { useTranslation } from '../../../i18n';
+import { AppsDevTools } from '../devTools/AppsDevTools';
+import { MicroAppSummaryCard } from '../pageHosts/MicroAppSummaryCard';
+import type { GetMicroAppToken, PageHostApp } from '../pageHosts/pageHostApp';
 import { useFocusRefetch } from './useFocusRefetch';
 
 export interface AppsScreenProps {

@@ -12,12 +12,12 @@ import {
   TouchableWithoutFeedback,
 } from 'react-native';
 
-import { DebuggerProvider, useDebugger } from '../../app/contexts';
-import '../../i18n';
-import { createInitialTheme, type MicroApp } from '../../core/client';
-import { LoadingView } from '../../components/kit';
+import { DebuggerProvider, useDebugger } from '../../../app/contexts';
+import '../../../i18n';
+import { createInitialTheme, type MicroApp } from '../../../core/client';
+import { LoadingView } from '../../../components/kit';
 import { AppsScreen, type AppsScreenProps } from './AppsScreen';
-import { EXPENSES, PAGE_URL, post, startLoad } from './testing/pageHarness';
+import { EXPENSES, PAGE_URL, post, startLoad } from '../testing/pageHarness';
 
 const theme = createInitialTheme();
 const ROOMS = { ...EXPENSES, id: 'app-rooms', appId: 'rooms', title: 'Room Finder' } as MicroApp;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { Courier, SlowLoadTimer, type PageHandle } from './protocol';
+import { Courier, SlowLoadTimer, type PageHandle } from '../protocol';
 
 /**
  * What the frame and the card share: one courier for the host's life, bound to the page handle

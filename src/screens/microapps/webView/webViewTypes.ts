@@ -1,7 +1,7 @@
 import type { ReactNode, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { MicroAppMessageEvent, PageHandle } from './protocol';
+import type { MicroAppMessageEvent, PageHandle } from '../protocol';
 
 export interface WrappedWebViewProps {
   /** The page address; read once, when the host is created. */

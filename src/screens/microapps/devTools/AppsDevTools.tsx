@@ -1,14 +1,14 @@
 import { Fragment, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableHighlight, View } from 'react-native';
 
-import { Icon } from '../../components/icon';
-import { themeColour } from '../../components/kit/themeColour';
-import { useDebugger } from '../../app/contexts';
-import { ChoicePicker } from '../../app/spaces/ChoicePicker';
-import { type Theme } from '../../core/client';
-import { useTranslation } from '../../i18n';
-import type { PageHostApp } from './pageHostApp';
-import type { MicroAppMessageEvent } from './protocol';
+import { Icon } from '../../../components/icon';
+import { themeColour } from '../../../components/kit/themeColour';
+import { useDebugger } from '../../../app/contexts';
+import { ChoicePicker } from '../../../app/spaces/ChoicePicker';
+import { type Theme } from '../../../core/client';
+import { useTranslation } from '../../../i18n';
+import type { PageHostApp } from '../pageHosts/pageHostApp';
+import type { MicroAppMessageEvent } from '../protocol';
 
 export interface AppsDevToolsChildArgs {
   addLog: (event: MicroAppMessageEvent) => void;

@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openUrl } from '../../components/openUrl';
+import { openUrl } from '../../../components/openUrl';
 import {
   decideNavigation,
   deliveryScript,
@@ -11,7 +11,7 @@ import {
   microAppConstants,
   readNativeMessage,
   START_SCRIPT,
-} from './protocol';
+} from '../protocol';
 import { useWebViewHost } from './useWebViewHost';
 import { WebViewErrorPanel } from './WebViewErrorPanel';
 import type { WrappedWebViewProps } from './webViewTypes';
