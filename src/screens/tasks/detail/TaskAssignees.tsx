@@ -22,7 +22,6 @@ export interface AssigneeOperations {
 export interface TaskAssigneesProps extends Themed, AssigneeOperations {
   task: TaskRecord;
   listTask: ListTask;
-  readOnly?: boolean;
 }
 
 const NONE: ListUser[] = [];
@@ -76,7 +75,7 @@ export function AssigneeRow({
 }
 
 export function TaskAssignees(props: TaskAssigneesProps) {
-  const { task, listTask, readOnly = false, theme, rootContainer } = props;
+  const { task, listTask, theme, rootContainer } = props;
   const { t } = useTranslation('tasks');
   const rows = useRowRegister();
   const themed = { theme, rootContainer };
@@ -133,20 +132,18 @@ export function TaskAssignees(props: TaskAssigneesProps) {
   return (
     <Accordion testID="assigneesSection" title={header} icon="assign" isCollapsed {...themed}>
       <View style={styles.body}>
-        {readOnly ? null : (
-          <AutoCompleteSearch<ListUser>
-            theme={theme}
-            rootContainer={rootContainer}
-            borderThemeColor="light"
-            // Found colleagues push the note and the assignees down instead of lying over them.
-            listStyle={styles.results}
-            getSuggestions={getSuggestions}
-            onSelectSuggestion={select}
-            renderSuggestion={(user, index, all) => (
-              <AssigneeRow user={user} last={index === all.length - 1} {...themed} />
-            )}
-          />
-        )}
+        <AutoCompleteSearch<ListUser>
+          theme={theme}
+          rootContainer={rootContainer}
+          borderThemeColor="light"
+          // Found colleagues push the note and the assignees down instead of lying over them.
+          listStyle={styles.results}
+          getSuggestions={getSuggestions}
+          onSelectSuggestion={select}
+          renderSuggestion={(user, index, all) => (
+            <AssigneeRow user={user} last={index === all.length - 1} {...themed} />
+          )}
+        />
         <Text style={[styles.note, { color: colourOf(theme, rootContainer, 'default') }]}>
           {t('tasks:TaskDetailForm.assigneeNote')}
         </Text>
@@ -155,7 +152,7 @@ export function TaskAssignees(props: TaskAssigneesProps) {
             <View key={user.id} testID="myAssigneeList">
               <TaskRowFrame
                 taskId={String(user.id)}
-                deletable={!readOnly}
+                deletable
                 onDelete={remove}
                 rows={rows}
                 deleteTestID="removeAssignee"

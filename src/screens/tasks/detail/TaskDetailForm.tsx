@@ -27,8 +27,6 @@ export interface TaskDetailFormProps extends Themed, AssigneeOperations {
   listTask: ListTask;
   visible?: boolean;
   userLists: TaskList[];
-  /** Viewed tasks change nothing. */
-  readOnly?: boolean;
   updateTask: (task: TaskRecord) => Promise<void>;
   onMoveTaskToList: (list: TaskList) => Promise<void>;
   onToggleActionSheet: (request?: ActionSheetRequest) => void;
@@ -44,7 +42,7 @@ const dueOf = (task: TaskRecord) => {
 };
 
 export function TaskDetailForm(props: TaskDetailFormProps) {
-  const { task, listTask, visible = true, userLists, readOnly = false, theme, rootContainer } = props;
+  const { task, listTask, visible = true, userLists, theme, rootContainer } = props;
   const { t } = useTranslation('tasks');
   const themed = { theme, rootContainer };
   const [copy, setCopy] = useWorkingCopy(task, TAKEN_AGAIN);
@@ -60,7 +58,7 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
   });
 
   const outside = copy.externalSystemName !== null && copy.externalSystemName !== undefined;
-  const sectionsReadOnly = readOnly || copy.isReadOnly === true || copy.isAssigned === true;
+  const sectionsReadOnly = copy.isReadOnly === true || copy.isAssigned === true;
   const shared = isSharedTask(listTask.task);
 
   // Every change of priority or due date after the first showing saves the whole copy.
@@ -115,7 +113,7 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
       <TaskListRow
         current={firstList}
         userLists={userLists}
-        fixed={readOnly || copy.isAssigned === true || (copy.assignees?.length ?? 0) > 0 || shared}
+        fixed={copy.isAssigned === true || (copy.assignees?.length ?? 0) > 0 || shared}
         onChoose={(value) => void chooseList(value)}
         onToggleActionSheet={props.onToggleActionSheet}
         {...themed}
@@ -145,7 +143,6 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
           <TaskAssignees
             task={copy}
             listTask={listTask}
-            readOnly={readOnly}
             onFetchUsers={props.onFetchUsers}
             onUpdateTaskAssignees={props.onUpdateTaskAssignees}
             onUpdateListUsers={props.onUpdateListUsers}
@@ -155,7 +152,7 @@ export function TaskDetailForm(props: TaskDetailFormProps) {
         </View>
       ) : null}
       {outside && !copy.description ? null : (
-        <TaskNotes description={copy.description} canEdit={!outside && !readOnly} draft={notes} {...themed} />
+        <TaskNotes description={copy.description} canEdit={!outside} draft={notes} {...themed} />
       )}
     </ScrollView>
   );

@@ -13,15 +13,12 @@ export interface TaskDetailHeaderProps extends Themed {
   task: TaskRecord;
   goBack: () => void;
   toggleOptions: () => void;
-  /** A viewed task offers no options. */
-  showOptions?: boolean;
 }
 
 export function TaskDetailHeader({
   task,
   goBack,
   toggleOptions,
-  showOptions = true,
   theme,
   rootContainer,
 }: TaskDetailHeaderProps) {
@@ -33,7 +30,6 @@ export function TaskDetailHeader({
       const sources = [typeof task.iconUrl === 'string' ? task.iconUrl : '', fallbackImage];
       return <FallbackImage testID="externalIcon" sources={sources} style={styles.icon} />;
     }
-    if (!showOptions) return null;
     return (
       <OptionsToggle
         label={t('tasks:TaskDetailHeader.options')}

@@ -363,18 +363,18 @@ describe('task screen: title block', () => {
   });
 });
 
-describe('task screen: viewed tasks are read-only', () => {
-  it('offers no circle, title edit, options, move or priority change', () => {
+describe('task screen: a task seen through another employee\'s list', () => {
+  it('hides only the completion circle: options, title, move, priority and notes stay open', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const ops = setUp({ isViewing: true });
     expect(screen.queryByTestId('completeTask')).toBeNull();
-    expect(screen.queryByTestId('optionsToggle')).toBeNull();
-    expect(screen.getByTestId('titleTouchable')).toBeDisabled();
-    expect(screen.UNSAFE_queryByType(Picker)).toBeNull();
+    expect(screen.getByTestId('optionsToggle')).toBeTruthy();
+    expect(screen.getByTestId('titleTouchable')).not.toBeDisabled();
+    expect(screen.UNSAFE_queryByType(Picker)).not.toBeNull();
+    expect(screen.getByTestId('descriptionTouchable')).not.toBeDisabled();
     fireEvent.press(within(screen.getByTestId('prioritySection')).getAllByText('Set Priority')[0]);
-    expect(screen.queryByTestId('priority-2')).toBeNull();
-    expect(screen.getByTestId('descriptionTouchable')).toBeDisabled();
-    expect(ops.updateTask).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('priority-2'));
+    expect(ops.updateTask).toHaveBeenCalledWith(expect.objectContaining({ priority: 2 }));
   });
 });
 

@@ -223,13 +223,7 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
 
   return (
     <View testID="taskDetail" style={screenStyle}>
-      <TaskDetailHeader
-        task={shown}
-        goBack={props.goBack}
-        toggleOptions={toggleOptions}
-        showOptions={!isViewing}
-        {...themed}
-      />
+      <TaskDetailHeader task={shown} goBack={props.goBack} toggleOptions={toggleOptions} {...themed} />
       {failure ? (
         <FailureNotice
           testID="detailFailure"
@@ -298,7 +292,6 @@ export function TaskDetailScreen(props: TaskDetailScreenProps) {
             task={shown}
             listTask={listTask}
             userLists={props.userLists}
-            readOnly={isViewing}
             updateTask={saving.updateTask}
             onMoveTaskToList={onMoveTaskToList}
             onToggleActionSheet={onToggleActionSheet}

@@ -48,8 +48,7 @@ export function TaskDetailTitle({
   const [copy, setCopy] = useWorkingCopy(task, TAKEN_AGAIN);
   const [editing, setEditing] = useState(false);
   const outside = copy.externalSystemName !== null && copy.externalSystemName !== undefined;
-  // Viewed tasks are read-only.
-  const editable = !outside && !isViewing;
+  const editable = !outside;
 
   // Every change of the completion state after the first showing saves the whole copy.
   const completion = useRef(copy.completed === true);

@@ -562,7 +562,7 @@ describe('list screen: whose tasks it shows, a failed read and viewed lists', ()
     await waitFor(() => expect(titles()).toEqual(['Task t1']));
   });
 
-  it('keeps a viewed list read-only: no circles, no deleting, only leaving, and participants without editing', async () => {
+  it('keeps the grouped rows of a viewed list read-only, offers only leaving, and shows participants without editing', async () => {
     answers['GET /v1/lists/e1/view'] = tasksAnswer([
       entry('v1', { dueAt: day(1) }),
       entry('v2', { completed: true, title: 'Closed' }),
@@ -571,10 +571,7 @@ describe('list screen: whose tasks it shows, a failed read and viewed lists', ()
       sendJson(res, 200, { items: [{ id: 'n', displayName: 'Nora North', isOwner: true }] });
     await renderList({ ...viewing, userCount: 2 });
     await whenLoaded();
-    fireEvent.press(screen.getByTestId('accordion'));
-    expect(titles()).toEqual(['Task v1', 'Closed']);
     expect(screen.queryAllByTestId('completeTask')).toHaveLength(0);
-    expect(screen.queryAllByTestId('deleteTask')).toHaveLength(0);
     expect(screen.queryByText('Add a task')).toBeNull();
     fireEvent.press(screen.getByTestId('optionsToggle'));
     const menu = within(screen.getByTestId('taskListOptions'));
@@ -586,9 +583,26 @@ describe('list screen: whose tasks it shows, a failed read and viewed lists', ()
     expect(screen.queryByTestId('saveParticipants')).toBeNull();
     expect(screen.queryAllByTestId('removeUser')).toHaveLength(0);
     fireEvent.press(screen.getByTestId('cancelParticipants'));
-    fireEvent.press(within(screen.getByTestId('completedSection')).getByTestId('taskRow'));
+    fireEvent.press(within(screen.getByTestId('taskByDate')).getAllByTestId('taskRow')[0]);
     const params = JSON.parse((await screen.findByTestId('route-TaskDetail')).props.children);
-    expect(params).toEqual({ task: expect.objectContaining({ id: 'v2' }), isViewing: true });
+    expect(params).toEqual({ task: expect.objectContaining({ id: 'v1' }), isViewing: true });
+  });
+
+  it('keeps the completed rows of a viewed list as in any list: a circle, a delete, and a detail without viewing', async () => {
+    answers['GET /v1/lists/e1/view'] = tasksAnswer([
+      entry('v1', { dueAt: day(1) }),
+      entry('v2', { completed: true, title: 'Closed' }),
+    ]);
+    await renderList(viewing);
+    await whenLoaded();
+    fireEvent.press(screen.getByTestId('accordion'));
+    const completed = within(screen.getByTestId('completedSection'));
+    expect(titles()).toEqual(['Task v1', 'Closed']);
+    expect(completed.getAllByTestId('completeTask')).toHaveLength(1);
+    expect(completed.getAllByTestId('deleteTask')).toHaveLength(1);
+    fireEvent.press(completed.getByTestId('taskRow'));
+    const params = JSON.parse((await screen.findByTestId('route-TaskDetail')).props.children);
+    expect(params).toEqual({ task: expect.objectContaining({ id: 'v2' }) });
   });
 
   it('opens a list created a moment ago by its client-made id, and reads its tasks once it has landed', async () => {

@@ -166,7 +166,8 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
 
   // The whole row opens the task under a pointer; for the keyboard and screen readers its title is
   // the button, beside the completion circle, so the row itself is no control.
-  const taskFace = (entry: ListTask, open: () => void, root?: string, separated = false) => (
+  // Only the date-grouped rows of a viewed list are read-only.
+  const taskFace = (entry: ListTask, open: () => void, grouped = false) => (
     <Pressable
       key={entry.task.id}
       testID="taskRow"
@@ -175,27 +176,24 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
       onPress={open}
       style={[
         styles.rowFace,
-        separated && styles.separated,
+        grouped && styles.separated,
         { backgroundColor: colourOf(theme, rootContainer, 'background') },
       ]}
     >
       <Task
         task={entry.task}
-        readOnly={viewing}
+        readOnly={grouped && viewing}
         onTaskCompletionToggle={(completed) => toggleCompletion(entry.task, completed)}
         onOpen={open}
         theme={theme}
-        rootContainer={root}
+        rootContainer={grouped ? rootContainer : undefined}
         now={now}
       />
     </Pressable>
   );
 
-  // A viewed list's tasks open read-only in the task detail too.
   const swipeableRow = (entry: ListTask) =>
-    taskFace(entry, () =>
-      props.showTaskDetail?.(viewing ? { task: entry.task, isViewing: true } : { task: entry.task }),
-    );
+    taskFace(entry, () => props.showTaskDetail?.({ task: entry.task }));
 
   const completedSection = (withOpener: boolean) =>
     completedTasks.length > 0 ? (
@@ -219,7 +217,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
           <View key={entry.task.id}>
             <TaskRowFrame
               taskId={entry.task.id}
-              deletable={!viewing && !fromOutside(entry.task)}
+              deletable={!fromOutside(entry.task)}
               onDelete={deleteTask}
               rows={rows}
               {...themed}
@@ -242,12 +240,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
                 {label}
               </Text>
               {tasksByDate[label].map((entry) =>
-                taskFace(
-                  entry,
-                  () => props.showTaskDetail?.({ task: entry.task, isViewing: viewing }),
-                  rootContainer,
-                  true,
-                ),
+                taskFace(entry, () => props.showTaskDetail?.({ task: entry.task, isViewing: viewing }), true),
               )}
             </View>
           ))}
@@ -258,7 +251,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
     const entries = tasks.map((entry) => ({
       key: `draggable-item-${entry.task.id}`,
       taskId: entry.task.id,
-      deletable: !viewing && !fromOutside(entry.task),
+      deletable: !fromOutside(entry.task),
       draggable: !fromOutside(entry.task),
       content: swipeableRow(entry),
     }));
