@@ -1,5 +1,6 @@
 import { WebSocket } from 'ws';
 
+import { waitUntil } from '../src/core/foundation/testing/waitUntil';
 import { startDevServer, type DevServer } from './server';
 import { apiHeaders, signIn, type TestSession } from './testSupport';
 
@@ -64,19 +65,11 @@ async function authenticated(spaceId = 'space-acme-hq') {
     spaceId,
   };
   client.socket.send(JSON.stringify({ type: 'authenticate', data }));
-  await waitFor(() => server.control.sockets().some((s) => s.authenticated));
+  await waitUntil(() => server.control.sockets().some((s) => s.authenticated));
   // The greeting: the badges of each of alice's two spaces. A test sees what comes after it.
-  await waitFor(() => client.frames.filter((f) => f.type === 'BADGE_UPDATE').length === 2);
+  await waitUntil(() => client.frames.filter((f) => f.type === 'BADGE_UPDATE').length === 2);
   client.frames.length = 0;
   return client;
-}
-
-async function waitFor(test: () => boolean, timeout = 2000) {
-  const start = Date.now();
-  while (!test()) {
-    if (Date.now() - start > timeout) throw new Error('timed out');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
 }
 
 describe('realtime socket', () => {
@@ -96,7 +89,7 @@ describe('realtime socket', () => {
       data: { tab: 'todo' },
     };
     client.socket.send(JSON.stringify({ type: 'analytics', data: { analytics: [event] } }));
-    await waitFor(() =>
+    await waitUntil(() =>
       server.control.frames().some((f) => (f.frame as { type?: string }).type === 'analytics'),
     );
     const analytics = server.control
@@ -134,7 +127,7 @@ describe('realtime socket', () => {
     client.socket.send(JSON.stringify({ type: 'ping' }));
     // Once the server has taken the ping, a marker frame pushed after it arrives after any answer
     // to the ping would have: only the marker arrives.
-    await waitFor(() =>
+    await waitUntil(() =>
       server.control
         .frames()
         .some((f) => f.direction === 'in' && (f.frame as { type?: string }).type === 'ping'),
@@ -197,7 +190,7 @@ describe('realtime socket', () => {
     });
     const client = await connect();
     client.socket.send(JSON.stringify({ type: 'authenticate', data: { token: alice.accessToken } }));
-    await waitFor(() => client.frames.length === 2);
+    await waitUntil(() => client.frames.length === 2);
     type Badges = { spaceId: string; toknow: { count: number }; todo: { count: number } };
     const counts = (b: Badges) => [b.spaceId, b.toknow.count, b.todo.count];
     // What the service answers for each space when asked, view included.

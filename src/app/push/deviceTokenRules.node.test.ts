@@ -1,15 +1,8 @@
 import { pushNotificationsActions, buildStore } from '../../core/client';
 import { startLoopbackClient } from '../../core/foundation/testing/loopbackClient';
 import { jsendSuccess, sendJson, type LoopbackServer } from '../../core/foundation/testing/loopbackServer';
+import { waitUntil } from '../../core/foundation/testing/waitUntil';
 import { createDeviceTokenHandler, type DeviceTokenDependencies } from './deviceTokenRules';
-
-// Waits for the service to have seen `count` registrations, failing rather than hanging.
-async function registrationsReach(registrations: () => unknown[], count: number) {
-  for (let waited = 0; registrations().length < count; waited += 5) {
-    if (waited > 2000) throw new Error(`${registrations().length} registrations, expected ${count}`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 describe('device-token registration against a real service', () => {
   let server: LoopbackServer;
@@ -112,7 +105,7 @@ describe('device-token registration against a real service', () => {
     });
     const { handler, saved, registrations } = setup();
     const reported = handler.report('token-1');
-    await registrationsReach(registrations, 1);
+    await waitUntil(() => registrations().length >= 1, '1 registration');
     handler.endSession();
     release();
     await reported;
@@ -127,11 +120,11 @@ describe('device-token registration against a real service', () => {
     });
     const { handler, saved, registrations } = setup();
     const first = handler.report('token-1');
-    await registrationsReach(registrations, 1);
+    await waitUntil(() => registrations().length >= 1, '1 registration');
     handler.endSession();
     const second = handler.report('token-1');
     try {
-      await registrationsReach(registrations, 2);
+      await waitUntil(() => registrations().length >= 2, '2 registrations');
     } finally {
       releases.forEach((release) => release());
     }

@@ -16,6 +16,7 @@ import { setCurrentSpace } from '../../domain/spaces/spacesCreators';
 import { buildStore } from './buildStore';
 import { resetStore } from '../../foundation/reset';
 import { isCancellation } from '../../foundation/errors';
+import { waitUntil } from '../../foundation/testing/waitUntil';
 import { toDoActions } from '../../domain/feeds';
 import { fetchLists } from '../../domain/tasks/tasksOperations';
 import { getUser } from '../../domain/user/userActions';
@@ -49,14 +50,6 @@ beforeEach(() => {
   reports.clear();
   setCrashReporterBackend(reports);
 });
-
-async function until(check: () => boolean, what: string) {
-  for (let i = 0; i < 500; i += 1) {
-    if (check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`Timed out waiting for ${what}`);
-}
 
 const signedInAs = (user: string) => setAuthorizationHeader(async () => tokens[user]);
 
@@ -96,7 +89,7 @@ describe('sign-out between two employees against the local service', () => {
     signedInAs('alice');
     server.control.setLatency(1500);
     void loadEverything(store);
-    await until(() => apiRequests().length === 8, "alice's requests at the service");
+    await waitUntil(() => apiRequests().length === 8, "alice's requests at the service");
     const alices = [...sent];
 
     // What the sign-out does to the client, then the next employee signs in and loads.
@@ -129,16 +122,19 @@ describe('sign-out between two employees against the local service', () => {
     const store = buildStore();
     signedInAs('alice');
     await store.dispatch(startRealtime());
-    await until(() => server.control.sockets().some((socket) => socket.userId === 'user-alice'), 'socket');
-    await until(() => store.getState().application.realtimeConnected, 'connected');
+    await waitUntil(
+      () => server.control.sockets().some((socket) => socket.userId === 'user-alice'),
+      'socket',
+    );
+    await waitUntil(() => store.getState().application.realtimeConnected, 'connected');
     // The service greets the socket with the employee's badges: frames do land before the sign-out.
-    await until(() => JSON.stringify(store.getState().bar) !== JSON.stringify(emptyBar), 'the greeting');
+    await waitUntil(() => JSON.stringify(store.getState().bar) !== JSON.stringify(emptyBar), 'the greeting');
 
     const frame = { type: 'BADGE_UPDATE', data: { spaceId: 'space-acme-hq', todo: 7, toknow: 7 } };
     store.dispatch(resetStore());
     // Pushed while the close is still on its way, and again once it is done.
     server.control.push(frame, { userId: 'user-alice' });
-    await until(() => server.control.sockets().length === 0, 'the socket to close');
+    await waitUntil(() => server.control.sockets().length === 0, 'the socket to close');
     expect(server.control.push(frame, { userId: 'user-alice' })).toEqual({ delivered: 0 });
 
     expect(store.getState().bar).toEqual(emptyBar);
@@ -156,14 +152,14 @@ describe('a change of space against the local service', () => {
     store.dispatch(setCurrentSpace('space-acme-hq'));
     server.control.setLatency(300, '/v1/configuration');
     const refresh = store.dispatch(getConfiguration()).catch((error: unknown) => error);
-    await until(
+    await waitUntil(
       () => apiRequests().some((r) => r.path === '/v1/configuration'),
       'the refresh at the service',
     );
 
     store.dispatch(setCurrentSpace('space-acme-labs'));
     // The service answers the refresh for the old space; the client takes it in and drops it.
-    await until(
+    await waitUntil(
       () => apiRequests().some((r) => r.path === '/v1/configuration' && r.status === 200),
       'the answer for the old space',
     );

@@ -12,9 +12,9 @@ import {
   FAKE_TIMERS,
   settle,
   startSocketServer,
-  until,
   type SocketServer,
 } from '../../foundation/realtime/testing/socketHarness';
+import { waitUntil } from '../../foundation/testing/waitUntil';
 
 /** A platform that refuses the address outright while it is given a failure to throw. */
 class RefusingWS extends WS {
@@ -64,7 +64,7 @@ afterEach(async () => {
 
 async function start() {
   void store.dispatch(applicationActions.startRealtime());
-  await until(() => server.connections[0]?.frames.length === 1, 'authenticate');
+  await waitUntil(() => server.connections[0]?.frames.length === 1, 'authenticate');
   jest.advanceTimersByTime(500);
   return server.connections[0];
 }
@@ -91,7 +91,7 @@ describe('startRealtime and stopRealtime through the store', () => {
       JSON.stringify({ type: 'badge_update', data: { spaceId: 'sp-9', todo: { count: 3 } } }),
     );
     connection.socket.send('{"type":"SOMETHING_REQUEST"}');
-    await until(() => store.getState().networkCallsInProgress === 1, 'count moved');
+    await waitUntil(() => store.getState().networkCallsInProgress === 1, 'count moved');
     expect(store.getState().bar.badges?.get('sp-9')?.todo).toEqual({ count: 3 });
   });
 
@@ -99,7 +99,7 @@ describe('startRealtime and stopRealtime through the store', () => {
     const connection = await start();
     connection.socket.send('{"type":"STORE_RESET"}');
     connection.socket.send('{"type":"X_REQUEST"}');
-    await until(() => store.getState().networkCallsInProgress === 1, 'later frame');
+    await waitUntil(() => store.getState().networkCallsInProgress === 1, 'later frame');
     expect(store.getState().application.realtimeConnected).toBe(true);
   });
 
@@ -110,7 +110,7 @@ describe('startRealtime and stopRealtime through the store', () => {
     expect(seen.filter((a) => a.type === 'REALTIME_DISCONNECTED')).toEqual([
       { type: 'REALTIME_DISCONNECTED', unexpected: false },
     ]);
-    await until(() => connection.closed !== null, 'server close');
+    await waitUntil(() => connection.closed !== null, 'server close');
     expect(connection.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
     jest.advanceTimersByTime(60000);
     await settle();

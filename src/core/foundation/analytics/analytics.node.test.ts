@@ -3,7 +3,8 @@ import { WebSocket as WS } from 'ws';
 import { analytics } from './analytics';
 import { ANALYTIC_TYPES } from './analyticTypes';
 import { realtimeSocket } from '../realtime/realtimeSocket';
-import { FAKE_TIMERS, startSocketServer, until, type SocketServer } from '../realtime/testing/socketHarness';
+import { FAKE_TIMERS, startSocketServer, type SocketServer } from '../realtime/testing/socketHarness';
+import { waitUntil } from '../testing/waitUntil';
 import { createRecordingBackend, setCrashReporterBackend } from '../crashReporter';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -41,7 +42,7 @@ describe('analytics.captureEvent', () => {
     analytics.captureEvent({ type: ANALYTIC_TYPES.summaryShow, data: { tab: 'todo' } });
     analytics.captureEvent(malformed({ type: 'not-in-the-table' }));
     realtimeSocket.subscribe(server.url);
-    await until(() => server.connections[0]?.frames.length === 3, 'three frames');
+    await waitUntil(() => server.connections[0]?.frames.length === 3, 'three frames');
 
     const [auth, first, second] = server.connections[0].frames.map((f) => JSON.parse(f));
     expect(auth.type).toBe('authenticate');
@@ -66,9 +67,9 @@ describe('analytics.captureEvent', () => {
 
   it('goes straight out on an authenticated connection', async () => {
     realtimeSocket.subscribe(server.url);
-    await until(() => server.connections[0]?.frames.length === 1, 'authenticate');
+    await waitUntil(() => server.connections[0]?.frames.length === 1, 'authenticate');
     analytics.captureEvent({ type: ANALYTIC_TYPES.detailShow, data: { appId: 'a', tab: 'apps' } });
-    await until(() => server.connections[0].frames.length === 2, 'event');
+    await waitUntil(() => server.connections[0].frames.length === 2, 'event');
   });
 
   it('never throws: an event that cannot be sent is reported and dropped', () => {

@@ -5,9 +5,9 @@ import {
   settle,
   startSilentServer,
   startSocketServer,
-  until,
   type SocketServer,
 } from './testing/socketHarness';
+import { waitUntil } from '../testing/waitUntil';
 
 // Every socket the client makes, so tests can tell how many attempts there were.
 const made: WS[] = [];
@@ -73,7 +73,7 @@ const types = (frames: string[]) => parsed(frames).map((f) => f.type);
 
 async function connect(h: Harness, connectionIndex = server.connections.length) {
   subscribe(h);
-  await until(() => server.connections[connectionIndex]?.frames.length > 0, 'authenticate');
+  await waitUntil(() => server.connections[connectionIndex]?.frames.length > 0, 'authenticate');
   return server.connections[connectionIndex];
 }
 
@@ -120,10 +120,10 @@ describe('connecting and authenticating', () => {
         release = resolve;
       });
     subscribe(h);
-    await until(() => server.connections.length === 1 && h.client.socketConnected, 'open');
+    await waitUntil(() => server.connections.length === 1 && h.client.socketConnected, 'open');
     h.client.send({ type: 'analytics', data: { n: 3 } });
     release('Bearer abc.def.ghi');
-    await until(() => server.connections[0].frames.length === 4, 'four frames');
+    await waitUntil(() => server.connections[0].frames.length === 4, 'four frames');
 
     const [auth, ...rest] = server.connections[0].frames;
     expect(auth).toBe(
@@ -166,8 +166,8 @@ describe('connecting and authenticating', () => {
     const h = tracked();
     subscribe(h);
     subscribe(h);
-    await until(() => server.connections.length >= 1 && h.client.socketConnected, 'open');
-    await until(() => server.open().length === 1 && made[0].readyState === WS.CLOSED, 'discard');
+    await waitUntil(() => server.connections.length >= 1 && h.client.socketConnected, 'open');
+    await waitUntil(() => server.open().length === 1 && made[0].readyState === WS.CLOSED, 'discard');
     subscribe(h);
     await settle();
     expect(made).toHaveLength(2);
@@ -200,18 +200,18 @@ describe('heartbeat', () => {
     await settle();
     expect(types(connection.frames)).toEqual(['authenticate']);
     jest.advanceTimersByTime(1);
-    await until(() => connection.frames.length === 2, 'ping');
+    await waitUntil(() => connection.frames.length === 2, 'ping');
     expect(connection.frames[1]).toBe('{"type":"ping"}');
 
     connection.socket.send('{"type":"pong"}');
-    await until(() => h.client.pingTimeout === null, 'pong');
+    await waitUntil(() => h.client.pingTimeout === null, 'pong');
     jest.advanceTimersByTime(2000);
     await settle();
     expect(connection.closed).toBeNull();
     jest.advanceTimersByTime(298000);
-    await until(() => connection.frames.length === 3, 'second ping');
+    await waitUntil(() => connection.frames.length === 3, 'second ping');
     connection.socket.send('{"type":"PoNg"}');
-    await until(() => h.client.pingTimeout === null, 'second pong');
+    await waitUntil(() => h.client.pingTimeout === null, 'second pong');
     expect(h.messages).toEqual([]);
   });
 
@@ -219,12 +219,12 @@ describe('heartbeat', () => {
     const h = tracked();
     const first = await connect(h);
     jest.advanceTimersByTime(300000);
-    await until(() => first.frames.length === 2, 'ping');
+    await waitUntil(() => first.frames.length === 2, 'ping');
     jest.advanceTimersByTime(1999);
     await settle();
     expect(first.closed).toBeNull();
     jest.advanceTimersByTime(1);
-    await until(() => first.closed !== null && h.disconnected.length === 1, 'close');
+    await waitUntil(() => first.closed !== null && h.disconnected.length === 1, 'close');
     expect(first.closed).toEqual({ code: 4040, reason: 'Ping timed out' });
     expect(h.disconnected).toEqual([true]);
 
@@ -232,7 +232,7 @@ describe('heartbeat', () => {
     expect(made).toHaveLength(1);
     jest.advanceTimersByTime(1);
     expect(made).toHaveLength(2);
-    await until(() => server.connections[1]?.frames.length === 1, 'new authenticate');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'new authenticate');
     expect(types(server.connections[1].frames)).toEqual(['authenticate']);
   });
 });
@@ -242,13 +242,13 @@ describe('closing', () => {
     const h = tracked();
     const first = await connect(h);
     first.socket.close(1011, 'going away');
-    await until(() => h.disconnected.length === 1, 'disconnect');
+    await waitUntil(() => h.disconnected.length === 1, 'disconnect');
     expect(h.disconnected).toEqual([true]);
     expect(h.client.socketConnected).toBe(false);
     jest.advanceTimersByTime(999);
     expect(made).toHaveLength(1);
     jest.advanceTimersByTime(1);
-    await until(() => server.connections[1]?.frames.length === 1, 'reconnect');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'reconnect');
   });
 
   it('stops with 4000 "Unsubscribe", resolves after the close and never reconnects', async () => {
@@ -260,9 +260,9 @@ describe('closing', () => {
     void closed?.then(() => {
       done = true;
     });
-    await until(() => done, 'disconnect promise');
+    await waitUntil(() => done, 'disconnect promise');
     expect(h.disconnected).toEqual([false]);
-    await until(() => connection.closed !== null, 'server close');
+    await waitUntil(() => connection.closed !== null, 'server close');
     expect(connection.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
     jest.advanceTimersByTime(3600000);
     await settle();
@@ -281,7 +281,7 @@ describe('closing', () => {
     expect(h.disconnected).toEqual([true]);
     expect(h.client.socketConnected).toBe(false);
     jest.advanceTimersByTime(1000);
-    await until(() => server.connections[1]?.frames.length === 1, 'reconnected');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'reconnected');
 
     server.connections[1].stopReading();
     let stopped = false;
@@ -289,7 +289,7 @@ describe('closing', () => {
     await settle();
     expect(stopped).toBe(false);
     jest.advanceTimersByTime(3000);
-    await until(() => stopped, 'stop resolved');
+    await waitUntil(() => stopped, 'stop resolved');
     expect(h.disconnected).toEqual([true, false]);
     jest.advanceTimersByTime(600000);
     expect(made).toHaveLength(2);
@@ -300,7 +300,7 @@ describe('closing', () => {
     const first = await connect(h);
     void h.client.unsubscribe();
     subscribe(h);
-    await until(() => server.connections[1]?.frames.length === 1, 'second connection');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'second connection');
     expect(first.closed).toEqual({ code: 4000, reason: 'Unsubscribe' });
     expect(h.disconnected).toEqual([false]);
     expect(server.open()).toHaveLength(1);
@@ -312,7 +312,7 @@ describe('closing', () => {
       async (h: Harness) => {
         const first = await connect(h);
         first.socket.close(1011, 'going away');
-        await until(() => h.disconnected.length === 1, 'disconnect');
+        await waitUntil(() => h.disconnected.length === 1, 'disconnect');
       },
     ],
     [
@@ -322,7 +322,7 @@ describe('closing', () => {
           throw new Error('no token');
         };
         subscribe(h);
-        await until(() => server.connections[0]?.closed != null, 'attempt dropped');
+        await waitUntil(() => server.connections[0]?.closed != null, 'attempt dropped');
       },
     ],
   ])('a stop cancels %s', async (_, reachWaitingState) => {
@@ -346,11 +346,11 @@ describe('closing', () => {
       });
     const h = tracked();
     subscribe(h);
-    await until(() => h.client.socketConnected, 'open');
+    await waitUntil(() => h.client.socketConnected, 'open');
     await h.client.unsubscribe();
     release('Bearer late');
     await settle();
-    await until(() => server.connections[0].closed !== null, 'server close');
+    await waitUntil(() => server.connections[0].closed !== null, 'server close');
     expect(server.connections[0].frames).toEqual([]);
     expect(h.disconnected).toEqual([false]);
     jest.advanceTimersByTime(600000);
@@ -367,7 +367,7 @@ describe('back-off', () => {
     };
     const h = tracked();
     subscribe(h);
-    await until(() => server.connections[0]?.closed != null, 'first attempt dropped');
+    await waitUntil(() => server.connections[0]?.closed != null, 'first attempt dropped');
     expect(server.connections[0].frames).toEqual([]);
     for (const [index, wait] of [
       [1, 60000],
@@ -380,16 +380,16 @@ describe('back-off', () => {
       expect(made).toHaveLength(index);
       jest.advanceTimersByTime(1);
       expect(made).toHaveLength(index + 1);
-      await until(() => server.connections[index]?.closed != null, `attempt ${index + 1} dropped`);
+      await waitUntil(() => server.connections[index]?.closed != null, `attempt ${index + 1} dropped`);
     }
     expect(h.disconnected).toEqual([]);
 
     failing = false;
     jest.advanceTimersByTime(300000);
-    await until(() => server.connections[6]?.frames.length === 1, 'authenticated');
+    await waitUntil(() => server.connections[6]?.frames.length === 1, 'authenticated');
     // A later drop starts again from the short reconnect delay.
     server.connections[6].socket.close(1011, 'bye');
-    await until(() => h.disconnected.length === 1, 'drop');
+    await waitUntil(() => h.disconnected.length === 1, 'drop');
     jest.advanceTimersByTime(1000);
     expect(made).toHaveLength(8);
   });
@@ -399,14 +399,14 @@ describe('back-off', () => {
     const first = await connect(h);
     CountingWS.refuseToCreate = true;
     first.socket.close(1011, 'bye');
-    await until(() => h.disconnected.length === 1, 'drop');
+    await waitUntil(() => h.disconnected.length === 1, 'drop');
     jest.advanceTimersByTime(1000);
     expect(CountingWS.creations).toBe(2);
     jest.advanceTimersByTime(60000);
     expect(CountingWS.creations).toBe(3);
     CountingWS.refuseToCreate = false;
     jest.advanceTimersByTime(120000);
-    await until(() => server.connections[1]?.frames.length === 1, 'back');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'back');
   });
 
   it('gives up an attempt that does not open within 2 s and retries after 60 s', async () => {
@@ -414,7 +414,7 @@ describe('back-off', () => {
     try {
       const h = tracked();
       subscribe(h, silent.url);
-      await until(() => silent.accepted() === 1, 'tcp accept');
+      await waitUntil(() => silent.accepted() === 1, 'tcp accept');
       jest.advanceTimersByTime(1999);
       expect(made[0].readyState).toBe(WS.CONNECTING);
       jest.advanceTimersByTime(1);
@@ -454,7 +454,7 @@ describe('server frames', () => {
     ];
     for (const frame of junk) connection.socket.send(frame);
     connection.socket.send('{"type":"new_notification","data":{"location":"todo","id":"n1"}}');
-    await until(() => h.messages.length === 1, 'the good frame');
+    await waitUntil(() => h.messages.length === 1, 'the good frame');
     expect(h.messages).toEqual([{ type: 'NEW_NOTIFICATION', data: { location: 'todo', id: 'n1' } }]);
     expect(connection.closed).toBeNull();
     expect(h.client.socketConnected).toBe(true);
@@ -465,15 +465,15 @@ describe('server frames', () => {
     const connection = await connect(h);
     let calls = 0;
     h.client.unsubscribe();
-    await until(() => connection.closed !== null, 'closed');
+    await waitUntil(() => connection.closed !== null, 'closed');
     h.client.subscribe(server.url, () => {
       calls += 1;
       throw new Error('reducer failed');
     });
-    await until(() => server.connections[1]?.frames.length === 1, 'second connection');
+    await waitUntil(() => server.connections[1]?.frames.length === 1, 'second connection');
     server.connections[1].socket.send('{"type":"BADGE_UPDATE"}');
     server.connections[1].socket.send('{"type":"BADGE_UPDATE"}');
-    await until(() => calls === 2, 'both frames');
+    await waitUntil(() => calls === 2, 'both frames');
     expect(server.connections[1].closed).toBeNull();
   });
 });
@@ -504,17 +504,17 @@ describe('outgoing queue', () => {
     const h = tracked();
     const connection = await connect(h);
     h.client.unsubscribe();
-    await until(() => connection.closed !== null, 'closed');
+    await waitUntil(() => connection.closed !== null, 'closed');
     for (const n of [1, 2, 3]) h.client.send({ type: 'e', n });
 
     CountingWS.refuse = (data) => data.includes('"n":2');
     await connect(h, 1);
-    await until(() => server.connections[1].frames.length === 2, 'first queued frame');
+    await waitUntil(() => server.connections[1].frames.length === 2, 'first queued frame');
     expect(h.client.messageQueue.map((t) => JSON.parse(t).n)).toEqual([2, 3]);
 
     CountingWS.refuse = null;
     h.client.send({ type: 'e', n: 4 });
-    await until(() => server.connections[1].frames.length === 5, 'rest of the queue');
+    await waitUntil(() => server.connections[1].frames.length === 5, 'rest of the queue');
     expect(parsed(server.connections[1].frames.slice(1)).map((f) => f.n)).toEqual([1, 2, 3, 4]);
   });
 

@@ -5,6 +5,7 @@ import { sendJson, type RecordedRequest } from '../testing/loopbackServer';
 import { bearerExpiringIn } from '../testing/jwt';
 import { advanceUntil, FAKE_TIMERS_FOR_HTTP } from '../testing/fakeTimers';
 import { runStoreResetHandlers } from '../reset';
+import { waitUntil } from '../testing/waitUntil';
 import { setApiHost, setAuthorizationHeader } from '../settings';
 import { ASSET_TYPES, DEFAULT_EXPIRY_MS, uploadFile, type UploadOptions } from './assetUploadServices';
 
@@ -145,7 +146,7 @@ describe('uploadFile', () => {
         }),
     });
     await uploadFile(photo(), 'userImage', options);
-    while (!outcome.events.includes('uploaded')) await new Promise((resolve) => setImmediate(resolve));
+    await waitUntil(() => outcome.events.includes('uploaded'), 'the upload to finish');
     for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
     expect(seen()).toEqual(['POST /v1/assets', 'POST /storage']);
     release();
@@ -226,7 +227,7 @@ describe('uploadFile', () => {
     const { options, outcome } = track();
     await uploadFile(photo(), 'userImage', options);
     const started = () => seen().includes('POST /storage');
-    while (!started()) await new Promise((resolve) => setImmediate(resolve));
+    await waitUntil(started, 'the storage upload to start');
     outcome.abort?.();
     await outcome.done;
     expect(outcome.events).toEqual(['start', 'abort']);
@@ -238,7 +239,7 @@ describe('uploadFile', () => {
     };
     const { options, outcome } = track();
     const upload = uploadFile(photo(), 'userImage', options);
-    while (!seen().includes('POST /v1/assets')) await new Promise((resolve) => setImmediate(resolve));
+    await waitUntil(() => seen().includes('POST /v1/assets'), 'the asset registration');
     runStoreResetHandlers();
     await upload;
     expect(outcome.events).toEqual(['abort']);

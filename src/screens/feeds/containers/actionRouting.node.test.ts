@@ -9,7 +9,7 @@ import {
   toDoActions,
   type CaptureEventInput,
 } from '../../../core/client';
-import { until } from '../../../core/foundation/realtime/testing/socketHarness';
+import { waitUntil } from '../../../core/foundation/testing/waitUntil';
 import {
   detailActionHandler,
   FEED_HOSTS,
@@ -114,7 +114,7 @@ describe('list hosts', () => {
     await listActionHandler(host, deps)(shown);
     expect(deps.navigate).toHaveBeenCalledWith(host.detailRoute, shown);
     expect(events).toEqual([{ type: 'detail-show', data: { notificationId: CARD_ID, tab: host.tab } }]);
-    await until(
+    await waitUntil(
       () => server.control.requests({ path: `/v1/usernotifications/${CARD_ID}/view-detail` }).length === 1,
       'the detail view to be recorded',
     );

@@ -75,15 +75,6 @@ export async function startSilentServer(): Promise<{
   };
 }
 
-/** Lets real I/O run until `condition` holds; fails after about three seconds of real time. */
-export async function until(condition: () => boolean, what = 'condition'): Promise<void> {
-  const deadline = performance.now() + 3000;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
 /** Lets pending I/O and promise callbacks run for a few turns of the loop. */
 export async function settle(turns = 50): Promise<void> {
   for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
