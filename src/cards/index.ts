@@ -4,13 +4,14 @@
 // - model/    the typed card model (pure TypeScript): `parseCard`, `parseBody`, `parseActions` read a
 //             card document once; components trust what they give. A field of a known kind holding
 //             another kind is left out, non-record elements and actions are left out, nesting stops
-//             at `MAX_DEPTH`.
+//             at `MAX_DEPTH`. `fields.ts` is the table of every field and its kind.
 // - base/     `ACBaseAdaptiveCard` (input registry, `actionHandler`, validation), the `CardInput`
 //             protocol and the element props type `ElementProps` (base/types.ts), `createSpacing`,
 //             `substitutedString`, `SUPPORTED_SCHEMA_VERSION`, `devWarning`.
 // - registry/ `getComponent` (element registry), `ACAdaptiveCardBody`, `ACCardElement`,
 //             `WithSpacing`, the property enumerations and `checkProps` (propTypes.ts),
-//             `renderElements` (what the body and containers use to draw a list of elements).
+//             `renderElements` (what the body and containers use to draw a list of elements),
+//             `cardFields` (an element's declarations and property types, from the field table).
 // - elements/ display elements; `ACContainer.tsx` (`ACContainerWithoutSpacing`, which `ACColumn`
 //             extends) and `ACBanner.tsx`.
 // - text/     the text pipeline and `ACTextBlock`.

@@ -2,11 +2,14 @@ import { getActionOrientation } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { parseActions, type ActionRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { ACActions } from './ACActions';
 
-export type ACInlineActionSetProps = ElementProps<{ inlineActions: ActionRecord[] }>;
+const inlineActionSetFields = cardFields({ inlineActions: { required: true } });
+
+export type ACInlineActionSetProps = ElementProps<FieldsOf<typeof inlineActionSetFields>>;
 
 const CHARACTER_WIDTH = 12;
 
@@ -17,7 +20,7 @@ const CHARACTER_WIDTH = 12;
 export class ACInlineActionSet extends ACCardElement<ACInlineActionSetProps> {
   static displayName = 'ACInlineActionSet';
   static propDeclarations: PropDeclarations = {
-    inlineActions: { kind: 'array', required: true },
+    ...inlineActionSetFields,
     actionHandler: { kind: 'function', required: true },
     theme: { kind: 'object', required: true },
   };

@@ -4,10 +4,17 @@ import { Icon, isIconName } from '../../components/icon';
 import { getArgbColor, getFontSize, validColorNames, toEmoji } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 
-export type ACBannerProps = ElementProps<{ text: string | number; style: string; iconName: string }>;
+const bannerFields = cardFields({
+  text: {},
+  style: { oneOf: validColorNames },
+  iconName: {},
+});
+
+export type ACBannerProps = ElementProps<FieldsOf<typeof bannerFields>>;
 
 const DEFAULT_STYLE = 'accent';
 
@@ -17,12 +24,7 @@ const DEFAULT_STYLE = 'accent';
  */
 export class ACBanner extends ACCardElement<ACBannerProps> {
   static displayName = 'ACBanner';
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    text: { kind: 'stringOrNumber' },
-    style: { kind: 'string', oneOf: validColorNames },
-    iconName: { kind: 'string' },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...bannerFields };
 
   render() {
     const { text, style, iconName, theme } = this.props;

@@ -6,13 +6,19 @@ import type { ElementRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
 import { ElementBoundary } from '../registry/ElementBoundary';
 import { getComponent } from '../registry/elementRegistry';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { ACContainerWithoutSpacing } from './ACContainer';
 import { computeColumnWeights } from './columnWeights';
 import { WithFlex } from './WithFlex';
 
-export type ACColumnSetProps = ElementProps<{ columns: ElementRecord[]; preserveFirstChildSpacing: boolean }>;
+const columnSetFields = cardFields({
+  columns: { required: true },
+  preserveFirstChildSpacing: {},
+});
+
+export type ACColumnSetProps = ElementProps<FieldsOf<typeof columnSetFields>>;
 
 /**
  * Columns side by side. Numeric widths share the row by weight, settled when the set is created;
@@ -22,11 +28,7 @@ export class ACColumnSet extends ACCardElement<ACColumnSetProps> {
   static orientation = 'horizontal';
   static drawsOwnSpacing = true;
   static displayName = 'ACColumnSet';
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    columns: { kind: 'array', required: true },
-    preserveFirstChildSpacing: { kind: 'boolean' },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...columnSetFields };
 
   readonly columns: ElementRecord[];
   readonly totalWeight: number;

@@ -2,13 +2,19 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ElementProps } from '../base/types';
-import type { ElementRecord } from '../model';
+import type { ElementFields } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import { ACContainerStylesPropTypes, type PropDeclarations } from '../registry/propTypes';
 import { renderElements } from '../registry/renderElements';
 import { WithSpacing } from '../registry/WithSpacing';
 
-export type ACContainerProps = ElementProps<{ items: ElementRecord[]; style: string; speak: string }>;
+const containerFields = cardFields({
+  items: {},
+  style: { oneOf: ACContainerStylesPropTypes },
+});
+
+export type ACContainerProps = ElementProps<FieldsOf<typeof containerFields> & Pick<ElementFields, 'speak'>>;
 
 /**
  * Draws its `items` one under the other through the registry and adds no spacing of its own; the
@@ -21,11 +27,7 @@ export class ACContainerWithoutSpacing<
   static orientation = 'horizontal';
   static spacing: string | undefined = 'default';
   static displayName = 'ACContainerWithoutSpacing';
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    items: { kind: 'array' },
-    style: { kind: 'string', oneOf: ACContainerStylesPropTypes },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...containerFields };
 
   renderItems() {
     const { items, theme, registerInputCallback, actionHandler, onSetActionSheet } = this.props;

@@ -4,15 +4,19 @@ import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { isRecord, getArgbColor, valueAt } from '../../core/client';
 import type { CardActionHandler, ElementProps, NotificationAction } from '../base/types';
 import type { ACDetailAdaptiveCard as DetailCard } from '../detail/ACDetailAdaptiveCard';
+import type { InlineDetailCard } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 
-export type ACDetailToggleProps = ElementProps<{
-  showText: string;
-  hideText: string;
-  inlineDetailCard: { card?: unknown; [key: string]: unknown };
-}>;
+const detailToggleFields = cardFields({
+  showText: {},
+  hideText: {},
+  inlineDetailCard: {},
+});
+
+export type ACDetailToggleProps = ElementProps<FieldsOf<typeof detailToggleFields>>;
 
 /**
  * The inline card hands finished action records; the element's own handler takes a type, a title
@@ -52,7 +56,7 @@ function detailCardClass(): typeof DetailCard {
   return require('../detail/ACDetailAdaptiveCard').ACDetailAdaptiveCard;
 }
 
-class InlineCard extends Component<{ toggle: ACDetailToggleProps; detail: Record<string, unknown> }> {
+class InlineCard extends Component<{ toggle: ACDetailToggleProps; detail: InlineDetailCard }> {
   private readonly forward = forwardInlineAction(this.props.toggle.actionHandler);
 
   render() {
@@ -62,7 +66,7 @@ class InlineCard extends Component<{ toggle: ACDetailToggleProps; detail: Record
       <View style={styles.inlineCard}>
         <ACDetailAdaptiveCard
           theme={toggle.theme}
-          card={(isRecord(detail.card) ? detail.card : {}) as Record<string, unknown>}
+          card={isRecord(detail.card) ? detail.card : {}}
           notification={detail}
           actionHandler={this.forward}
         />
@@ -81,9 +85,7 @@ export class ACDetailToggle extends ACCardElement<ACDetailToggleProps, { open: b
   static propDeclarations: PropDeclarations = {
     ...ACCardElement.propDeclarations,
     theme: { kind: 'object', required: true },
-    showText: { kind: 'string' },
-    hideText: { kind: 'string' },
-    inlineDetailCard: { kind: 'object' },
+    ...detailToggleFields,
   };
 
   state = { open: true };

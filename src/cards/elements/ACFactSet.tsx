@@ -1,53 +1,51 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { isRecord, valueAt } from '../../core/client';
+import { isRecord, valueAt, type Theme } from '../../core/client';
 import type { ElementProps } from '../base/types';
+import type { FieldRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
-import { ACTextBlock } from '../text/ACTextBlock';
-import { createTextStyle } from '../text/createTextStyle';
+import { ACTextBlock, type ACTextBlockProps } from '../text/ACTextBlock';
+import { createTextStyle, type TextStyleProps } from '../text/createTextStyle';
+
+/** The look of a fact cell, as the theme gives it under `factSet.title` or `factSet.value`. */
+export type FactCellLook = Omit<TextStyleProps, 'theme' | 'style'> & { speak?: unknown };
 
 export interface ACFactTextProps {
-  text?: unknown;
-  theme: ElementProps['theme'];
-  color?: unknown;
-  weight?: unknown;
-  size?: unknown;
-  isSubtle?: unknown;
-  horizontalAlignment?: unknown;
-  speak?: unknown;
-  wrap?: unknown;
+  text?: ACTextBlockProps['text'];
+  theme: Theme;
+  look: FactCellLook;
 }
 
 // A fact cell is no element of the card: it has no actions and no inputs to register.
 const noAction = async () => false;
 const noInput = () => undefined;
 
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /** One cell of a fact set: the bare text block, always wrapping, filling its cell. */
-function ACFactTextCell({
-  text,
-  theme,
-  color,
-  weight,
-  size,
-  isSubtle,
-  horizontalAlignment,
-  speak,
-}: ACFactTextProps) {
-  const style = useMemo(
-    () => ({ ...createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }), flex: 1 }),
-    [theme, color, isSubtle, weight, size, horizontalAlignment],
-  );
+function ACFactTextCell({ text, theme, look }: ACFactTextProps) {
+  const cell = useMemo(() => {
+    const { color, isSubtle, weight, size, horizontalAlignment, speak } = look;
+    return {
+      style: { ...createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }), flex: 1 },
+      // The theme's look may hold anything; the text block takes its texts only.
+      weight: textOf(weight),
+      color: textOf(color),
+      speak: textOf(speak),
+    };
+  }, [theme, look]);
   return (
     <ACTextBlock
       theme={theme}
-      text={text as string}
-      weight={weight as string}
-      color={color as string}
-      speak={speak as string}
-      style={style}
+      text={text}
+      weight={cell.weight}
+      color={cell.color}
+      speak={cell.speak}
+      style={cell.style}
       actionHandler={noAction}
       registerInputCallback={noInput}
     />
@@ -58,29 +56,34 @@ function ACFactTextCell({
 export const ACFactText = memo(ACFactTextCell);
 ACFactText.displayName = 'ACFactText';
 
-export type ACFactSetProps = ElementProps<{ facts: unknown[] }>;
+const factSetFields = cardFields({ facts: {} });
+
+export type ACFactSetProps = ElementProps<FieldsOf<typeof factSetFields>>;
 
 interface FactSetState {
   sizeSet: boolean;
   titleWidth: number;
 }
 
-const DEFAULT_FACTS = [{ title: '', value: '' }];
+const DEFAULT_FACTS: FieldRecord[] = [{ title: '', value: '' }];
 const TITLE_GAP = 5;
 
-const presetOf = (theme: unknown, which: 'title' | 'value') => {
-  const preset = valueAt(theme as object, `factSet.${which}`);
-  return isRecord(preset) ? preset : {};
+// A fact's value may be a flag, which shows no text.
+const cellText = (value: FieldRecord['value']) => (typeof value === 'boolean' ? undefined : value);
+
+const NO_LOOK: FactCellLook = {};
+const NO_FIELDS: FieldRecord = {};
+
+const lookOf = (theme: Theme, which: 'title' | 'value'): FactCellLook => {
+  const look = valueAt(theme, `factSet.${which}`);
+  return isRecord(look) ? look : NO_LOOK;
 };
 
 /** Titles and values in two columns; every title cell takes the widest title's width once laid out. */
 export class ACFactSet extends ACCardElement<ACFactSetProps, FactSetState> {
   static displayName = 'ACFactSet';
   static drawsOwnSpacing = true;
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    facts: { kind: 'array' },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...factSetFields };
 
   state: FactSetState = { sizeSet: false, titleWidth: 0 };
   largestTitle = 0;
@@ -105,12 +108,12 @@ export class ACFactSet extends ACCardElement<ACFactSetProps, FactSetState> {
     const { theme, spacingStyle } = this.props;
     const facts = Array.isArray(this.props.facts) ? this.props.facts : DEFAULT_FACTS;
     const { sizeSet, titleWidth } = this.state;
-    const titlePreset = presetOf(theme, 'title');
-    const valuePreset = presetOf(theme, 'value');
+    const titleLook = lookOf(theme, 'title');
+    const valueLook = lookOf(theme, 'value');
     return (
       <View style={spacingStyle}>
         {facts.map((fact, position) => {
-          const { title = '', value = '' } = isRecord(fact) ? fact : {};
+          const { title = '', value = '' } = isRecord(fact) ? fact : NO_FIELDS;
           return (
             <View key={`fact-${position}`} style={styles.row}>
               <View
@@ -119,10 +122,10 @@ export class ACFactSet extends ACCardElement<ACFactSetProps, FactSetState> {
                 style={sizeSet ? { width: titleWidth } : undefined}
                 onLayout={this.onTitleSize}
               >
-                <ACFactText theme={theme} text={title} {...titlePreset} />
+                <ACFactText theme={theme} text={title} look={titleLook} />
               </View>
               <View key={`cell-${position}-value`} testID={`cell-${position}-value`} style={styles.value}>
-                <ACFactText theme={theme} text={value} {...valuePreset} />
+                <ACFactText theme={theme} text={cellText(value)} look={valueLook} />
               </View>
             </View>
           );

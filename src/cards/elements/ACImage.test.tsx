@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { malformed } from '../../core/foundation/testing/malformed';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 import { theme } from '../testing/cardTesting';
 import { ACImage } from './ACImage';
@@ -94,7 +95,7 @@ describe('ACImage', () => {
   });
 
   it.each([[''], [undefined], [42], [{ href: 'x' }]])('draws an empty box for the url %j', async (url) => {
-    render(<ACImage theme={theme} url={url} size="small" />);
+    render(<ACImage theme={theme} url={malformed<string>(url)} size="small" />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     await layOut(40);
     expect(getSize).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
 import type { ElementProps } from '../base/types';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import { ACHorizontalAlignmentsPropTypes, checkProps, type PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { unescapeEntities } from '../text/entities';
@@ -14,13 +15,16 @@ import {
 } from './imageBox';
 import { measureImage } from './measureImage';
 
-export type ACImageProps = Partial<ElementProps> & {
-  url?: unknown;
-  size?: unknown;
-  style?: unknown;
-  horizontalAlignment?: unknown;
-  altText?: unknown;
-};
+const imageFields = cardFields({
+  url: { required: true },
+  size: {},
+  style: {},
+  horizontalAlignment: { oneOf: ACHorizontalAlignmentsPropTypes },
+  altText: {},
+});
+
+/** An image set draws its images with its theme only, so the host's functions may be missing. */
+export type ACImageProps = Partial<ElementProps<FieldsOf<typeof imageFields>>>;
 
 interface ImageState {
   resizeMode: 'contain';
@@ -45,13 +49,7 @@ export class ACImage extends Component<ACImageProps, ImageState> {
   static orientation = 'horizontal';
   static drawsOwnSpacing = true;
   static displayName = 'ACImage';
-  static propDeclarations: PropDeclarations = {
-    url: { kind: 'string', required: true },
-    size: { kind: 'string' },
-    style: { kind: 'string' },
-    horizontalAlignment: { kind: 'string', oneOf: ACHorizontalAlignmentsPropTypes },
-    altText: { kind: 'string' },
-  };
+  static propDeclarations: PropDeclarations = imageFields;
 
   /** The first laid-out width: a stretched image grows from it by the card's padding. */
   firstLayoutWidth: number | undefined;

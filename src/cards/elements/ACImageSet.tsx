@@ -3,21 +3,21 @@ import { StyleSheet, View } from 'react-native';
 
 import { isRecord } from '../../core/client';
 import type { ElementProps } from '../base/types';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import { checkProps, type PropDeclarations } from '../registry/propTypes';
 import { getComponent } from '../registry/elementRegistry';
 import { WithSpacing } from '../registry/WithSpacing';
 
-export type ACImageSetProps = ElementProps<{ images: unknown[]; size: string }>;
+const imageSetFields = cardFields({ images: {}, size: {} });
+
+export type ACImageSetProps = ElementProps<FieldsOf<typeof imageSetFields>>;
 
 /** Images side by side, wrapping onto further lines, all of the set's size ("medium" by default). */
 export class ACImageSet extends Component<ACImageSetProps> {
   static orientation = 'horizontal';
   static drawsOwnSpacing = true;
   static displayName = 'ACImageSet';
-  static propDeclarations: PropDeclarations = {
-    images: { kind: 'array' },
-    size: { kind: 'string' },
-  };
+  static propDeclarations: PropDeclarations = imageSetFields;
 
   constructor(props: ACImageSetProps) {
     super(props);

@@ -1,10 +1,18 @@
 import type { ElementProps } from '../base/types';
+import type { ElementFields } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
 import { getComponent } from '../registry/elementRegistry';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import type { PropDeclarations } from '../registry/propTypes';
 import { getSourceTimestamp, isNotOlderThan24Hours } from './sourceTimestamp';
 
-export type ACSourceProps = ElementProps<{ source: string; date: string }> & Record<string, unknown>;
+const sourceFields = cardFields({
+  source: { required: true },
+  date: { required: true },
+});
+
+/** The source's own fields; the rest of the element's fields go on to its text block. */
+export type ACSourceProps = ElementProps<FieldsOf<typeof sourceFields>> & ElementFields;
 
 export const REFRESH_INTERVAL_MS = 60000;
 
@@ -14,11 +22,7 @@ export const REFRESH_INTERVAL_MS = 60000;
  */
 export class ACSource extends ACCardElement<ACSourceProps, { text: string }> {
   static displayName = 'ACSource';
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    source: { kind: 'string', required: true },
-    date: { kind: 'string', required: true },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...sourceFields };
 
   private timer: ReturnType<typeof setInterval> | undefined;
 

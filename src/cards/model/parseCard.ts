@@ -1,4 +1,5 @@
 import { isRecord } from '../../core/client';
+import { ACTION_FIELDS, ELEMENT_FIELDS, type FieldKind } from './fields';
 import type { ActionRecord, CardDefinition, CardParseResult, ElementRecord } from './types';
 
 // Card documents come from the service and from card authors: anything may stand in any place.
@@ -12,83 +13,10 @@ export const INVALID_CARD_CODE = 'VALIDSCHEMA-1';
 
 export const MAX_DEPTH = 16;
 
-type Kind =
-  | 'text'
-  | 'textOrNumber'
-  | 'boolean'
-  | 'number'
-  | 'scalar'
-  | 'record'
-  | 'elements'
-  | 'actions'
-  | 'action'
-  | 'card'
-  | 'confirmation'
-  | 'pairs'
-  | 'inlineDetailCard';
+type Table = Record<string, FieldKind>;
 
-const kinds: Record<string, Kind> = {
-  text: 'textOrNumber',
-  id: 'text',
-  title: 'text',
-  url: 'text',
-  speak: 'text',
-  spacing: 'text',
-  size: 'text',
-  weight: 'text',
-  color: 'text',
-  horizontalAlignment: 'text',
-  style: 'text',
-  label: 'text',
-  placeholder: 'text',
-  altText: 'text',
-  showText: 'text',
-  hideText: 'text',
-  source: 'text',
-  date: 'text',
-  iconName: 'text',
-  valueOn: 'text',
-  valueOff: 'text',
-  wrap: 'boolean',
-  isSubtle: 'boolean',
-  separator: 'boolean',
-  isRequired: 'boolean',
-  isMultiline: 'boolean',
-  isMultiSelect: 'boolean',
-  preserveFirstChildSpacing: 'boolean',
-  maxLines: 'number',
-  maxLength: 'number',
-  numberOfLines: 'number',
-  value: 'scalar',
-  min: 'scalar',
-  max: 'scalar',
-  step: 'scalar',
-  width: 'scalar',
-  items: 'elements',
-  columns: 'elements',
-  images: 'elements',
-  facts: 'pairs',
-  choices: 'pairs',
-  inlineActions: 'actions',
-  actions: 'actions',
-  selectAction: 'action',
-  inlineDetailCard: 'inlineDetailCard',
-};
-
-// Fields of actions that differ in kind from the element fields of the same name.
-const actionKinds: Record<string, Kind> = {
-  ...kinds,
-  type: 'text',
-  data: 'record',
-  analytics: 'record',
-  headers: 'record',
-  microapp: 'record',
-  method: 'text',
-  body: 'text',
-  causesValidation: 'boolean',
-  confirmation: 'confirmation',
-  card: 'card',
-};
+const kinds: Table = ELEMENT_FIELDS;
+const actionKinds: Table = ACTION_FIELDS;
 
 const ABSENT = Symbol('absent');
 
@@ -102,7 +30,7 @@ function list(value: unknown): unknown[] | typeof ABSENT {
   return Array.isArray(value) ? value : ABSENT;
 }
 
-function convert(kind: Kind, value: unknown, depth: number): unknown {
+function convert(kind: FieldKind, value: unknown, depth: number): unknown {
   switch (kind) {
     case 'text':
       if (typeof value === 'string') return value;
@@ -146,16 +74,18 @@ function convert(kind: Kind, value: unknown, depth: number): unknown {
         ...readFields(value, kinds, depth + 1),
         card: isRecord(value.card) ? readCard(value.card, depth + 1) : readCard({}, depth + 1),
       };
+    case 'raw':
+      return value;
   }
 }
 
 // Records that are data rather than layout (an action's `data`, its `headers`): copied as they are,
 // minus names that would reach the prototype when the record is spread or assigned later.
-function copyFields(value: Record<string, unknown>, table: Record<string, Kind>, depth: number) {
+function copyFields(value: Record<string, unknown>, table: Table, depth: number) {
   return readFields(value, table, depth);
 }
 
-function readFields(value: Record<string, unknown>, table: Record<string, Kind>, depth: number) {
+function readFields(value: Record<string, unknown>, table: Table, depth: number) {
   const out: Record<string, unknown> = {};
   for (const [key, field] of Object.entries(value)) {
     if (key === '__proto__') continue;

@@ -3,6 +3,7 @@ import { View, type TextStyle } from 'react-native';
 import { emojiConverter } from '../../core/client';
 import type { ElementProps } from '../base/types';
 import { ACCardElement } from '../registry/ACCardElement';
+import { cardFields, type FieldsOf } from '../registry/cardFields';
 import {
   ACColorsPropTypes,
   ACFontSizesPropTypes,
@@ -16,18 +17,20 @@ import { unescapeEntities } from './entities';
 import { renderMarkdown } from './renderMarkdown';
 import { isBlank, shownText } from './shownText';
 
-export type ACTextBlockProps = ElementProps<{
-  text: string | number;
-  wrap: boolean;
-  maxLines: number;
-  size: string;
-  weight: string;
-  color: string;
-  isSubtle: boolean;
-  horizontalAlignment: string;
-  speak: string;
-  style: TextStyle;
-}>;
+const textBlockFields = cardFields({
+  text: { required: true },
+  wrap: {},
+  maxLines: {},
+  size: { oneOf: ACFontSizesPropTypes },
+  weight: { oneOf: ACFontWeightsPropTypes },
+  color: { kind: 'any', check: ACColorsPropTypes },
+  isSubtle: {},
+  horizontalAlignment: { oneOf: ACHorizontalAlignmentsPropTypes },
+  speak: {},
+});
+
+/** A card's text block; a fact cell also hands it its whole text style. */
+export type ACTextBlockProps = ElementProps<FieldsOf<typeof textBlockFields> & { style: TextStyle }>;
 
 interface TextBlockState {
   /** The author's text after macros and emoji. */
@@ -60,18 +63,7 @@ function textState(props: ACTextBlockProps): TextBlockState {
  */
 export class ACTextBlock extends ACCardElement<ACTextBlockProps, TextBlockState> {
   static displayName = 'ACTextBlock';
-  static propDeclarations: PropDeclarations = {
-    ...ACCardElement.propDeclarations,
-    text: { kind: 'stringOrNumber', required: true },
-    wrap: { kind: 'boolean' },
-    maxLines: { kind: 'number' },
-    size: { kind: 'string', oneOf: ACFontSizesPropTypes },
-    weight: { kind: 'string', oneOf: ACFontWeightsPropTypes },
-    color: { check: ACColorsPropTypes },
-    isSubtle: { kind: 'boolean' },
-    horizontalAlignment: { kind: 'string', oneOf: ACHorizontalAlignmentsPropTypes },
-    speak: { kind: 'string' },
-  };
+  static propDeclarations: PropDeclarations = { ...ACCardElement.propDeclarations, ...textBlockFields };
 
   readonly styles: TextStyle;
 
