@@ -6,14 +6,15 @@ import {
   optimisticallyAddListTask,
 } from '../../src/core/domain/tasks/taskActionCreators';
 import { tasksInitialState, tasksReducer } from '../../src/core/domain/tasks/tasksReducer';
-import type { ListTask, TasksState } from '../../src/core/domain/tasks/taskTypes';
+import type { ListTask, TaskListLink, TasksState } from '../../src/core/domain/tasks/taskTypes';
 import { alternate, loadText, msText, ratioText, targetText } from './stats';
 
 // The tasks slice against the least an immutable list must do. A burst of new tasks (each shown
 // optimistically, then confirmed in place) into a long list, against one copy of the list to add an
 // entry and one copy with that entry replaced to confirm it; and loading a list of 1,000 or 10,000
-// tasks, against one pass that splits the entries into open and completed ones and a sort of the
-// open ones by position. The two sides alternate; each line gives the median and range of the pairs.
+// tasks, against one pass that copies each record the slice keeps and splits the entries into open
+// and completed ones, and a sort of the open ones by position. The two sides alternate; each line
+// gives the median and range of the pairs.
 
 const TARGET = 2;
 const LOAD_TARGET = 3;
@@ -103,12 +104,39 @@ function loadList(tasks: ListTask[]): TasksState {
 
 const byPosition = (a: ListTask, b: ListTask) => (a.position ?? 0) - (b.position ?? 0);
 
-// The floor of a load: one pass splitting the given entries into open and completed, the open ones
-// sorted by position.
-function loadFloor(tasks: ListTask[]): TasksState {
+// The bare split: one pass splitting the given entries into open and completed, the open ones
+// sorted by position. It keeps the caller's records, which the slice may not, so it is a reference.
+function bareSplit(tasks: ListTask[]): TasksState {
   const open: ListTask[] = [];
   const done: ListTask[] = [];
   for (const item of tasks) (item.task.completed === true ? done : open).push(item);
+  open.sort(byPosition);
+  return { ...withList, listTasks: open, completedListTasks: done, listId: 'L1' };
+}
+
+const copyLink = (link: TaskListLink): TaskListLink => {
+  const copy = { ...link };
+  copy.list = { ...link.list };
+  return copy;
+};
+
+// The floor of a load: the least a slice that never keeps a record it was given must do. One pass
+// that drops entries without a task record and makes one copy of each record it keeps (the entry,
+// its task, the task's links and their lists), splitting them into open and completed; the open ones
+// sorted by position. No field is derived and nothing is looked for.
+function loadFloor(tasks: ListTask[]): TasksState {
+  const open: ListTask[] = [];
+  const done: ListTask[] = [];
+  for (const item of tasks) {
+    if (typeof item !== 'object' || item === null || typeof item.task !== 'object' || item.task === null) {
+      continue;
+    }
+    const task = { ...item.task };
+    task.lists = Array.isArray(item.task.lists) ? item.task.lists.map(copyLink) : [];
+    const copy = { ...item };
+    copy.task = task;
+    (task.completed === true ? done : open).push(copy);
+  }
   open.sort(byPosition);
   return { ...withList, listTasks: open, completedListTasks: done, listId: 'L1' };
 }
@@ -148,13 +176,15 @@ async function burstLine(size: number, report = true): Promise<void> {
   );
 }
 
-async function loadLine(size: number): Promise<void> {
+type Load = (tasks: ListTask[]) => TasksState;
+
+async function loadLine(size: number, floor: Load = loadFloor, floorName = 'the floor'): Promise<void> {
   const tasks = answer(size);
   const loaded = loadList(tasks);
-  const floor = loadFloor(tasks);
+  const least = floor(tasks);
   if (
-    loaded.listTasks.length !== floor.listTasks.length ||
-    loaded.completedListTasks.length !== floor.completedListTasks.length
+    loaded.listTasks.length !== least.listTasks.length ||
+    loaded.completedListTasks.length !== least.completedListTasks.length
   ) {
     throw new Error('the load and its floor disagree');
   }
@@ -169,13 +199,13 @@ async function loadLine(size: number): Promise<void> {
     15,
     3,
     many(() => loadList(tasks)),
-    many(() => loadFloor(tasks)),
+    many(() => floor(tasks)),
   );
   const per = (samples: number[]) => samples.map((ms) => ms / repeat);
+  const target = floor === loadFloor ? `; ${targetText(ratios, LOAD_TARGET)}` : '';
   console.log(
-    `loading a list of ${size.toLocaleString('en-US')} tasks: ${ratioText(ratios)} the floor; ` +
-      `slice ${msText(per(a), 'ms', 3)}, floor ${msText(per(b), 'ms', 3)}; ` +
-      `${targetText(ratios, LOAD_TARGET)}; ${loadText()}`,
+    `loading a list of ${size.toLocaleString('en-US')} tasks: ${ratioText(ratios)} ${floorName}; ` +
+      `slice ${msText(per(a), 'ms', 3)}, floor ${msText(per(b), 'ms', 3)}${target}; ${loadText()}`,
   );
 }
 
@@ -184,5 +214,6 @@ export async function run(): Promise<void> {
   await burstLine(5000);
   await loadLine(1000);
   await loadLine(10000);
+  await loadLine(10000, bareSplit, 'a bare split that copies nothing (reference)');
   if (sink === undefined) throw new Error('nothing measured');
 }

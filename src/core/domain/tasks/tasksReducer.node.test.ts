@@ -193,6 +193,49 @@ describe('tasks slice: fetched tasks', () => {
     expect(state.listType).toBeUndefined();
   });
 
+  it('keeps copies of the answer: a caller changing the records it gave changes nothing stored', () => {
+    // As the service's JSON arrives, nested members and an own "__proto__" member included.
+    const given: ListTask[] = JSON.parse(`[{
+      "position": 1,
+      "task": {
+        "id": "a",
+        "lists": [{
+          "list": { "id": "L1", "title": "One", "listOwner": { "displayName": "Ann" }, "__proto__": { "x": 1 } },
+          "marks": [{ "at": 1 }]
+        }]
+      }
+    }]`);
+    const state = reduce([A.fetchTasksSuccess(given, '', 'L1')]);
+    const before = JSON.stringify(state);
+    const link = given[0].task.lists?.[0] as { list: TaskList; marks: { at: number }[] };
+    given[0].position = 9;
+    given[0].task.title = 'changed';
+    link.marks[0].at = 2;
+    link.list.title = 'changed';
+    if (link.list.listOwner) link.list.listOwner.displayName = 'Bo';
+    expect(JSON.stringify(state)).toBe(before);
+
+    const stored = state.listTasks[0];
+    expect(stored).not.toBe(given[0]);
+    expect(stored.task).not.toBe(given[0].task);
+    const storedList = stored.task.lists?.[0].list;
+    expect(storedList).toMatchObject({ id: 'L1', title: 'One', listOwner: { displayName: 'Ann' } });
+    expect(Object.getPrototypeOf(storedList)).toBe(Object.prototype);
+    expect(Object.keys(storedList ?? {})).toContain('__proto__');
+  });
+
+  it.each([
+    ['a link that is no record', ['L1'], [{ list: {} }]],
+    ['a link without its list', [{ position: 3 }], [{ position: 3, list: {} }]],
+    ['a link whose list is no record', [{ list: 'L2' }], [{ list: {} }]],
+    ['a link with a list of its own', [{ list: { id: 'L2' } }], [{ list: { id: 'L2' } }]],
+  ])('stores %s as a link with a list record', (_name, links, expected) => {
+    const state = reduce([
+      A.fetchTasksSuccess([{ position: 1, task: { id: 'a', lists: malformed(links) } }], '', 'L2'),
+    ]);
+    expect(state.listTasks[0].task.lists?.slice(0, expected.length)).toEqual(expected);
+  });
+
   it('marks outside-system tasks assigned and display-copies their links', () => {
     const state = reduce([
       A.fetchTasksSuccess(

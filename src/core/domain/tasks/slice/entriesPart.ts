@@ -74,15 +74,19 @@ function receiveListTasks(
   const target = ownList === undefined ? undefined : listOf(state, ownList);
   const open: ListTask[] = [];
   const completedListTasks: ListTask[] = [];
+  // Each entry is copied once, in one pass: its record, its task with the derived fields, its links.
   for (const entry of asArray<ListTask>(action.listTasks)) {
     if (!isRecord(entry) || !isRecord(entry.task)) continue;
-    const task = entry.task;
-    const lists = asArray<TaskListLink>(task.lists).map(displayCopyLink);
+    const given = entry.task;
+    const lists = asArray<TaskListLink>(given.lists).map(displayCopyLink);
     if (ownList !== undefined && !lists.some((link) => sameId(link.list?.id, ownList))) {
       lists.push(linkTo(target, ownList, entry));
     }
-    const copy: ListTask = { ...entry, task: { ...withAssignedMark(task), lists } };
-    (task.completed === true ? completedListTasks : open).push(copy);
+    const task = withAssignedMark(given);
+    task.lists = lists;
+    const copy: ListTask = { ...entry };
+    copy.task = task;
+    (given.completed === true ? completedListTasks : open).push(copy);
   }
   return {
     ...state,

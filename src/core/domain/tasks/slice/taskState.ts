@@ -37,37 +37,68 @@ export const taskIdOf = (entry: ListTask | undefined) => entry?.task?.id;
 export const validEntries = (value: unknown): ListTask[] =>
   asArray<ListTask>(value).filter((entry) => isRecord(entry) && isRecord(entry.task));
 
+function ownMembersOf<T extends object>(record: T): T {
+  const members: Record<string, unknown> = {};
+  for (const key of Object.keys(record)) {
+    Object.defineProperty(members, key, {
+      value: (record as Record<string, unknown>)[key],
+      writable: true,
+      enumerable: true,
+      configurable: true,
+    });
+  }
+  return members as T;
+}
+
+// A copy of a record's own members. The spread copies in one step; where it is compiled to
+// `Object.assign`, an own "__proto__" member (JSON can hold one) sets the copy's prototype instead,
+// so such a record is copied member by member.
+export function copyRecord<T extends object>(record: T): T {
+  const copy = { ...record };
+  return Object.getPrototypeOf(copy) === Object.prototype ? copy : ownMembersOf(record);
+}
+
 // A deep copy of plain data (the service's JSON). Written out rather than a generic clone so the
-// copies keep ordinary object shapes, which keeps the passes over long task lists fast.
+// copies keep ordinary object shapes, which keeps the passes over long task lists fast: a record is
+// copied whole, then only its members that are objects are visited again.
 export function cloneDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null) return value;
   if (Array.isArray(value)) return value.map(cloneDeep) as T;
-  if (!isRecord(value) || Object.getPrototypeOf(value) !== Object.prototype) return value;
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) copy[key] = cloneDeep(value[key]);
+  if (Object.getPrototypeOf(value) !== Object.prototype) return value;
+  const copy = copyRecord(value as Record<string, unknown>);
+  for (const key in copy) {
+    const member = copy[key];
+    if (typeof member === 'object' && member !== null) copy[key] = cloneDeep(member);
+  }
   return copy as T;
 }
 
 export function displayCopyList(list: unknown): Partial<TaskList> {
-  const copy = cloneDeep(isRecord(list) ? list : {}) as Partial<TaskList>;
+  const copy = (isRecord(list) ? cloneDeep(list) : {}) as Partial<TaskList>;
   if (hasText(copy.title)) copy.title = replaceListTitleToDisplayTitle(copy.title) as string;
   return copy;
 }
 
 export function displayCopyLink(link: TaskListLink): TaskListLink {
-  const source: Record<string, unknown> = isRecord(link) ? link : {};
+  if (!isRecord(link)) return { list: {} };
   // The list is copied once, for its display title; the other fields as they are, in their order.
-  const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(source)) {
-    copy[key] = key === 'list' ? displayCopyList(source.list) : cloneDeep(source[key]);
+  const copy: Record<string, unknown> = copyRecord(link);
+  for (const key in copy) {
+    const member = copy[key];
+    if (key === 'list') copy.list = displayCopyList(member);
+    else if (typeof member === 'object' && member !== null) copy[key] = cloneDeep(member);
   }
-  if (!('list' in copy)) copy.list = displayCopyList(undefined);
+  if (!('list' in copy)) copy.list = {};
   return copy as TaskListLink;
 }
 
-export const withAssignedMark = (task: TaskRecord): TaskRecord => ({
-  ...task,
-  isAssigned: hasText(task.externalSystemName),
-});
+// Set after the spread rather than written into it: a spread followed by more members leaves the
+// engine's fast copy, and this runs for every entry of a list.
+export const withAssignedMark = (task: TaskRecord): TaskRecord => {
+  const copy = { ...task };
+  copy.isAssigned = hasText(task.externalSystemName);
+  return copy;
+};
 
 // Applies `change` to every entry whose task has `taskId`; the same array when none matches.
 export function updateEntries(
