@@ -8,14 +8,13 @@ import {
   actions,
   analytics,
   ANALYTIC_TYPES,
+  isRecord,
   useAppDispatch,
   useAppSelector,
-  type BarIcon,
   type MicroApp,
 } from '../../core/client';
 import { AppsScreen } from './appsTab/AppsScreen';
 import { AppsDetailScreen, ChatScreen, SettingsMicroappDetailScreen } from './detail/detailScreens';
-import type { PageHostApp } from './pageHosts/pageHostApp';
 import { perAppToken, userAccessToken } from './tokens';
 
 /** The "apps" tab bound to the store: the installed apps, their tokens and the detail route. */
@@ -30,9 +29,9 @@ export function AppsContainer() {
   const getAppsConfig = useCallback(() => dispatch(actions.appsActions.getAppsConfiguration()), [dispatch]);
 
   const showDetail = useCallback(
-    (app: PageHostApp, url: string, data: { app: PageHostApp }) => {
+    (app: MicroApp, url: string, data: { app: MicroApp }) => {
       analytics.captureEvent({ type: ANALYTIC_TYPES.detailShow, data: { appId: app.id, tab: 'apps' } });
-      navigation.navigate('AppsDetail', { screenProps: { url, data: data as { app: MicroApp } } });
+      navigation.navigate('AppsDetail', { screenProps: { url, data } });
     },
     [navigation],
   );
@@ -81,9 +80,9 @@ export function SettingsMicroappDetailContainer({
 
 /** The chat page's address: the theme's "chat" tab entry. */
 export function chatUrlOf(icons: unknown): string | undefined {
-  const list = Array.isArray(icons) ? (icons as Partial<BarIcon>[]) : [];
-  const entry = list.find((icon) => icon?.id === 'chat');
-  return typeof entry?.url === 'string' ? entry.url : undefined;
+  const list: unknown[] = Array.isArray(icons) ? icons : [];
+  const entry = list.find((icon) => isRecord(icon) && icon.id === 'chat');
+  return isRecord(entry) && typeof entry.url === 'string' ? entry.url : undefined;
 }
 
 function ChatWithStore() {

@@ -1,9 +1,9 @@
-import { actions, TokenHandler, type MicroAppTokenRequest } from '../../core/client';
+import { actions, TokenHandler } from '../../core/client';
 import type { PageTokenRequest } from './pageHosts/pageHostApp';
 
 /** Pages of installed micro-apps: a token the service issues for that app. */
 export const perAppToken = (request: PageTokenRequest): Promise<string> =>
-  actions.appsActions.getAuthorizationToken(request as MicroAppTokenRequest);
+  actions.appsActions.getAuthorizationToken(request);
 
 /** The chat and settings pages: the employee's own access token, without its "Bearer " word. */
 export async function userAccessToken(): Promise<string> {

@@ -28,9 +28,12 @@ export interface MicroApp {
   [key: string]: unknown;
 }
 
-/** What a micro-app page asks for with "refreshToken", plus the `appId` its host adds. */
+/**
+ * What a micro-app page asks for with "refreshToken", plus the `appId` its host adds: none for a
+ * page shown without its app, whose request goes out without it.
+ */
 export interface MicroAppTokenRequest {
-  appId: string;
+  appId?: string;
   [key: string]: unknown;
 }
 

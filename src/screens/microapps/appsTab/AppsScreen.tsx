@@ -28,9 +28,10 @@ export interface AppsScreenProps {
   /** The last fetch's failure: the list is then unknown, not empty. */
   error?: unknown;
   theme: Theme;
-  showDetail: (app: PageHostApp, url: string, data: { app: PageHostApp }) => void;
+  showDetail: (app: MicroApp, url: string, data: { app: MicroApp }) => void;
   getMicroAppToken: GetMicroAppToken;
-  getAppsConfig: () => Promise<unknown> | void;
+  /** Fetches the list again; its outcome arrives as `apps` and `error`. */
+  getAppsConfig: () => void;
 }
 
 interface CardLayout {
@@ -68,7 +69,7 @@ export function AppsScreen({
   const list = useRef<ScrollView>(null);
 
   useFocusRefetch(
-    useCallback(() => void getAppsConfig(), [getAppsConfig]),
+    useCallback(() => getAppsConfig(), [getAppsConfig]),
     route.key,
   );
 
@@ -102,10 +103,7 @@ export function AppsScreen({
     return () => clearTimeout(timer);
   }, [scrollTarget]);
 
-  const card = (
-    app: PageHostApp & { id: string },
-    onLog?: Parameters<typeof MicroAppSummaryCard>[0]['onLog'],
-  ) => (
+  const card = (app: MicroApp, onLog?: Parameters<typeof MicroAppSummaryCard>[0]['onLog']) => (
     <View
       key={app.id}
       testID={`apps-card-wrapper-${app.id}`}
@@ -133,7 +131,7 @@ export function AppsScreen({
     content = (
       <ErrorMessage
         errorObject={{ code: errorCodeOf(error) }}
-        actions={[{ label: t('errorAction'), onPress: () => void getAppsConfig() }]}
+        actions={[{ label: t('errorAction'), onPress: () => getAppsConfig() }]}
       />
     );
   } else if (apps.length === 0) {
@@ -165,9 +163,7 @@ export function AppsScreen({
       >
         {debugging ? (
           <AppsDevTools apps={apps} theme={theme}>
-            {({ addLog, selectedApp }) =>
-              selectedApp.id ? card(selectedApp as PageHostApp & { id: string }, addLog) : null
-            }
+            {({ addLog, selectedApp }) => (selectedApp.id ? card(selectedApp, addLog) : null)}
           </AppsDevTools>
         ) : (
           apps.map((app) => card(app))

@@ -10,18 +10,17 @@ import { useTranslation } from '../../../i18n';
 import type { PageHostApp } from '../pageHosts/pageHostApp';
 import type { MicroAppMessageEvent } from '../protocol';
 
-export interface AppsDevToolsChildArgs {
+export interface AppsDevToolsChildArgs<App extends PageHostApp = PageHostApp> {
   addLog: (event: MicroAppMessageEvent) => void;
-  selectedApp: PageHostApp;
+  selectedApp: App;
 }
 
-export interface AppsDevToolsProps {
-  apps: PageHostApp[];
+export interface AppsDevToolsProps<App extends PageHostApp> {
+  apps: App[];
   theme: Theme;
-  children: (args: AppsDevToolsChildArgs) => ReactNode;
+  /** Draws the selected app's page host; not called while the list is empty. */
+  children: (args: AppsDevToolsChildArgs<App>) => ReactNode;
 }
-
-const firstOf = (apps: PageHostApp[]): PageHostApp => apps[0] ?? {};
 
 function logLine(message: unknown): string {
   if (message === undefined || message === null) return '';
@@ -34,10 +33,10 @@ function logLine(message: unknown): string {
 }
 
 /** One micro-app page at a time with a reload button, an app picker and its log output. */
-export function AppsDevTools({ apps, theme, children }: AppsDevToolsProps) {
+export function AppsDevTools<App extends PageHostApp>({ apps, theme, children }: AppsDevToolsProps<App>) {
   const { t } = useTranslation();
   const [debugging] = useDebugger();
-  const [selected, setSelected] = useState<PageHostApp>(() => firstOf(apps));
+  const [selected, setSelected] = useState<App | undefined>(() => apps[0]);
   // A new key removes the page host and creates it afresh, so its page loads again.
   const [hostKey, setHostKey] = useState(0);
   const [output, setOutput] = useState<string[]>([]);
@@ -49,7 +48,7 @@ export function AppsDevTools({ apps, theme, children }: AppsDevToolsProps) {
     if (debugging) setOutput([]);
   }
 
-  const select = (app?: PageHostApp) => {
+  const select = (app?: App) => {
     setSelected(app ?? selected);
     setOutput([]);
     setHostKey((key) => key + 1);
@@ -63,7 +62,7 @@ export function AppsDevTools({ apps, theme, children }: AppsDevToolsProps) {
   const primary = themeColour(theme, 'default', 'primary') ?? '#4A90E2';
   return (
     <View style={styles.panel} testID="apps-devtools">
-      <Fragment key={hostKey}>{children({ addLog, selectedApp: selected })}</Fragment>
+      <Fragment key={hostKey}>{selected ? children({ addLog, selectedApp: selected }) : null}</Fragment>
       <View style={styles.heading}>
         <Text style={styles.title}>{t('apps:devTools')}</Text>
         <TouchableHighlight
@@ -86,7 +85,7 @@ export function AppsDevTools({ apps, theme, children }: AppsDevToolsProps) {
             testID="apps-devtools-picker"
             placeholder={t('apps:app')}
             choices={apps.map((app) => ({ label: app.title ?? '', value: app.id ?? '' }))}
-            selectedValue={selected.id}
+            selectedValue={selected?.id}
             onValueChange={(id) => {
               const app = apps.find((entry) => entry.id === id);
               if (app) select(app);

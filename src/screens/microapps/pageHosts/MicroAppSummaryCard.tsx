@@ -23,11 +23,15 @@ import { usePageHost } from './usePageHost';
 import { WebViewErrorPanel } from '../webView/WebViewErrorPanel';
 import { WrappedWebView } from '../webView/WrappedWebView';
 
-export interface MicroAppSummaryCardProps {
-  app: PageHostApp & { id: string };
+/** An app a card can show: one with its id, which keys the card's courier and test ids. */
+export type CardApp = PageHostApp & { id: string };
+
+export interface MicroAppSummaryCardProps<App extends CardApp = CardApp> {
+  app: App;
   theme: Theme;
   getMicroAppToken: GetMicroAppToken;
-  showDetail: (url: string, data: { app: PageHostApp }) => void;
+  /** Hands on the card's own app, so the detail route receives the record the owner gave. */
+  showDetail: (url: string, data: { app: App }) => void;
   onTouch?: (app: PageHostApp) => void;
   onLog?: (event: MicroAppMessageEvent) => void;
 }
@@ -59,14 +63,14 @@ export function cardShadow(theme: Theme): ViewStyle {
 }
 
 /** One installed micro-app as a card whose page decides its height. */
-export function MicroAppSummaryCard({
+export function MicroAppSummaryCard<App extends CardApp>({
   app,
   theme,
   getMicroAppToken,
   showDetail,
   onTouch = ignore,
   onLog = ignore,
-}: MicroAppSummaryCardProps) {
+}: MicroAppSummaryCardProps<App>) {
   const [error, setErrorState] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const [height, setHeight] = useState<number | undefined>(undefined);

@@ -1,3 +1,5 @@
+import type { MicroAppTokenRequest } from '../../../core/client';
+
 /** What a page host reads of the app it shows: an installed micro-app or a settings page. */
 export interface PageHostApp {
   id?: string;
@@ -11,10 +13,7 @@ export interface PageHostApp {
 }
 
 /** The token request of a page: its own fields plus the app's id (none for the chat page). */
-export interface PageTokenRequest {
-  appId?: string;
-  [field: string]: unknown;
-}
+export type PageTokenRequest = MicroAppTokenRequest;
 
 export type GetMicroAppToken = (request: PageTokenRequest) => Promise<string>;
 
