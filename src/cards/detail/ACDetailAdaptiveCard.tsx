@@ -6,7 +6,7 @@ import { ACActions } from '../actions/ACActions';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { PANEL_KEY } from '../base/notificationAction';
 import type { BaseCardProps, SetActionSheet } from '../base/types';
-import { parseCard, type ElementRecord } from '../model';
+import { parseCard, type ActionRecord, type ElementRecord } from '../model';
 import { ACAdaptiveCardBody } from '../registry/ACAdaptiveCardBody';
 
 export interface ACDetailAdaptiveCardProps extends BaseCardProps {
@@ -26,7 +26,7 @@ const MIN_BAR_HEIGHT = 66;
 const ROW_PER_ACTION = 52;
 const BAR_PADDING = 14;
 
-function actionsOf(card: unknown): unknown[] {
+function actionsOf(card: unknown): ActionRecord[] {
   const parsed = parseCard(card);
   return parsed.ok ? parsed.card.actions : [];
 }

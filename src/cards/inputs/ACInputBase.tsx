@@ -6,26 +6,18 @@ import { type Theme, getArgbColor } from '../../core/client';
 import type { RegisterInputCallback } from '../base/types';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardCount, cardFlag, cardLabel, cardText } from './cardValues';
-import { inputBaseDeclarations } from './inputDeclarations';
+import { inputBaseDeclarations, type TextFieldFields } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
 import { ValidatedInput, type ValidationState } from './ValidatedInput';
 
-export interface ACInputBaseProps {
-  id?: unknown;
-  type?: unknown;
-  label?: unknown;
-  isRequired?: unknown;
-  placeholder?: unknown;
-  value?: unknown;
-  maxLength?: unknown;
-  isMultiline?: unknown;
-  numberOfLines?: unknown;
+export type ACInputBaseProps = TextFieldFields & {
+  type?: string;
   validate: (text: string | undefined) => boolean;
   validationMessage?: string;
   theme: Theme;
   registerInputCallback: RegisterInputCallback;
-}
+};
 
 type Props = ACInputBaseProps & Pick<WithTranslation, 't'>;
 

@@ -15,7 +15,7 @@ import {
   toggleSelection,
   type Choice,
 } from './choiceSelection';
-import { choiceSetDeclarations } from './inputDeclarations';
+import { choiceSetDeclarations, type ChoiceSetFields } from './inputDeclarations';
 import { fieldBoxStyle, placeholderColour } from './inputLook';
 import { LabelledField } from './LabelledField';
 import { ValidatedInput, type ValidationState } from './ValidatedInput';
@@ -25,7 +25,7 @@ import { showDialog } from './showDialog';
 
 const smallDown = require('../../images/small-down.png');
 
-type Props = ElementProps & Pick<WithTranslation, 't'>;
+type Props = ElementProps<ChoiceSetFields> & Pick<WithTranslation, 't'>;
 
 interface State extends ValidationState {
   choices: Choice[];

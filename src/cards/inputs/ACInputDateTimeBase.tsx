@@ -18,19 +18,12 @@ import {
   readCardDate,
   type DateTimeMode,
 } from './dateTimeValues';
-import { dateTimeDeclarations } from './inputDeclarations';
+import { dateTimeDeclarations, type DateTimeFields } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
 import { ValidatedInput, type ValidationState } from './ValidatedInput';
 import { usesSheetPicker } from './platformPaths';
 
-export interface ACInputDateTimeBaseProps {
-  id?: unknown;
-  label?: unknown;
-  isRequired?: unknown;
-  placeholder?: unknown;
-  value?: unknown;
-  min?: unknown;
-  max?: unknown;
+export type ACInputDateTimeBaseProps = DateTimeFields & {
   mode: DateTimeMode;
   /** The rule, of the committed value (or the card's value at the start). */
   validate: (value: unknown) => boolean;
@@ -38,7 +31,7 @@ export interface ACInputDateTimeBaseProps {
   theme: Theme;
   registerInputCallback: RegisterInputCallback;
   onSetActionSheet?: SetActionSheet;
-}
+};
 
 type Props = ACInputDateTimeBaseProps & Pick<WithTranslation, 't'>;
 

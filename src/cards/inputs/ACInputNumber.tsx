@@ -2,11 +2,13 @@ import { Component } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
 import type { ElementProps } from '../base/types';
-import { ACInputBase, type ACInputBaseProps } from './ACInputBase';
+import type { ElementFields } from '../model';
+import { ACInputBase } from './ACInputBase';
 import { cardFlag } from './cardValues';
+import type { TextFieldFields } from './inputDeclarations';
 import { checkNumber } from './textRules';
 
-type Props = ElementProps & Pick<WithTranslation, 't'>;
+type Props = ElementProps<TextFieldFields & Pick<ElementFields, 'min' | 'max'>> & Pick<WithTranslation, 't'>;
 
 /** "Input.Number": the shared field with the number rule, whose message names the first failing check. */
 export class ACInputNumberField extends Component<Props, { validationMessage: string }> {
@@ -22,7 +24,7 @@ export class ACInputNumberField extends Component<Props, { validationMessage: st
   };
 
   render() {
-    const { t: _t, ...props } = this.props as Props & Omit<ACInputBaseProps, 'validate'>;
+    const { t: _t, ...props } = this.props;
     return (
       <ACInputBase
         {...props}

@@ -11,7 +11,7 @@ import type { PropDeclarations } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { ACRangeHashMarks } from './ACRangeHashMarks';
 import { cardFlag, cardLabel, cardNumber } from './cardValues';
-import { rangeDeclarations } from './inputDeclarations';
+import { rangeDeclarations, type RangeFields } from './inputDeclarations';
 import { LabelledField } from './LabelledField';
 import {
   cardHashmarks,
@@ -32,7 +32,7 @@ export const rangeImages = {
   rightMax: require('../../images/rightMax.png'),
 };
 
-type Props = ElementProps & Pick<WithTranslation, 't'>;
+type Props = ElementProps<RangeFields> & Pick<WithTranslation, 't'>;
 
 interface State {
   value: number | undefined;

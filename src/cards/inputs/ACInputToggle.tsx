@@ -7,7 +7,7 @@ import type { CardInput, ElementProps } from '../base/types';
 import { checkProps } from '../registry/propTypes';
 import { WithSpacing } from '../registry/WithSpacing';
 import { cardLabel, cardText } from './cardValues';
-import { toggleDeclarations } from './inputDeclarations';
+import { toggleDeclarations, type ToggleFields } from './inputDeclarations';
 import { labelStyle } from './inputLook';
 
 interface State {
@@ -16,13 +16,13 @@ interface State {
 }
 
 /** "Input.Toggle": a switch that reports `valueOn` or `valueOff`, and the card's `value` until switched. */
-export class ACInputToggleField extends Component<ElementProps, State> implements CardInput {
+export class ACInputToggleField extends Component<ElementProps<ToggleFields>, State> implements CardInput {
   static orientation = 'horizontal';
   static displayName = 'ACInputToggle';
   static propDeclarations = toggleDeclarations;
   static contextType = CardReadOnlyContext;
 
-  constructor(props: ElementProps) {
+  constructor(props: ElementProps<ToggleFields>) {
     super(props);
     checkProps(ACInputToggleField.displayName, ACInputToggleField.propDeclarations, props);
     const value = cardText(props.value) ?? 'false';

@@ -7,14 +7,14 @@ import { getColor, getFontSize, getRgbaColor, type ThemeInput } from '../../core
 import { unescapeEntities } from '../text/entities';
 import { shownText } from '../text/shownText';
 import { checkProps } from '../registry/propTypes';
-import { hashMarksDeclarations } from './inputDeclarations';
+import { hashMarksDeclarations, type RangeFields } from './inputDeclarations';
 import { rememberedHashes, type HashMark } from './rangeMarks';
 
 export interface ACRangeHashMarksProps {
   hashmarks: HashMark[];
   min?: number;
   max?: number;
-  step?: unknown;
+  step?: RangeFields['step'];
   selectedValue?: number;
   /** The required symbol stands before the slider, so the marks start further in. */
   leftPad?: boolean;

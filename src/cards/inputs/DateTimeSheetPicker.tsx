@@ -3,12 +3,13 @@ import { Component } from 'react';
 import { View } from 'react-native';
 
 import { readBounds, type DateTimeMode } from './dateTimeValues';
+import type { DateTimeFields } from './inputDeclarations';
 
 export interface DateTimeSheetPickerProps {
   value?: Date;
   mode: DateTimeMode;
-  min?: unknown;
-  max?: unknown;
+  min?: DateTimeFields['min'];
+  max?: DateTimeFields['max'];
   onChange: (date: Date) => void;
 }
 

@@ -5,8 +5,9 @@ import type { ElementProps } from '../base/types';
 import { ACInputDateTimeBase } from './ACInputDateTimeBase';
 import { cardFlag } from './cardValues';
 import type { DateTimeMode } from './dateTimeValues';
+import type { DateTimeFields } from './inputDeclarations';
 
-type Props = ElementProps & Pick<WithTranslation, 't'>;
+type Props = ElementProps<DateTimeFields> & Pick<WithTranslation, 't'>;
 
 /**
  * The rule of both inputs: a required input needs a value that is present. The card's empty text

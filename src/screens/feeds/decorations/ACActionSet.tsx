@@ -4,17 +4,17 @@ import {
   ACActions,
   ACCardElement,
   WithSpacing,
+  type ActionRecord,
   type CardActionHandler,
   type PropDeclarations,
 } from '../../../cards';
 import { getActionOrientation, valueAt, type Theme } from '../../../core/client';
 
 export interface ACActionSetProps {
-  actions: unknown[];
+  actions: readonly ActionRecord[];
   actionHandler: CardActionHandler;
   theme: Theme;
   disabled?: boolean;
-  [field: string]: unknown;
 }
 
 // Titles are measured at this many points per character when choosing between a row and a column.
@@ -45,7 +45,7 @@ export class ACActionSet extends ACCardElement<ACActionSetProps> {
       <ACActions
         {...this.props}
         style={this.style}
-        orientation={getActionOrientation(theme, Array.isArray(actions) ? actions : [], CHARACTER_WIDTH)}
+        orientation={getActionOrientation(theme, actions, CHARACTER_WIDTH)}
       />
     );
   }
