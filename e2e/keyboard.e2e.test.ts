@@ -36,6 +36,11 @@ async function tabTo(page: Page, what: string, matches: string, limit = 200, key
   throw new Error(`Tab never reached ${what} in ${limit} presses; focus is on ${await focusedElement(page)}`);
 }
 
+const focusOutline = (page: Page) =>
+  page.evaluate(
+    '(() => { const e = document.activeElement; return e ? getComputedStyle(e).outlineStyle : ""; })()',
+  ) as Promise<string>;
+
 const focusedElement = (page: Page) =>
   page.evaluate('(document.activeElement?.outerHTML ?? "nothing").slice(0, 300)') as Promise<string>;
 
@@ -187,7 +192,10 @@ describe('the main paths by keyboard alone', () => {
       'the Settings heading',
       `e.getAttribute('role') === 'heading' && ${named('Settings')}`,
     );
+    // The heading is where reading starts, not a control: no focus ring; the next control has one.
+    expect(await focusOutline(page)).toBe('none');
     await tabTo(page, 'the language control', withTestId('show-picker'), 30);
+    expect(await focusOutline(page)).not.toBe('none');
     await page.keyboard.press('Enter');
     await focusSettlesOn(
       page,

@@ -208,6 +208,13 @@ describe('the main screen of another tenant', () => {
     expect(await page.getByRole('img', { name: 'Tasks' }).count()).toBe(1);
     await tab(page, 'apps').click();
     await headerTitle(page).getByText('Apps', { exact: true }).waitFor();
+    // The tenant's one app has drawn its page.
+    await page
+      .getByTestId('microapp-card-page-app-expenses')
+      .locator('iframe')
+      .contentFrame()
+      .getByText('Your reports')
+      .waitFor({ timeout: 20000 });
     await screenshot(page, 'main-06-globex');
     expect(errors).toEqual([]);
     await context.close();

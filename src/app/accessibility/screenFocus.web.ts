@@ -21,8 +21,12 @@ function firstTarget(): HTMLElement | undefined {
 }
 
 function focusOn(target: HTMLElement) {
-  // A heading takes focus from a script only.
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  // A heading takes focus from a script only, for screen readers to start there; it is no control,
+  // so it draws no focus ring.
+  if (!target.hasAttribute('tabindex')) {
+    target.setAttribute('tabindex', '-1');
+    target.style.outline = 'none';
+  }
   target.focus();
 }
 
