@@ -10,7 +10,7 @@ import { Courier, SlowLoadTimer, type PageHandle } from '../protocol';
 export function usePageHost(courierId: string, setSlowToLoad: (slow: boolean) => void) {
   const pageRef = useRef<PageHandle | null>(null);
   const [timer] = useState(() => new SlowLoadTimer(() => setSlowToLoad(true)));
-  const [courier] = useState(() => new Courier(courierId));
+  const [courier] = useState(() => new Courier({ id: courierId, hosts: [] }));
 
   useEffect(() => {
     const page = pageRef.current;

@@ -27,7 +27,7 @@ function eventOf(text: string, source: PageHandle): MicroAppMessageEvent {
 describe('Courier', () => {
   it('answers a numbered request with the value its handler settles to', async () => {
     const page = fakePage();
-    const courier = new Courier('mobile:detail');
+    const courier = new Courier({ id: 'mobile:detail', hosts: [] });
     const seen: unknown[] = [];
     courier.on('refreshToken', async (event) => {
       seen.push(event.data.payload);
@@ -45,7 +45,7 @@ describe('Courier', () => {
 
   it('answers an unnumbered request only when there is a value', async () => {
     const page = fakePage();
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     courier.on('ready', () => undefined).on('getCurrentSpace', () => 'space-1');
     courier.register(page);
     await courier.handleMessage(eventOf('{"type":"ready"}', page));
@@ -55,7 +55,7 @@ describe('Courier', () => {
 
   it('answers a failed handler or an unknown type with a failure and reports a code the hosts ignore', async () => {
     const page = fakePage();
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     const errors: string[] = [];
     courier.on('error', (error) => errors.push(error.message));
     courier.on('refreshToken', async () => {
@@ -90,7 +90,7 @@ describe('Courier', () => {
 
   it('drops an answer that settles after the page navigated away or the host left', async () => {
     const page = fakePage();
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     const tokens = [deferred<string>(), deferred<string>()];
     let call = 0;
     courier.on('refreshToken', () => tokens[call++].promise);
@@ -112,7 +112,7 @@ describe('Courier', () => {
   it('answers only the web view it is bound to, and reports the others as APP-14', async () => {
     const page = fakePage();
     const stranger = fakePage();
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     const errors: string[] = [];
     courier.on('error', (error) => errors.push(error.message)).on('getCurrentSpace', () => 's');
     await courier.handleMessage(eventOf('{"type":"getCurrentSpace"}', page));
@@ -128,7 +128,7 @@ describe('Courier', () => {
     page.postMessage = () => {
       throw new Error('web view gone');
     };
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     const errors: string[] = [];
     courier.on('error', (error) => {
       errors.push(error.message);
@@ -143,7 +143,7 @@ describe('Courier', () => {
 
   it('never hands a page "error" to the error handler', async () => {
     const page = fakePage();
-    const courier = new Courier('c');
+    const courier = new Courier({ id: 'c', hosts: [] });
     const errors: unknown[] = [];
     courier.on('error', (error) => errors.push(error));
     courier.register(page);

@@ -61,6 +61,12 @@ type ErrorHandler = (error: CourierError) => void;
 // reports its own failures instead.
 type HandledType = Exclude<MicroAppMessageType, 'error' | 'unknown'>;
 
+export interface CourierOptions {
+  id: string;
+  /** Always empty: a courier answers the one page registered with it, whatever that page's host. */
+  hosts: readonly [];
+}
+
 /**
  * Answers the messages of one page host's page. Each message goes to the handler of its type; the
  * handler's value (or the value its promise settles to) is posted back to the page that asked, in a
@@ -69,11 +75,14 @@ type HandledType = Exclude<MicroAppMessageType, 'error' | 'unknown'>;
  * the next page of the web view.
  */
 export class Courier {
+  readonly id: string;
   private readonly handlers: HandlerTable = {};
   private errorHandler: ErrorHandler = () => undefined;
   private page: PageHandle | null = null;
 
-  constructor(readonly id: string) {}
+  constructor({ id }: CourierOptions) {
+    this.id = id;
+  }
 
   on<T extends HandledType>(type: T, handler: Handler<T>): this;
   on(type: 'error', handler: ErrorHandler): this;

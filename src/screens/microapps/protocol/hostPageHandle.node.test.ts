@@ -11,7 +11,7 @@ async function answersAfter(steps: Step[]): Promise<unknown[]> {
   const handle = new HostPageHandle();
   const posted: unknown[] = [];
   handle.attach({ post: (value) => posted.push(value), reload: () => undefined, runScript: () => undefined });
-  const courier = new Courier('mobile:detail');
+  const courier = new Courier({ id: 'mobile:detail', hosts: [] });
   const token = deferred<string>();
   courier.on('refreshToken', () => token.promise);
   courier.register(handle);
