@@ -10,17 +10,21 @@ import { useTranslation } from '../../../i18n';
 import type { PageHostApp } from '../pageHosts/pageHostApp';
 import type { MicroAppMessageEvent } from '../protocol';
 
+/** The selection of a list without a first app: a record with none of an app's fields. */
+export type NoApp = { [Field in keyof PageHostApp]?: undefined };
+
 export interface AppsDevToolsChildArgs<App extends PageHostApp = PageHostApp> {
   addLog: (event: MicroAppMessageEvent) => void;
-  selectedApp: App;
+  selectedApp: App | NoApp;
 }
 
 export interface AppsDevToolsProps<App extends PageHostApp> {
   apps: App[];
   theme: Theme;
-  /** Draws the selected app's page host; not called while the list is empty. */
   children: (args: AppsDevToolsChildArgs<App>) => ReactNode;
 }
+
+const firstOf = <App extends PageHostApp>(apps: App[]): App | NoApp => apps[0] ?? {};
 
 function logLine(message: unknown): string {
   if (message === undefined || message === null) return '';
@@ -36,7 +40,7 @@ function logLine(message: unknown): string {
 export function AppsDevTools<App extends PageHostApp>({ apps, theme, children }: AppsDevToolsProps<App>) {
   const { t } = useTranslation();
   const [debugging] = useDebugger();
-  const [selected, setSelected] = useState<App | undefined>(() => apps[0]);
+  const [selected, setSelected] = useState<App | NoApp>(() => firstOf(apps));
   // A new key removes the page host and creates it afresh, so its page loads again.
   const [hostKey, setHostKey] = useState(0);
   const [output, setOutput] = useState<string[]>([]);
@@ -62,7 +66,7 @@ export function AppsDevTools<App extends PageHostApp>({ apps, theme, children }:
   const primary = themeColour(theme, 'default', 'primary') ?? '#4A90E2';
   return (
     <View style={styles.panel} testID="apps-devtools">
-      <Fragment key={hostKey}>{selected ? children({ addLog, selectedApp: selected }) : null}</Fragment>
+      <Fragment key={hostKey}>{children({ addLog, selectedApp: selected })}</Fragment>
       <View style={styles.heading}>
         <Text style={styles.title}>{t('apps:devTools')}</Text>
         <TouchableHighlight
@@ -85,7 +89,7 @@ export function AppsDevTools<App extends PageHostApp>({ apps, theme, children }:
             testID="apps-devtools-picker"
             placeholder={t('apps:app')}
             choices={apps.map((app) => ({ label: app.title ?? '', value: app.id ?? '' }))}
-            selectedValue={selected?.id}
+            selectedValue={selected.id}
             onValueChange={(id) => {
               const app = apps.find((entry) => entry.id === id);
               if (app) select(app);
