@@ -1,6 +1,6 @@
-// The To Know container under the real store and navigator against a loopback service: the
-// stored sort order, the announced cards loaded by id, a failed loading and the next attempt, and
-// the purge of cards the service withdrew when the tab's focus changes.
+// The feed containers under the real store and navigator against a loopback service: the stored
+// sort order, the announced cards loaded by id, a failed loading and the next attempt, the purge of
+// cards the service withdrew when the tab's focus changes, and the To Do tab's task-list overview.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -15,10 +15,10 @@ import { setUpRoutedLoopback } from '../../testing/routedLoopback';
 import { FAKE_TIMERS_FOR_HTTP } from '../../../core/foundation/testing/fakeTimers';
 import { sendJson } from '../../../core/foundation/testing/loopbackServer';
 import { notification } from '../testing/fixtures';
-import { ToKnowContainer } from './containers';
+import { ToDoContainer, ToKnowContainer } from './containers';
 import { ORDER_BY_FLAG } from './useFeedContainer';
 
-const { answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
+const { server, answers, resetAnswers } = setUpRoutedLoopback({ unknownIs404: true });
 
 const ok = (data: unknown) => ({ status: 'success', data });
 
@@ -146,4 +146,55 @@ it('drops the cards the service withdrew when the feed loses and regains focus',
   ).toBe('deleted');
   navigate('ToKnowDetail');
   await waitFor(() => expect(feedIds(store)).not.toContain('old'));
+});
+
+describe('the To Do tab', () => {
+  const lists = [
+    { id: 'a', type: 'physical', title: 'Groceries', position: 10, isDeletable: true },
+    { id: 'b', type: 'physical', title: 'Garden', position: 20, isDeletable: true },
+  ];
+
+  async function renderToDo() {
+    answers['GET /v1/todo'] = (_req, res) =>
+      sendJson(res, 200, ok({ notifications: [notification('task-card')], cursor: null }));
+    answers['GET /v1/lists'] = (_req, res) => sendJson(res, 200, { items: lists, cursor: null });
+    const store = buildStore({
+      initialState: {
+        spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
+      },
+    });
+    render(
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="todo" component={ToDoContainer} />
+              <Stack.Screen name="TaskListDetail" component={OpenedList} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </SafeAreaProvider>
+      </Provider>,
+    );
+    await screen.findByText('Garden');
+    return store;
+  }
+
+  function OpenedList({ route }: { route: { params?: { list?: { id?: string } } } }) {
+    return <Text>{`Opened list ${route.params?.list?.id}`}</Text>;
+  }
+
+  it("hands the overview's records to the overview: a new list goes to the service, a pressed list opens", async () => {
+    answers['POST /v1/lists'] = (request, response) =>
+      sendJson(response, 200, { id: 'server-1', type: 'physical', ...JSON.parse(request.body) });
+    const store = await renderToDo();
+    fireEvent.press(screen.getByText('Add a list'));
+    fireEvent(screen.getByTestId('text-input'), 'submitEditing', { nativeEvent: { text: 'Books' } });
+    await waitFor(() => expect(store.getState().tasks.lists[0]).toMatchObject({ id: 'server-1' }));
+    expect(JSON.parse(server.requests.find((r) => r.method === 'POST')?.body ?? '{}')).toEqual({
+      title: 'Books',
+      position: 5,
+    });
+    fireEvent.press(screen.getByText('Garden'));
+    expect(await screen.findByText('Opened list b')).toBeTruthy();
+  });
 });

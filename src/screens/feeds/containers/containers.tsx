@@ -12,6 +12,6 @@ export function ToKnowContainer() {
 /** The first route of the To Do tab's stack: the feed, and the task lists under it. */
 export function ToDoContainer() {
   const { screenProps: taskListProps, fetchLists } = useTaskListOverview();
-  const props = useFeedContainer('todo', taskListProps.notificationActionHandler);
+  const props = useFeedContainer('todo');
   return <ToDoScreen {...props} taskListProps={taskListProps} fetchLists={fetchLists} />;
 }

@@ -10,8 +10,7 @@ import {
   useAppStore,
   type BarIcon,
 } from '../../../core/client';
-import type { TaskListAction } from '../../tasks/records';
-import { FEED_HOSTS, listActionHandler, type FeedTab, type HostAction } from './actionRouting';
+import { FEED_HOSTS, listActionHandler, type FeedTab } from './actionRouting';
 import { useRoutingDeps } from './useRoutingDeps';
 import { useStoredOrder } from './useStoredOrder';
 
@@ -23,7 +22,7 @@ const NONE: never[] = [];
  * The store side of a feed tab: its slice, the theme, space, order flag and stored order, the wrapped feed
  * operations, the loading of announced cards and the routing of what its cards hand up.
  */
-export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskListAction) => unknown) {
+export function useFeedContainer(tab: FeedTab) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const navigation = useNavigation();
@@ -102,12 +101,8 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
   }, [dispatch, family, store, tab]);
 
   const notificationActionHandler = useMemo(
-    () => listActionHandler(FEED_HOSTS[tab], { ...routingDeps, taskListAction }),
-    [routingDeps, tab, taskListAction],
-  );
-  const routeAction = useCallback(
-    (action: HostAction) => notificationActionHandler(action),
-    [notificationActionHandler],
+    () => listActionHandler(FEED_HOSTS[tab], routingDeps),
+    [routingDeps, tab],
   );
 
   const tabConfiguration: BarIcon | { id: string; label: string } = barIconOf(theme, tab) ?? {
@@ -135,7 +130,7 @@ export function useFeedContainer(tab: FeedTab, taskListAction?: (action: TaskLis
     fetchNotifications,
     fetchOlderNotifications,
     markNotificationAsViewed,
-    notificationActionHandler: routeAction,
+    notificationActionHandler,
     onNotificationRemoval,
     reload,
   };
