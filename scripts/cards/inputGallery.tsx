@@ -25,7 +25,9 @@ function InputGallery() {
         actionHandler={setSubmitted}
         onSetActionSheet={onSetActionSheet}
       />
-      {submitted ? <Text testID="submitted">{JSON.stringify(submitted.data)}</Text> : null}
+      {submitted && 'data' in submitted ? (
+        <Text testID="submitted">{JSON.stringify(submitted.data)}</Text>
+      ) : null}
       {sheet}
     </SafeAreaView>
   );

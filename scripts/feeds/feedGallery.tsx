@@ -7,10 +7,10 @@ import { useCallback, useState } from 'react';
 import { SafeAreaView, StyleSheet, Text } from 'react-native';
 
 import '../../src/i18n';
-import type { NotificationAction } from '../../src/cards';
 import { iconFonts } from '../../src/components/icon';
 import { createInitialTheme, type ClassificationGroup, type UserNotification } from '../../src/core/client';
 import { SwipeableACAdaptiveCardList } from '../../src/screens/feeds';
+import type { HostAction } from '../../src/screens/feeds/hostActions';
 import { listProps } from '../../src/screens/feeds/testing/listProps';
 
 const theme = createInitialTheme();
@@ -98,9 +98,9 @@ function FeedGallery() {
   const [groups, setGroups] = useState(initial);
   const [orderBy, setOrderBy] = useState('recommended');
   const [log, setLog] = useState<string[]>([]);
-  const handler = useCallback((action: NotificationAction) => {
-    setLog((lines) => [...lines, `${action.actionType} ${action.cardId ?? ''}`.trim()]);
-    const id = action.cardId;
+  const handler = useCallback((action: HostAction) => {
+    const id = 'cardId' in action ? action.cardId : undefined;
+    setLog((lines) => [...lines, `${action.actionType} ${id ?? ''}`.trim()]);
     if (!id || (action.actionType !== 'Action.Delete' && action.actionType !== 'Action.Submit')) return;
     setGroups((current) => update(current, id, { status: 'processing', isProcessing: true }));
     setTimeout(

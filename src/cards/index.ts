@@ -39,8 +39,14 @@ export type {
   ElementHostProps,
   ElementProps,
   HostActionHandler,
+  HttpAction,
   NotificationAction,
+  OpenUrlAction,
   RegisterInputCallback,
+  ShowCardAction,
+  ShowMicroappAction,
+  SubmitAction,
+  UnknownCardAction,
 } from './base/types';
 export { ACAdaptiveCardBody } from './registry/ACAdaptiveCardBody';
 export { ACCardElement } from './registry/ACCardElement';

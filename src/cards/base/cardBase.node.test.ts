@@ -131,6 +131,7 @@ describe('buildNotificationAction', () => {
   it('keeps a panel the action names, and copies rather than shares the payload records', () => {
     const submit = { data: { a: 1 }, analytics: { 'halvex-panel': 'detail' }, confirmation: { body: [] } };
     const record = build('Action.Submit', [submit]);
+    if (!('data' in record)) throw new Error('a submit record has data');
     expect(record.analytics).toEqual({ 'halvex-panel': 'detail' });
     expect(record.hasConfirmation).toBe(true);
     expect(record.data).not.toBe(submit.data);
@@ -153,7 +154,7 @@ describe('buildNotificationAction', () => {
     ['Action.OpenUrl', [], {}],
     ['Action.ShowCard', [{ body: [] }], { card: { body: [] } }],
     ['Action.ShowMicroapp', [{ id: 'app' }], { microapp: { id: 'app' } }],
-    ['Action.Unknown', [{ url: 'x' }], {}],
+    ['Action.Unknown', [{ url: 'x' }], { kind: 'unknown' }],
   ])('%s with %j', (type, payload, fields) => {
     const record = build(type, payload, { note: 'typed' });
     expect(record).toEqual({

@@ -29,9 +29,8 @@ export function buildNotificationAction({
   values,
 }: ActionRequest): NotificationAction {
   const first = payload[0];
-  const record: NotificationAction = {
+  const base = {
     actionTitle,
-    actionType,
     notification,
     hasConfirmation: isRecord(first) && first.confirmation !== undefined && first.confirmation !== null,
   };
@@ -42,31 +41,24 @@ export function buildNotificationAction({
       for (const [id, value] of Object.entries(values)) setOwn(data, id, value);
       const analytics = copyOf(submit.analytics);
       if (!Object.prototype.hasOwnProperty.call(analytics, PANEL_KEY)) analytics[PANEL_KEY] = 'summary';
-      record.data = data;
-      record.analytics = analytics;
-      break;
+      return { ...base, actionType, data, analytics };
     }
     case 'Action.Http': {
       const [url, method, headers, body] = payload;
-      record.url = url;
-      record.method = method;
-      record.headers = headers;
-      record.body = substitutedString(body, values);
-      break;
+      return { ...base, actionType, url, method, headers, body: substitutedString(body, values) };
     }
     case 'Action.OpenUrl':
-      if (isRecord(first) && first.url !== undefined) record.url = first.url;
-      break;
+      // A link that is no text opens nothing, as one without a link.
+      return isRecord(first) && typeof first.url === 'string'
+        ? { ...base, actionType, url: first.url }
+        : { ...base, actionType };
     case 'Action.ShowCard':
-      record.card = first;
-      break;
+      return isRecord(first) ? { ...base, actionType, card: first } : { ...base, actionType };
     case 'Action.ShowMicroapp':
-      record.microapp = first;
-      break;
+      return isRecord(first) ? { ...base, actionType, microapp: first } : { ...base, actionType };
     default:
-      break;
+      return { ...base, kind: 'unknown', actionType };
   }
-  return record;
 }
 
 /** Whether a submit may skip validation: only when the action says so exactly. */

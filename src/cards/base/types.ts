@@ -31,23 +31,54 @@ export type CardActionHandler = (
   ...payload: unknown[]
 ) => Promise<boolean>;
 
-/** The record a card hands its host for every action that passes. */
-export interface NotificationAction {
-  actionType: string;
+// The record a card hands its host for every action that passes: one record type per action type,
+// with the fields its host reads. They are type aliases so that a detail route can take one whole.
+type ActionRecordBase = {
   actionTitle: string;
+  /** The card's `notification` property. */
   notification: unknown;
+  /** The first payload argument carries a confirmation (in practice: a submit with one). */
   hasConfirmation: boolean;
-  data?: Record<string, unknown>;
-  analytics?: Record<string, unknown>;
-  url?: unknown;
-  method?: unknown;
-  headers?: unknown;
-  body?: unknown;
-  card?: unknown;
-  microapp?: unknown;
-  /** Added by the screen that hosts the card. */
-  cardId?: string;
-}
+  kind?: undefined;
+};
+
+export type SubmitAction = ActionRecordBase & {
+  actionType: 'Action.Submit';
+  /** The action's data, overlaid by the gathered input values. */
+  data: Record<string, unknown>;
+  analytics: Record<string, unknown>;
+};
+
+/** No host routes it; its fields are what the action gave, the body with its input markers replaced. */
+export type HttpAction = ActionRecordBase & {
+  actionType: 'Action.Http';
+  url: unknown;
+  method: unknown;
+  headers: unknown;
+  body: unknown;
+};
+
+export type OpenUrlAction = ActionRecordBase & { actionType: 'Action.OpenUrl'; url?: string };
+
+export type ShowCardAction = ActionRecordBase & {
+  actionType: 'Action.ShowCard';
+  card?: Record<string, unknown>;
+};
+
+export type ShowMicroappAction = ActionRecordBase & {
+  actionType: 'Action.ShowMicroapp';
+  microapp?: Record<string, unknown>;
+};
+
+/**
+ * Any other type a card names. It keeps the card's own `actionType` text and is told apart by
+ * `kind`, which a host checks before it switches on the type: a list host ignores it, a detail
+ * host rejects it.
+ */
+export type UnknownCardAction = Omit<ActionRecordBase, 'kind'> & { kind: 'unknown'; actionType: string };
+
+export type NotificationAction =
+  SubmitAction | HttpAction | OpenUrlAction | ShowCardAction | ShowMicroappAction | UnknownCardAction;
 
 export type HostActionHandler = (action: NotificationAction) => unknown;
 

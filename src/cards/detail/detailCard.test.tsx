@@ -5,7 +5,14 @@ import { analytics } from '../../core/client';
 import { ACBaseAdaptiveCard } from '../base/ACBaseAdaptiveCard';
 import { SUPPORTED_SCHEMA_VERSION } from '../base/schemaVersion';
 import { ACTextBlock } from '../text/ACTextBlock';
-import { fakeInput, recordingHost, renderDetailCard, theme, loadEmojiTable } from '../testing/cardTesting';
+import {
+  fakeInput,
+  loadEmojiTable,
+  recordingHost,
+  recordOf,
+  renderDetailCard,
+  theme,
+} from '../testing/cardTesting';
 import { ACDetailAdaptiveCard, detailActionBarStyle } from './ACDetailAdaptiveCard';
 
 beforeAll(loadEmojiTable);
@@ -50,7 +57,7 @@ describe('the card base', () => {
       card().actionHandler('Action.Submit', 'Send', { data: { note: 'old' }, causesValidation: false }),
     ).resolves.toBe(true);
     expect(input.asked).toBe(0);
-    expect(host.records[0].data).toEqual({ note: 'typed' });
+    expect(recordOf(host.records[0], 'Action.Submit').data).toEqual({ note: 'typed' });
   });
 
   it('keeps inputs registered in order and hands every other action over at once', async () => {
@@ -58,7 +65,9 @@ describe('the card base', () => {
     card().registerInputCallback(fakeInput('note', 'typed'));
     await card().actionHandler('Action.Http', 'Call', 'https://x.test', 'POST', {}, '{{note.value}}');
     await card().actionHandler('Action.Whatever', 'Odd');
-    expect(host.records.map((record) => [record.actionType, record.body])).toEqual([
+    expect(
+      host.records.map((record) => [record.actionType, 'body' in record ? record.body : undefined]),
+    ).toEqual([
       ['Action.Http', 'typed'],
       ['Action.Whatever', undefined],
     ]);
@@ -179,7 +188,7 @@ describe('ACDetailAdaptiveCard', () => {
       { disableActions: true },
     );
     await act(async () => fireEvent.press(screen.getByText('Web')));
-    expect(host.records.map((record) => record.url)).toEqual(['https://x.test']);
+    expect(host.records.map((record) => recordOf(record, 'Action.OpenUrl').url)).toEqual(['https://x.test']);
   });
 
   it('covers itself with the loader while its host works', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { malformed } from '../../core/foundation/testing/malformed';
+import type { NotificationAction } from '../base/types';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
 import { renderDetailCard, theme } from '../testing/cardTesting';
 import { ACDetailToggle, forwardInlineAction } from './ACDetailToggle';
@@ -99,9 +100,11 @@ describe('ACDetailToggle', () => {
     ]);
   });
 
-  it.each([
+  const handed = { notification: {}, hasConfirmation: false };
+  it.each<[NotificationAction, unknown[]]>([
     [
       {
+        ...handed,
         actionType: 'Action.Submit',
         actionTitle: 'Send',
         data: { a: 1 },
@@ -116,6 +119,7 @@ describe('ACDetailToggle', () => {
     ],
     [
       {
+        ...handed,
         actionType: 'Action.Http',
         actionTitle: 'Call',
         url: 'u',
@@ -126,17 +130,20 @@ describe('ACDetailToggle', () => {
       ['Action.Http', 'Call', 'u', 'POST', { h: 1 }, 'b'],
     ],
     [
-      { actionType: 'Action.ShowCard', actionTitle: 'Card', card: { body: [] } },
+      { ...handed, actionType: 'Action.ShowCard', actionTitle: 'Card', card: { body: [] } },
       ['Action.ShowCard', 'Card', { body: [] }],
     ],
     [
-      { actionType: 'Action.ShowMicroapp', actionTitle: 'App', microapp: { id: 'm' } },
+      { ...handed, actionType: 'Action.ShowMicroapp', actionTitle: 'App', microapp: { id: 'm' } },
       ['Action.ShowMicroapp', 'App', { id: 'm' }],
     ],
-    [{ actionType: 'Action.Other', actionTitle: 'Other' }, ['Action.Other', 'Other']],
+    [
+      { ...handed, kind: 'unknown', actionType: 'Action.Other', actionTitle: 'Other' },
+      ['Action.Other', 'Other'],
+    ],
   ])('turns the inline record %j back into the handler call', (record, call) => {
     const actionHandler = jest.fn(async () => true);
-    forwardInlineAction(actionHandler)({ notification: {}, hasConfirmation: false, ...record });
+    forwardInlineAction(actionHandler)(record);
     expect(actionHandler).toHaveBeenCalledWith(...call);
   });
 

@@ -27,7 +27,8 @@ export type ACDetailToggleProps = ElementProps<FieldsOf<typeof detailToggleField
 export function forwardInlineAction(actionHandler: CardActionHandler) {
   return (action: NotificationAction) => {
     const { actionType, actionTitle } = action;
-    switch (actionType) {
+    if (action.kind === 'unknown') return actionHandler(actionType, actionTitle);
+    switch (action.actionType) {
       case 'Action.Submit':
         return actionHandler(actionType, actionTitle, {
           data: action.data,
@@ -43,8 +44,6 @@ export function forwardInlineAction(actionHandler: CardActionHandler) {
         return actionHandler(actionType, actionTitle, action.card);
       case 'Action.ShowMicroapp':
         return actionHandler(actionType, actionTitle, action.microapp);
-      default:
-        return actionHandler(actionType, actionTitle);
     }
   };
 }

@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { useSetActionSheet } from '../../components/actionSheet';
 import type { NotificationAction } from '../base/types';
 import { ACDetailAdaptiveCard } from '../detail/ACDetailAdaptiveCard';
+import { recordOf } from '../testing/cardTesting';
 import { theme } from './testing/renderInput';
 import { everyInputCard } from './testing/everyInputCard';
 
@@ -74,7 +75,7 @@ describe('a detail card with every input kind', () => {
       fireEvent.press(screen.getByText('Send'));
     });
     expect(records).toHaveLength(1);
-    expect(records[0].data).toEqual({
+    expect(recordOf(records[0], 'Action.Submit').data).toEqual({
       form: 'trip',
       purpose: 'Customer visit',
       nights: '03',

@@ -15,6 +15,23 @@ export function recordingHost() {
   return { records, actionHandler: (record: NotificationAction) => void records.push(record) };
 }
 
+type KnownType = Exclude<NotificationAction, { kind: 'unknown' }>['actionType'];
+type RecordOfType<T extends KnownType> = Extract<NotificationAction, { actionType: T }>;
+
+function isOfType<T extends KnownType>(record: NotificationAction, type: T): record is RecordOfType<T> {
+  return record.kind !== 'unknown' && record.actionType === type;
+}
+
+/** The record as one of `type`, failing the test when it is missing or of another type. */
+export function recordOf<T extends KnownType>(
+  record: NotificationAction | undefined,
+  type: T,
+): RecordOfType<T> {
+  if (!record || !isOfType(record, type))
+    throw new Error(`expected a record of ${type}, got ${record?.actionType}`);
+  return record;
+}
+
 /** A detail card of `card` under a recording host. */
 export function renderDetailCard(
   card: unknown,

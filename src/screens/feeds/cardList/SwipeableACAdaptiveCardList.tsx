@@ -1,10 +1,11 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { SectionList, StyleSheet, Text, View, type SectionListData, type ViewToken } from 'react-native';
 
-import { Analytics, CardErrorBoundary, type NotificationAction } from '../../../cards';
+import { Analytics, CardErrorBoundary } from '../../../cards';
 import type { ToggleActionSheet } from '../../../components/actionSheet/types';
 import { getColor, type ClassificationGroup, type Theme, type UserNotification } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
+import type { HostAction } from '../hostActions';
 import { SwipeableACAdaptiveCard } from '../summaryCard';
 import { CardListFooter } from './CardListFooter';
 import { CardListHeader } from './CardListHeader';
@@ -24,7 +25,7 @@ import { Spinner } from '../../../components/kit/Spinner';
 export interface SwipeableACAdaptiveCardListProps {
   notifications: ClassificationGroup[];
   theme: Theme;
-  notificationActionHandler: (action: NotificationAction) => unknown;
+  notificationActionHandler: (action: HostAction) => unknown;
   refreshing: boolean;
   /** Pull-to-refresh calls it with nothing; the order picker with false and the new order. */
   onRefresh: (showRefreshing?: boolean, orderBy?: string) => void;
@@ -56,7 +57,7 @@ interface CardRowProps {
   index: number;
   classification?: string;
   theme: Theme;
-  actionHandler: (action: NotificationAction) => unknown;
+  actionHandler: (action: HostAction) => unknown;
   onNotificationRemoval: (card: UserNotification) => void;
 }
 

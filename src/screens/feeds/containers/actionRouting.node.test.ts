@@ -1,5 +1,4 @@
 import { startDevServer, type DevServer } from '../../../../devserver';
-import type { NotificationAction } from '../../../cards';
 import {
   actions,
   buildStore,
@@ -10,6 +9,7 @@ import {
   type CaptureEventInput,
 } from '../../../core/client';
 import { waitUntil } from '../../../core/foundation/testing/waitUntil';
+import type { HostAction } from '../hostActions';
 import {
   detailActionHandler,
   FEED_HOSTS,
@@ -40,7 +40,7 @@ beforeEach(() => server.control.reset());
 const { todo: TODO, toknow: TOKNOW } = FEED_HOSTS;
 const CARD_ID = 'todo-acme-hq-01';
 
-async function setup(withTaskLists = true) {
+async function setup() {
   const store = buildStore();
   await store.dispatch(toDoActions.fetchCards(25));
   await store.dispatch(actions.appsActions.getAppsConfiguration());
@@ -51,33 +51,49 @@ async function setup(withTaskLists = true) {
     openUrl: jest.fn(async () => undefined),
     installedApps: () => store.getState().apps.apps,
     captureEvent: (event: CaptureEventInput) => events.push(event),
-    taskListAction: withTaskLists ? jest.fn(async () => undefined) : undefined,
   } satisfies RoutingDeps;
   return { store, deps, events };
 }
 
-function action(actionType: string, extra: Partial<NotificationAction> = {}): NotificationAction {
-  return {
-    actionType,
-    actionTitle: 'Go',
-    hasConfirmation: false,
-    notification: { id: CARD_ID },
-    cardId: CARD_ID,
-    ...extra,
-  };
-}
+// The records as the card row hands them over, its card's id stamped on those that need it.
+const handed = { actionTitle: 'Go', hasConfirmation: false, notification: { id: CARD_ID } };
+const onCard = { ...handed, cardId: CARD_ID };
+const submitAction = (
+  data: Record<string, unknown>,
+  analytics: Record<string, unknown> = {},
+): HostAction => ({
+  ...onCard,
+  actionType: 'Action.Submit',
+  data,
+  analytics,
+});
+const deleteAction: HostAction = { actionType: 'Action.Delete', cardId: CARD_ID };
+const showCard: HostAction = { ...onCard, actionType: 'Action.ShowCard', card: { body: [] } };
+const showMicroapp = (microapp: Record<string, unknown>): HostAction => ({
+  ...onCard,
+  actionType: 'Action.ShowMicroapp',
+  microapp,
+});
+const openUrl = (url: string): HostAction => ({ ...handed, actionType: 'Action.OpenUrl', url });
+const http: HostAction = {
+  ...handed,
+  actionType: 'Action.Http',
+  url: 'https://halvex.test/h',
+  method: 'POST',
+  headers: {},
+  body: '',
+};
+const unknown = (actionType: string): HostAction => ({ ...handed, kind: 'unknown', actionType });
 
 const cardStatus = (store: Awaited<ReturnType<typeof setup>>['store']) =>
   notificationUtilities.findNotificationInClassifications(store.getState().todo.notifications, CARD_ID)
     ?.status;
 
 describe('list hosts', () => {
-  it('submits with the data and analytics, and the service records them', async () => {
+  it('submits with the data and analytics, and answers that the service took it', async () => {
     const { deps } = await setup();
-    await listActionHandler(
-      TODO,
-      deps,
-    )(action('Action.Submit', { data: { decision: 'approved' }, analytics: { 'halvex-panel': 'summary' } }));
+    const submitted = submitAction({ decision: 'approved' }, { 'halvex-panel': 'summary' });
+    await expect(listActionHandler(TODO, deps)(submitted)).resolves.toBe(true);
     const [sent] = server.control.requests({ path: `/v1/usernotifications/${CARD_ID}/action` });
     expect(sent.body).toEqual({
       type: 'Action.Submit',
@@ -86,31 +102,28 @@ describe('list hosts', () => {
     });
   });
 
-  it('swallows a failed submit, which the card then shows', async () => {
+  it('swallows a failed submit, which the card then shows, and answers that it was refused', async () => {
     const { store, deps } = await setup();
     server.control.failNext({ path: `/v1/usernotifications/${CARD_ID}/action`, status: 400, times: 10 });
-    await expect(
-      listActionHandler(TODO, deps)(action('Action.Submit', { data: {} })),
-    ).resolves.toBeUndefined();
+    await expect(listActionHandler(TODO, deps)(submitAction({}))).resolves.toBe(false);
     expect(cardStatus(store)).toBe('error');
   });
 
   it('deletes the card at the service and swallows a failure', async () => {
     const { deps } = await setup();
-    await listActionHandler(TODO, deps)(action('Action.Delete'));
+    await listActionHandler(TODO, deps)(deleteAction);
     expect(
       server.control.requests({ path: `/v1/usernotifications/${CARD_ID}`, method: 'DELETE' }),
     ).toHaveLength(1);
     server.control.failNext({ path: `/v1/usernotifications/${CARD_ID}`, method: 'DELETE', status: 400 });
-    await expect(listActionHandler(TODO, deps)(action('Action.Delete'))).resolves.toBeUndefined();
+    await expect(listActionHandler(TODO, deps)(deleteAction)).resolves.toBeUndefined();
   });
 
   it.each([
-    [TODO, 'Action.ShowCard'],
-    [TOKNOW, 'Action.ShowMicroapp'],
-  ])('opens the detail route (%#): read in detail, "detail-show", the whole action', async (host, type) => {
+    [TODO, showCard],
+    [TOKNOW, showMicroapp({ url: 'https://apps.halvex.test/' })],
+  ])('opens the detail route (%#): read in detail, "detail-show", the whole action', async (host, shown) => {
     const { deps, events } = await setup();
-    const shown = action(type, { card: { body: [] } });
     await listActionHandler(host, deps)(shown);
     expect(deps.navigate).toHaveBeenCalledWith(host.detailRoute, shown);
     expect(events).toEqual([{ type: 'detail-show', data: { notificationId: CARD_ID, tab: host.tab } }]);
@@ -122,7 +135,7 @@ describe('list hosts', () => {
 
   it('opens a link with the navigator and the installed apps', async () => {
     const { store, deps } = await setup();
-    await listActionHandler(TOKNOW, deps)(action('Action.OpenUrl', { url: 'https://halvex.test/x' }));
+    await listActionHandler(TOKNOW, deps)(openUrl('https://halvex.test/x'));
     expect(deps.openUrl).toHaveBeenCalledWith(
       'https://halvex.test/x',
       deps.navigate,
@@ -131,21 +144,13 @@ describe('list hosts', () => {
     expect(store.getState().apps.apps.length).toBeGreaterThan(0);
   });
 
-  it('hands the task-list records to the overview on To Do and ignores them without one', async () => {
+  it.each([
+    ['Action.Http', http],
+    ['Action.Nothing', unknown('Action.Nothing')],
+  ])('ignores %s', async (_type, ignored) => {
     const { deps } = await setup();
-    const add = { actionType: 'Action.AddTaskList' as const, title: 'Groceries', taskLists: [] };
-    await listActionHandler(TODO, deps)(add);
-    expect(deps.taskListAction).toHaveBeenCalledWith(add);
-    const bare = await setup(false);
-    await expect(listActionHandler(TOKNOW, bare.deps)(add)).resolves.toBeUndefined();
-    expect(bare.deps.navigate).not.toHaveBeenCalled();
-  });
-
-  it.each(['Action.Http', 'Action.Nothing'])('ignores %s', async (type) => {
-    const { deps } = await setup();
-    await expect(listActionHandler(TODO, deps)(action(type))).resolves.toBeUndefined();
+    await expect(listActionHandler(TODO, deps)(ignored)).resolves.toBeUndefined();
     expect(deps.navigate).not.toHaveBeenCalled();
-    expect(server.control.requests({ path: '/v1/usernotifications/*' })).toEqual([]);
   });
 });
 
@@ -153,18 +158,18 @@ describe('detail hosts', () => {
   it('answers a submit with whether the service accepted it', async () => {
     const { deps } = await setup();
     const handle = detailActionHandler(TODO, deps);
-    await expect(handle(action('Action.Submit', { data: { a: '1' } }))).resolves.toBe(true);
+    await expect(handle(submitAction({ a: '1' }))).resolves.toBe(true);
     server.control.failNext({ path: `/v1/usernotifications/${CARD_ID}/action`, status: 400, times: 10 });
-    await expect(handle(action('Action.Submit', { data: { a: '1' } }))).resolves.toBe(false);
+    await expect(handle(submitAction({ a: '1' }))).resolves.toBe(false);
   });
 
   it('opens a micro-app over its own route and opens links with the navigator', async () => {
     const { store, deps } = await setup();
     const handle = detailActionHandler(TOKNOW, deps);
-    const micro = action('Action.ShowMicroapp', { microapp: { url: 'https://apps.halvex.test/' } });
+    const micro = showMicroapp({ url: 'https://apps.halvex.test/' });
     await handle(micro);
     expect(deps.navigate).toHaveBeenCalledWith('ToKnowDetail', micro);
-    await handle(action('Action.OpenUrl', { url: 'https://halvex.test/y' }));
+    await handle(openUrl('https://halvex.test/y'));
     expect(deps.openUrl).toHaveBeenCalledWith(
       'https://halvex.test/y',
       deps.navigate,
@@ -172,13 +177,14 @@ describe('detail hosts', () => {
     );
   });
 
-  it.each(['Action.ShowCard', 'Action.Delete', 'Action.Http', 'Action.AddTaskList'])(
-    'rejects %s and does nothing else',
-    async (type) => {
-      const { deps } = await setup();
-      await expect(detailActionHandler(TODO, deps)(action(type))).rejects.toThrow(UNSUPPORTED_ACTION);
-      expect(deps.navigate).not.toHaveBeenCalled();
-      expect(deps.taskListAction).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    ['Action.ShowCard', showCard],
+    ['Action.Delete', deleteAction],
+    ['Action.Http', http],
+    ['Action.AddTaskList', unknown('Action.AddTaskList')],
+  ])('rejects %s and does nothing else', async (_type, rejected) => {
+    const { deps } = await setup();
+    await expect(detailActionHandler(TODO, deps)(rejected)).rejects.toThrow(UNSUPPORTED_ACTION);
+    expect(deps.navigate).not.toHaveBeenCalled();
+  });
 });

@@ -1,16 +1,17 @@
-// Where every action a card (or a task-list control) hands its host goes. Plain functions over the
+// Where every action a card hands its host goes. Plain functions over the
 // store's dispatch and the few effects a host has (navigate, open a link, record a usage event),
 // so the four hosts share one table and node tests run it against the real store.
-import type { NotificationAction } from '../../../cards';
+import type { SubmitAction } from '../../../cards';
 import {
   ANALYTIC_TYPES,
+  isRecord,
   toDoActions,
   toKnowActions,
   type AppDispatch,
   type CaptureEventInput,
   type MicroApp,
 } from '../../../core/client';
-import type { TaskListAction } from '../../tasks/records';
+import type { CardBoundAction, RouteHostAction } from '../hostActions';
 
 export type FeedTab = 'todo' | 'toknow';
 export type DetailRoute = 'ToDoDetail' | 'ToKnowDetail';
@@ -42,81 +43,59 @@ export interface RoutingDeps {
   /** The installed micro-apps as the store holds them when the link is pressed. */
   installedApps: () => readonly MicroApp[];
   captureEvent: (event: CaptureEventInput) => void;
-  /** To Do only: the task-list records go to the overview's own handler. */
-  taskListAction?: (action: TaskListAction) => unknown;
 }
-
-/** What a host receives: a card's record, or one of the overview's task-list records. */
-export type HostAction = NotificationAction | TaskListAction;
 
 export const UNSUPPORTED_ACTION = 'Unsupported action! ';
 
-const TASK_LIST_TYPES = new Set([
-  'Action.ShowTaskList',
-  'Action.ViewViewingTaskList',
-  'Action.AddTaskList',
-  'Action.DeleteTaskList',
-]);
-
-function notificationIdOf(action: NotificationAction): unknown {
-  const notification = action.notification as { id?: unknown } | null | undefined;
-  return notification?.id;
-}
+type OpenedOverCard = Extract<CardBoundAction, { actionType: 'Action.ShowCard' | 'Action.ShowMicroapp' }>;
 
 /** Marks the card read in detail, records "detail-show" and opens the host's detail route with the action. */
-function openDetail(host: FeedHost, deps: RoutingDeps, action: NotificationAction): void {
-  if (typeof action.cardId === 'string') {
-    void deps.dispatch(host.family.markDetailAsViewed(action.cardId));
-  }
+function openDetail(host: FeedHost, deps: RoutingDeps, action: OpenedOverCard): void {
+  void deps.dispatch(host.family.markDetailAsViewed(action.cardId));
+  const { notification } = action;
   deps.captureEvent({
     type: ANALYTIC_TYPES.detailShow,
-    data: { notificationId: notificationIdOf(action), tab: host.tab },
+    data: { notificationId: isRecord(notification) ? notification.id : undefined, tab: host.tab },
   });
   deps.navigate(host.detailRoute, action);
 }
 
-/** Resolves to whether the service took the submit; the operation has put a failure into the card. */
-async function submit(host: FeedHost, deps: RoutingDeps, action: NotificationAction): Promise<boolean> {
+/** Whether the service took the submit; the operation has put a failure into the card. */
+async function submit(host: FeedHost, deps: RoutingDeps, action: SubmitAction & { cardId: string }) {
   try {
-    await deps.dispatch(host.family.submitCard(action.cardId as string, action.data ?? {}, action.analytics));
+    await deps.dispatch(host.family.submitCard(action.cardId, action.data, action.analytics));
     return true;
   } catch {
     return false;
   }
 }
 
-function linkOf(action: NotificationAction): string {
-  return typeof action.url === 'string' ? action.url : '';
-}
-
-/** The handler of a list host (To Do or To Know): it never fails, unknown types are ignored. */
-export function listActionHandler(host: FeedHost, deps: RoutingDeps) {
-  return async (action: HostAction): Promise<void> => {
-    if (TASK_LIST_TYPES.has(action.actionType)) {
-      if (deps.taskListAction) await deps.taskListAction(action as TaskListAction);
-      return;
-    }
-    const card = action as NotificationAction;
-    switch (card.actionType) {
+/**
+ * The handler of a list host (To Do or To Know): it never fails, unknown types are ignored. A
+ * submit answers whether the service took it, as on a detail host.
+ */
+export function listActionHandler(host: FeedHost, deps: RoutingDeps): RouteHostAction {
+  return async (action) => {
+    if (action.kind === 'unknown') return undefined;
+    switch (action.actionType) {
       case 'Action.Submit':
-        await submit(host, deps, card);
-        return;
+        return submit(host, deps, action);
       case 'Action.Delete':
         try {
-          await deps.dispatch(host.family.deleteCard(card.cardId as string));
+          await deps.dispatch(host.family.deleteCard(action.cardId));
         } catch {
           // The card shows the failure.
         }
-        return;
+        return undefined;
       case 'Action.OpenUrl':
-        await deps.openUrl(linkOf(card), deps.navigate, deps.installedApps());
-        return;
+        await deps.openUrl(action.url ?? '', deps.navigate, deps.installedApps());
+        return undefined;
       case 'Action.ShowCard':
       case 'Action.ShowMicroapp':
-        openDetail(host, deps, card);
-        return;
-      default:
-        return;
+        openDetail(host, deps, action);
+        return undefined;
+      case 'Action.Http':
+        return undefined;
     }
   };
 }
@@ -125,17 +104,22 @@ export function listActionHandler(host: FeedHost, deps: RoutingDeps) {
  * The handler of a detail host. A submit resolves to whether the service accepted it, so the
  * screen confirms and closes only then; a type the detail does not route is rejected.
  */
-export function detailActionHandler(host: FeedHost, deps: RoutingDeps) {
-  return async (action: NotificationAction): Promise<boolean | void> => {
-    switch (action.actionType) {
-      case 'Action.Submit':
-        return submit(host, deps, action);
-      case 'Action.OpenUrl':
-        return deps.openUrl(linkOf(action), deps.navigate, deps.installedApps());
-      case 'Action.ShowMicroapp':
-        return openDetail(host, deps, action);
-      default:
-        throw new Error(UNSUPPORTED_ACTION);
+export function detailActionHandler(host: FeedHost, deps: RoutingDeps): RouteHostAction {
+  return async (action) => {
+    if (action.kind !== 'unknown') {
+      switch (action.actionType) {
+        case 'Action.Submit':
+          return submit(host, deps, action);
+        case 'Action.OpenUrl':
+          await deps.openUrl(action.url ?? '', deps.navigate, deps.installedApps());
+          return undefined;
+        case 'Action.ShowMicroapp':
+          openDetail(host, deps, action);
+          return undefined;
+        default:
+          break;
+      }
     }
+    throw new Error(UNSUPPORTED_ACTION);
   };
 }

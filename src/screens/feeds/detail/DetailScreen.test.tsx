@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { NotificationAction } from '../../../cards';
 import { theme } from '../testing/fixtures';
 import { CLOSE_AFTER_CONFIRMATION_MS, DetailScreen, type DetailScreenProps } from './DetailScreen';
 
@@ -50,7 +49,7 @@ describe('submitting from the detail', () => {
   it('adds the card id and closes at once after an accepted submit without confirmation', async () => {
     const { handler, goBack } = setup();
     await act(async () => fireEvent.press(screen.getByText('Send')));
-    expect((handler.mock.calls[0][0] as NotificationAction).cardId).toBe('n-1');
+    expect(handler.mock.calls[0][0]).toHaveProperty('cardId', 'n-1');
     expect(goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -10,6 +10,7 @@ import { MicroAppErrors, type MicroApp, type Theme } from '../../../core/client'
 import { useTranslation } from '../../../i18n';
 import { MicroAppFrame } from '../../microapps/pageHosts/MicroAppFrame';
 import type { GetMicroAppToken } from '../../microapps/pageHosts/pageHostApp';
+import { toHostAction, type HostAnswer, type RouteHostAction } from '../hostActions';
 
 /** A detail screen closes this long after a confirmed submit. */
 export const CLOSE_AFTER_CONFIRMATION_MS = 3000;
@@ -26,13 +27,12 @@ export interface DetailScreenProps {
   cardId: string;
   card?: Record<string, unknown>;
   microapp?: { url?: string } | null;
-  notificationActionHandler: (action: NotificationAction) => Promise<unknown>;
+  notificationActionHandler: RouteHostAction;
   goBack: () => void;
   getMicroAppToken: GetMicroAppToken;
   getMicroapp: (appId: string) => Promise<MicroApp | undefined>;
 }
 
-const CARD_ID_TYPES = new Set(['Action.Submit', 'Action.ShowCard', 'Action.ShowMicroapp']);
 const EMPTY_CARD = { body: [] };
 
 // A micro-app that is not installed is named as such instead of spinning for ever.
@@ -90,8 +90,8 @@ export function DetailScreen({
   const appMissing = Boolean(microapp) && (!appId || (answered && !app));
 
   const actionHandler = useCallback(
-    async (action: NotificationAction): Promise<boolean | undefined> => {
-      const routed = CARD_ID_TYPES.has(action.actionType) ? { ...action, cardId } : action;
+    async (action: NotificationAction): Promise<HostAnswer> => {
+      const routed = toHostAction(action, cardId);
       if (routed.actionType !== 'Action.Submit') {
         notificationActionHandler(routed).catch(() => undefined);
         return undefined;

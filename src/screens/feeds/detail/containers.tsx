@@ -2,7 +2,6 @@ import { useCallback, useMemo } from 'react';
 
 import { goBack as goBackAction } from '../../../app/navigation/navigationUtilities';
 import type { AppStackScreenProps } from '../../../app/navigation/types';
-import type { NotificationAction } from '../../../cards';
 import {
   actions,
   analytics,
@@ -34,10 +33,10 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
   const feedCard = useAppSelector((state) =>
     notificationUtilities.findNotificationInClassifications(state[tab]?.notifications, notificationId),
   );
-  const notificationActionHandler = useMemo(() => {
-    const route = detailActionHandler(FEED_HOSTS[tab], routingDeps);
-    return (action: NotificationAction) => route(action);
-  }, [routingDeps, tab]);
+  const notificationActionHandler = useMemo(
+    () => detailActionHandler(FEED_HOSTS[tab], routingDeps),
+    [routingDeps, tab],
+  );
 
   const goBack = useCallback(() => {
     analytics.captureEvent({ type: ANALYTIC_TYPES.detailHide, data: { notificationId, tab } });

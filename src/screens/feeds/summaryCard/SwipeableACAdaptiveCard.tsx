@@ -2,19 +2,18 @@ import { memo, useCallback, useRef } from 'react';
 
 import type { NotificationAction } from '../../../cards';
 import { isRecord, notificationUtilities, type Theme, type UserNotification } from '../../../core/client';
+import { isCardBound, toHostAction, type DeleteCardAction, type HostAction } from '../hostActions';
 import { DeleteCardButton, SwipeRow, type SwipeRowHandle } from '../swipe';
 import { ACAdaptiveCard } from './ACAdaptiveCard';
 
 export interface SwipeableACAdaptiveCardProps {
   notification: UserNotification;
   theme: Theme;
-  actionHandler: (action: NotificationAction) => unknown;
+  actionHandler: (action: HostAction) => unknown;
   isProcessing?: boolean;
   onNotificationRemoval?: (notification: UserNotification) => void;
 }
 
-// These reach the routing with the card's id; every other action first closes the swipe row.
-const CARD_ACTIONS = new Set(['Action.Submit', 'Action.ShowCard', 'Action.ShowMicroapp']);
 const noop = () => undefined;
 
 /** Whether the card offers deletion: its `commonActions` set `delete`. */
@@ -37,14 +36,22 @@ export const SwipeableACAdaptiveCard = memo(function SwipeableACAdaptiveCard({
 }: SwipeableACAdaptiveCardProps) {
   const row = useRef<SwipeRowHandle>(null);
 
-  const wrappedHandler = useCallback(
+  // A submit or an opened detail leaves the row as it is; every other action first closes it.
+  const fromCard = useCallback(
     (action: NotificationAction) => {
-      if (isProcessing) return;
-      if (CARD_ACTIONS.has(action.actionType)) return actionHandler({ ...action, cardId: notification.id });
+      if (isProcessing) return undefined;
+      if (!isCardBound(action)) row.current?.close();
+      return actionHandler(toHostAction(action, notification.id));
+    },
+    [actionHandler, isProcessing, notification.id],
+  );
+  const onDelete = useCallback(
+    (action: DeleteCardAction) => {
+      if (isProcessing) return undefined;
       row.current?.close();
       return actionHandler(action);
     },
-    [actionHandler, isProcessing, notification.id],
+    [actionHandler, isProcessing],
   );
   const onSuccess = useCallback(
     () => onNotificationRemoval(notification),
@@ -62,7 +69,7 @@ export const SwipeableACAdaptiveCard = memo(function SwipeableACAdaptiveCard({
               <DeleteCardButton
                 cardId={notification.id}
                 title={typeof notification.title === 'string' ? notification.title : ''}
-                actionHandler={wrappedHandler}
+                actionHandler={onDelete}
                 onFocus={controls.open}
               />
             )
@@ -73,7 +80,7 @@ export const SwipeableACAdaptiveCard = memo(function SwipeableACAdaptiveCard({
         card={notification.card as Record<string, unknown>}
         notification={notification}
         theme={theme}
-        actionHandler={wrappedHandler}
+        actionHandler={fromCard}
         priority={notification.priority}
         onSuccess={onSuccess}
         onRemoveNotification={onNotificationRemoval}

@@ -1,12 +1,12 @@
 import { showAlert } from '../../../components/confirm';
-import type { NotificationAction } from '../../../cards';
 import { useTranslation } from '../../../i18n';
+import type { DeleteCardAction } from '../hostActions';
 import { SwipeableRightButton } from './SwipeableRightButton';
 
 export interface DeleteCardButtonProps {
   cardId: string;
   title: string;
-  actionHandler: (action: NotificationAction) => unknown;
+  actionHandler: (action: DeleteCardAction) => unknown;
   onFocus?: () => void;
 }
 
@@ -20,8 +20,7 @@ export function DeleteCardButton({ cardId, title, actionHandler, onFocus }: Dele
       {
         text: t('DeleteCardButton.delete'),
         style: 'destructive',
-        // The delete action carries only the card's id; the routing looks the card up by it.
-        onPress: () => void actionHandler({ actionType: DELETE_ACTION, cardId } as NotificationAction),
+        onPress: () => void actionHandler({ actionType: DELETE_ACTION, cardId }),
       },
       { text: t('DeleteCardButton.cancel'), style: 'cancel' },
     ]);
