@@ -40,6 +40,7 @@ const {
   updateList,
   withAssignedMark,
   withState,
+  withTask,
   withoutTask,
 } = shared;
 
@@ -84,8 +85,7 @@ function receiveListTasks(
     }
     const task = withAssignedMark(given);
     task.lists = lists;
-    const copy: ListTask = { ...entry };
-    copy.task = task;
+    const copy = withTask(entry, task);
     (given.completed === true ? completedListTasks : open).push(copy);
   }
   return {
@@ -279,15 +279,12 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
       if (sameId(id, addedId)) return 'added';
       return optimisticTaskId !== undefined && sameId(id, optimisticTaskId) ? 'optimistic' : undefined;
     },
-    confirm: (entry) => ({
-      ...entry,
-      task: {
-        ...added.task,
-        ...confirmation,
-        totalCommentCount: 0,
-        lists: appendLink(entry.task.lists, link),
-      },
-    }),
+    confirm: (entry) => {
+      const task: TaskRecord = Object.assign({}, added.task, confirmation);
+      task.totalCommentCount = 0;
+      task.lists = appendLink(entry.task.lists, link);
+      return withTask(entry, task);
+    },
     belongs: shownListTest(state),
   };
   const shownList = shownListKey(state);
@@ -318,15 +315,11 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
   // Whether the open entries are all shown and in order, as the next add may take them to be.
   let allShown = true;
   if (!optimisticTaskId && answer?.isMovingTask !== true) {
-    const entry: ListTask = {
-      ...added,
-      task: {
-        ...added.task,
-        ...(optimisticAdd === undefined ? {} : { isOptimistic: optimisticAdd }),
-        totalCommentCount: 0,
-        lists: appendLink(added.task.lists, link),
-      },
-    };
+    const task: TaskRecord = Object.assign({}, added.task);
+    if (optimisticAdd !== undefined) task.isOptimistic = optimisticAdd;
+    task.totalCommentCount = 0;
+    task.lists = appendLink(added.task.lists, link);
+    const entry = withTask(added, task);
     // Only a task of the list on screen (or of the aggregate list on screen) shows there; the
     // target list's counts rise either way.
     const joins =
@@ -337,16 +330,21 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
       allShown = confirming.belongs(entry);
       if (ids) countId(ids, taskIdOf(entry), 1);
     }
-    lists = updateList(state.lists, listId, (list) => ({
-      ...list,
-      taskCount: count(list.taskCount) + 1,
-      incompleteCount: count(list.incompleteCount) + 1,
-    }));
+    lists = updateList(state.lists, listId, (list) => {
+      const counted: TaskList = Object.assign({}, list);
+      counted.taskCount = count(list.taskCount) + 1;
+      counted.incompleteCount = count(list.incompleteCount) + 1;
+      return counted;
+    });
   }
   if (!inOrder) listTasks = sortByPosition(listTasks);
   if (allShown) rememberShownEntries(listTasks, shownList, taken);
   completedListTasks = sortByPosition(completedListTasks);
-  return { ...state, lists, listTasks, completedListTasks };
+  const next = { ...state };
+  next.lists = lists;
+  next.listTasks = listTasks;
+  next.completedListTasks = completedListTasks;
+  return next;
 }
 
 // a task leaves a list.

@@ -63,5 +63,5 @@ export function rememberShownEntries(
   shownList: string,
   taken: ShownEntries = { adds: 0 },
 ): void {
-  known.set(entries, { ...taken, shownList });
+  known.set(entries, { ids: taken.ids, adds: taken.adds, shownList });
 }

@@ -92,13 +92,22 @@ export function displayCopyLink(link: TaskListLink): TaskListLink {
   return copy as TaskListLink;
 }
 
-// Set after the spread rather than written into it: a spread followed by more members leaves the
-// engine's fast copy, and this runs for every entry of a list.
+// Copies that gain members are built from an empty record, as the compiled app does for a spread
+// with more members after it; the engine then gives every such copy one shape. Cloning a record
+// first and adding members to the clone can give each copy a shape of its own, which costs memory
+// and slows every later read on long task lists.
 export const withAssignedMark = (task: TaskRecord): TaskRecord => {
-  const copy = { ...task };
+  const copy: TaskRecord = Object.assign({}, task);
   copy.isAssigned = hasText(task.externalSystemName);
   return copy;
 };
+
+/** A copy of `entry` holding `task`, its members in their order. */
+export function withTask(entry: ListTask, task: TaskRecord): ListTask {
+  const copy: ListTask = Object.assign({}, entry);
+  copy.task = task;
+  return copy;
+}
 
 // Applies `change` to every entry whose task has `taskId`; the same array when none matches.
 export function updateEntries(
