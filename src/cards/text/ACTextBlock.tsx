@@ -2,6 +2,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { emojiConverter } from '../../core/client';
 import type { ElementProps } from '../base/types';
+import type { ElementFields } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
 import { cardFields, type FieldsOf } from '../registry/cardFields';
 import {
@@ -29,8 +30,13 @@ const textBlockFields = cardFields({
   speak: {},
 });
 
-/** A card's text block; a fact cell also hands it its whole text style. */
-export type ACTextBlockProps = ElementProps<FieldsOf<typeof textBlockFields> & { style: TextStyle }>;
+/**
+ * A card's text block. A fact cell hands it its whole text style; a style word of the card's own
+ * (the field other elements read) changes nothing.
+ */
+export type ACTextBlockProps = ElementProps<
+  FieldsOf<typeof textBlockFields> & { style: TextStyle | ElementFields['style'] }
+>;
 
 interface TextBlockState {
   /** The author's text after macros and emoji. */
