@@ -141,6 +141,30 @@ describe('Courier', () => {
     expect(errors).toEqual(['APP-12', 'APP-16']);
   });
 
+  it('finds no handler for an unparsed message whose type names a property every object has', async () => {
+    const page = fakePage();
+    const courier = new Courier({ id: 'c', hosts: [] });
+    const errors: string[] = [];
+    courier.on('error', (error) => errors.push(error.message));
+    courier.register(page);
+    for (const type of ['toString', 'constructor', '__proto__']) {
+      await courier.handleMessage({
+        data: malformed({ type, requestId: type }),
+        source: page,
+        generation: 1,
+      });
+    }
+    expect(errors).toEqual(['APP-15', 'APP-15', 'APP-15']);
+    expect(page.posted).toEqual(
+      ['toString', 'constructor', '__proto__'].map((type) => ({
+        courier: 'c',
+        type,
+        requestId: type,
+        error: { code: 'APP-15', message: 'No handler' },
+      })),
+    );
+  });
+
   it('never hands a page "error" to the error handler', async () => {
     const page = fakePage();
     const courier = new Courier({ id: 'c', hosts: [] });

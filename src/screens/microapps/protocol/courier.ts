@@ -53,13 +53,15 @@ export interface CourierAnswer {
   error?: { code: string; message: string };
 }
 
-type Handler<T extends MicroAppMessageType> = (event: MicroAppMessageEvent<MessageOfType<T>>) => unknown;
-type HandlerTable = { [T in MicroAppMessageType]?: Handler<T> };
-type ErrorHandler = (error: CourierError) => void;
-
 // "error" from a page never reaches a courier (its host shows it); under this name the courier
 // reports its own failures instead.
 type HandledType = Exclude<MicroAppMessageType, 'error' | 'unknown'>;
+
+type Handler<T extends HandledType> = (event: MicroAppMessageEvent<MessageOfType<T>>) => unknown;
+type ErrorHandler = (error: CourierError) => void;
+
+const isHandled = (event: MicroAppMessageEvent): event is MicroAppMessageEvent<MessageOfType<HandledType>> =>
+  event.data.type !== 'error' && event.data.type !== 'unknown';
 
 export interface CourierOptions {
   id: string;
@@ -76,7 +78,8 @@ export interface CourierOptions {
  */
 export class Courier {
   readonly id: string;
-  private readonly handlers: HandlerTable = {};
+  // A map, so a message type named like an object's own property ("toString") finds no handler.
+  private readonly handlers = new Map<HandledType, Handler<HandledType>>();
   private errorHandler: ErrorHandler = () => undefined;
   private page: PageHandle | null = null;
 
@@ -86,9 +89,9 @@ export class Courier {
 
   on<T extends HandledType>(type: T, handler: Handler<T>): this;
   on(type: 'error', handler: ErrorHandler): this;
-  on(type: HandledType | 'error', handler: Handler<HandledType> | ErrorHandler): this {
-    if (type === 'error') this.errorHandler = handler as ErrorHandler;
-    else (this.handlers as Record<string, unknown>)[type] = handler;
+  on(...[type, handler]: ['error', ErrorHandler] | [HandledType, Handler<HandledType>]): this {
+    if (type === 'error') this.errorHandler = handler;
+    else this.handlers.set(type, handler);
     return this;
   }
 
@@ -102,7 +105,8 @@ export class Courier {
 
   /** Handles one message; resolves once its answer is delivered or dropped. Never rejects. */
   async handleMessage(event: MicroAppMessageEvent): Promise<void> {
-    const data = event?.data as MicroAppMessage | undefined;
+    // Typed as a message, but handed on by a web view: anything may arrive.
+    const data: MicroAppMessage | undefined = event?.data;
     if (!data || typeof data.type !== 'string') {
       this.fail(CourierErrorCodes.MALFORMED);
       return;
@@ -113,10 +117,9 @@ export class Courier {
     }
     // A page's own "error" is its host's business and is never taken for a courier failure.
     if (data.type === 'error') return;
-    const handler =
-      data.type === 'unknown' ? undefined : (this.handlers[data.type] as Handler<HandledType> | undefined);
+    const handle = this.handlingOf(event);
     const type = data.type === 'unknown' ? data.requestedType : data.type;
-    if (!handler) {
+    if (!handle) {
       this.fail(CourierErrorCodes.NO_HANDLER, type);
       this.answer(event, {
         courier: this.id,
@@ -128,7 +131,7 @@ export class Courier {
     }
     let value: unknown;
     try {
-      value = await handler(event as MicroAppMessageEvent<MessageOfType<HandledType>>);
+      value = await handle();
     } catch (error) {
       // Cut off by a sign-out: the page belongs to a session that is over, and hears nothing.
       if (isCancellation(error)) return;
@@ -160,6 +163,13 @@ export class Courier {
     } catch {
       this.fail(CourierErrorCodes.DELIVERY_FAILED, answer.type);
     }
+  }
+
+  /** The registered handler of the event's type, bound to the event itself. */
+  private handlingOf(event: MicroAppMessageEvent): (() => unknown) | undefined {
+    if (!isHandled(event)) return undefined;
+    const handler = this.handlers.get(event.data.type);
+    return handler && (() => handler(event));
   }
 
   private fail(code: CourierErrorCode, detail?: string): void {
