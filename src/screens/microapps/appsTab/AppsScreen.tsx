@@ -15,7 +15,7 @@ import { useDebugger } from '../../../app/contexts';
 import { ErrorMessage } from '../../../components/ErrorMessage';
 import { LoadingView } from '../../../components/kit';
 import { themeColour } from '../../../components/kit/themeColour';
-import { type MicroApp, type Theme, valueAt } from '../../../core/client';
+import { isRecord, type MicroApp, type Theme, valueAt } from '../../../core/client';
 import { useTranslation } from '../../../i18n';
 import { AppsDevTools } from '../devTools/AppsDevTools';
 import { MicroAppSummaryCard } from '../pageHosts/MicroAppSummaryCard';
@@ -44,7 +44,7 @@ const KEYBOARD_GAP = 55;
 const LINK_MARK = '\u2063';
 
 const errorCodeOf = (error: unknown): string | undefined => {
-  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  const code = isRecord(error) ? error.code : undefined;
   return typeof code === 'string' ? code : undefined;
 };
 
