@@ -31,8 +31,9 @@ const callers = ['./src/app', './src/components', './src/cards', './src/screens'
   }),
 );
 const deepCore = {
-  regex: '(^|/)core/(?!client$)(?!.*/testing/)[^/]+',
-  message: 'Reach the core through its entry, src/core/client.',
+  regex: '(^|/)core/(?!client(/startup)?$)(?!.*/testing/)[^/]+',
+  message:
+    'Reach the core through its entry, src/core/client (src/core/client/startup on the start-up path).',
 };
 const shellModules = {
   group: ['**/app', '**/app/**', '**/screens/**'],

@@ -1,4 +1,4 @@
-import { ClientProvider, sentryMiddleware, buildStore } from '../core/client';
+import { ClientProvider, sentryMiddleware, buildStore } from '../core/client/startup';
 import { clientVersion, deviceInfo, deviceUserAgent } from './deviceInfo';
 import { bindSignOutStore } from './navigation/signOut';
 import { networkActivityIndicator } from './networkActivityIndicator';

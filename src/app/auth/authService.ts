@@ -1,6 +1,6 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { crashReporter, deferred, type Deferred } from '../../core/client';
+import { crashReporter, deferred, type Deferred } from '../../core/client/startup';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 import type { AuthEvent } from './authHub';
 import { AuthenticationError, UserCancelledError } from './errors';

@@ -1,4 +1,4 @@
-import { CRITICAL_ERROR, MID_ERROR } from '../../core/client';
+import { CRITICAL_ERROR, MID_ERROR } from '../../core/client/startup';
 
 function wrappedCode(error: unknown): string | undefined {
   const code = (error as { code?: unknown } | null | undefined)?.code;

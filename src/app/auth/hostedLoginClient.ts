@@ -1,7 +1,7 @@
 import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
 import { jwtDecode } from 'jwt-decode';
 
-import { serviceOrigin } from '../../core/client';
+import { serviceOrigin } from '../../core/client/startup';
 import { createAuthHub, type AuthHub } from './authHub';
 import {
   exchangeCode,

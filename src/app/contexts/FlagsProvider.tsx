@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 
-import { useAppSelector, type FlagName } from '../../core/client';
+import { useAppSelector, type FlagName } from '../../core/client/startup';
 
 export type FlagsRecord = Record<string, unknown>;
 

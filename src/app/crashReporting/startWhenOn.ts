@@ -8,7 +8,7 @@ import {
   type Breadcrumb,
   type CrashReporterBackend,
   type ReportUser,
-} from '../../core/client';
+} from '../../core/client/startup';
 
 type Call =
   | ['captureException', unknown, Record<string, unknown> | undefined]

@@ -1,4 +1,4 @@
-import { crashReporter, resetStore } from '../../core/client';
+import { crashReporter, resetStore } from '../../core/client/startup';
 import { authService } from '../auth/authService';
 import { updateGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';

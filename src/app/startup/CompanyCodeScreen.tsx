@@ -5,7 +5,7 @@ import { Keyboard, Platform, StyleSheet, Text, TextInput } from 'react-native';
 
 import { StartupScreen } from '../../components/startup';
 import { readableVersion } from '../deviceInfo';
-import type { RetryOptions } from '../../core/client';
+import type { RetryOptions } from '../../core/client/startup';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import type { StoredGlobalConfiguration } from '../storage/configStorage';
 import { configureCompany } from './companyCodeFlow';

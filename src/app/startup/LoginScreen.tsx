@@ -3,7 +3,11 @@ import { useTranslation } from 'react-i18next';
 
 import { StartupScreen } from '../../components/startup';
 import { readableVersion } from '../deviceInfo';
-import { clientCore, buildSettings, crashReporter } from '../../core/client';
+import {
+  buildSettings,
+  crashReporter,
+  setAuthorizationHeader as storeAuthorizationHeader,
+} from '../../core/client/startup';
 import { authService as defaultAuthService, type AuthService } from '../auth/authService';
 import { resetAndNavigate, type NavigationHandle } from '../navigation/navigationUtilities';
 import { getGlobalConfig } from '../storage/configStorage';
@@ -26,7 +30,7 @@ export function LoginScreen({
   navigation,
   route,
   authService = defaultAuthService,
-  setAuthorizationHeader = clientCore.config.setAuthorizationHeader,
+  setAuthorizationHeader = storeAuthorizationHeader,
   scopes = buildSettings.authentication.scopes,
 }: LoginScreenProps) {
   const { t } = useTranslation('shared');

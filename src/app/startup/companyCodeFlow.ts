@@ -8,7 +8,7 @@ import {
   HTTP_RETRY_OPTIONS,
   retry,
   type RetryOptions,
-} from '../../core/client';
+} from '../../core/client/startup';
 import { getGlobalConfig, setGlobalConfig, type StoredGlobalConfiguration } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
 

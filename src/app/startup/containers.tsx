@@ -1,7 +1,12 @@
 import { useCallback } from 'react';
 import { Platform } from 'react-native';
 
-import { clientCore, useAppDispatch, type GlobalConfiguration, crashReporter } from '../../core/client';
+import {
+  configActions,
+  crashReporter,
+  useAppDispatch,
+  type GlobalConfiguration,
+} from '../../core/client/startup';
 import type { ScreenProps } from '../navigation/routes';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
 import type { NavigatesByName } from '../navigation/signOut';
@@ -26,9 +31,7 @@ export function ConfigLoaderContainer(props: ScreenEnvironment<'ConfigLoader'>) 
     if (typeof stored.companyCode === 'string' && stored.companyCode !== '') {
       crashReporter.setTag('companyCode', stored.companyCode.toLowerCase());
     }
-    return dispatch(
-      clientCore.actions.configActions.globalConfigSuccess((stored.config ?? {}) as GlobalConfiguration),
-    );
+    return dispatch(configActions.globalConfigSuccess((stored.config ?? {}) as GlobalConfiguration));
   }, [dispatch]);
   return (
     <ConfigLoaderScreen
@@ -42,9 +45,9 @@ export function CompanyCodeContainer(props: ScreenEnvironment<'CompanyCode'>) {
   const dispatch = useAppDispatch();
   const retrieveTenantConfiguration = useCallback(
     async (companyCode: string) => {
-      dispatch(clientCore.actions.configActions.clearGlobalConfiguration());
+      dispatch(configActions.clearGlobalConfiguration());
       // The tenant document names one login client per platform; browsers use "web".
-      return dispatch(clientCore.actions.configActions.getGlobalConfiguration(companyCode, Platform.OS));
+      return dispatch(configActions.getGlobalConfiguration(companyCode, Platform.OS));
     },
     [dispatch],
   );

@@ -1,4 +1,4 @@
-import { crashReporter } from '../../core/client';
+import { crashReporter } from '../../core/client/startup';
 import { encryptedStore } from './encryptedStore';
 import { createSerialQueue } from './serialQueue';
 
