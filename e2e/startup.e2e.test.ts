@@ -179,19 +179,30 @@ describe('configuration and sign-in in the browser', () => {
 });
 
 describe('what the first screen loads', () => {
-  it('holds the en-US texts and date locale and no other language', async () => {
+  // The scripts that came up to the first screen. The App branch is no part of it: its file is
+  // fetched ahead of sign-in as soon as the start-up screens are up, which can be a moment before
+  // the company-code screen has drawn.
+  async function firstScreenScripts(): Promise<string> {
     const context = await flows.browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
-    // The scripts that came up to the first screen; what comes after it (the App branch) is no part of it.
     const scripts: Promise<string>[] = [];
     let firstScreenUp = false;
     page.on('response', (response) => {
-      if (!firstScreenUp && new URL(response.url()).pathname.endsWith('.js')) scripts.push(response.text());
+      const path = new URL(response.url()).pathname;
+      if (!firstScreenUp && path.endsWith('.js') && !/\/AppNavigator-[^/]*$/.test(path)) {
+        scripts.push(response.text());
+      }
     });
     await page.goto(process.env.E2E_APP_URL!);
     await page.getByText('Please provide your Company Code').waitFor();
     firstScreenUp = true;
     const loaded = (await Promise.all(scripts)).join('\n');
+    await context.close();
+    return loaded;
+  }
+
+  it('holds the en-US texts and date locale and no other language', async () => {
+    const loaded = await firstScreenScripts();
     expect(loaded).toContain('Please provide your Company Code');
     expect(loaded).toContain('Anno Domini');
     for (const foreign of [
@@ -200,6 +211,19 @@ describe('what the first screen loads', () => {
       'avant Jésus-Christ',
     ]) {
       expect(loaded).not.toContain(foreign);
+    }
+  });
+
+  it('holds none of the task, feed and realtime operations, which only the signed-in app uses', async () => {
+    const loaded = await firstScreenScripts();
+    expect(loaded).toContain('Please provide your Company Code');
+    for (const operationText of [
+      '/v1/lists',
+      '/v1/tasks',
+      '/v1/usernotifications/',
+      'No service host for the realtime socket',
+    ]) {
+      expect(loaded).not.toContain(operationText);
     }
   });
 });
