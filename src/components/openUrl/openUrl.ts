@@ -4,7 +4,13 @@ import { crashReporter, type MicroApp } from '../../core/client';
 import { inAppBrowserAvailable, showInAppBrowser } from './inAppBrowser';
 import { hasQueryKey, microAppForLink } from './microAppLink';
 
-export type NavigateFunction = (routeName: string, params?: Record<string, unknown>) => void;
+/** The micro-app screen ("AppsDetail") with a page of an installed app, as the app's navigator declares it. */
+export interface MicroAppPageRoute {
+  screenProps: { url: string; data: { app: MicroApp } };
+  goBackLabel: string;
+}
+
+export type NavigateFunction = (route: 'AppsDetail', params: MicroAppPageRoute) => void;
 
 const WEB_SCHEMES = new Set(['http', 'https']);
 const SYSTEM_SCHEMES = new Set(['mailto', 'tel']);

@@ -1,7 +1,9 @@
 // Where every action a card hands its host goes. Plain functions over the
 // store's dispatch and the few effects a host has (navigate, open a link, record a usage event),
 // so the four hosts share one table and node tests run it against the real store.
+import type { AppStackParamList } from '../../../app/navigation/types';
 import type { SubmitAction } from '../../../cards';
+import type { openUrl } from '../../../components/openUrl';
 import {
   ANALYTIC_TYPES,
   isRecord,
@@ -29,12 +31,10 @@ export const FEED_HOSTS: Record<FeedTab, FeedHost> = {
   toknow: { tab: 'toknow', family: toKnowActions, detailRoute: 'ToKnowDetail' },
 };
 
-export type Navigate = (route: string, params?: object) => void;
-export type OpenUrl = (
-  url: string,
-  navigate?: Navigate,
-  installedApps?: readonly MicroApp[],
-) => Promise<void>;
+/** The routes a card's action opens, with the parameters their navigator declares. */
+type CardRoutes = Pick<AppStackParamList, DetailRoute | 'AppsDetail'>;
+export type Navigate = <R extends keyof CardRoutes>(route: R, params: CardRoutes[R]) => void;
+export type OpenUrl = typeof openUrl;
 
 export interface RoutingDeps {
   dispatch: AppDispatch;

@@ -13,9 +13,8 @@ export function useRoutingDeps(): RoutingDeps {
   const store = useAppStore();
   const navigation = useNavigation();
   return useMemo(() => {
-    // Card actions name their routes as texts (the detail routes, a micro-app's screen).
-    const navigate: Navigate = (route, params) =>
-      (navigation.navigate as (r: string, p?: object) => void)(route, params);
+    // The navigator's own navigate takes every route of the app; the routing is handed the few it opens.
+    const navigate: Navigate = navigation.navigate;
     return {
       dispatch,
       navigate,
