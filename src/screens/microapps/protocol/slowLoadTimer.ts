@@ -1,29 +1,18 @@
 import { microAppConstants } from './microAppConstants';
 
-export interface Clock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const systemClock: Clock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * The "ready" wait of one page host. Only the first load start of a page arms it (later pages
  * inside the same web view do not), "ready" or a failure stops it, and `restart` lets the next load
  * start arm it again (the host's "Reload App").
  */
 export class SlowLoadTimer {
-  private handle: unknown = null;
+  private handle: ReturnType<typeof setTimeout> | null = null;
   private hasStartedLoading = false;
   private armedSinceCreation = false;
   private isReady = false;
 
   constructor(
     private readonly onSlow: () => void,
-    private readonly clock: Clock = systemClock,
     private readonly timeout: number = microAppConstants.READY_TIMEOUT,
   ) {}
 
@@ -32,7 +21,7 @@ export class SlowLoadTimer {
       this.cancel();
       if (!this.isReady) {
         this.armedSinceCreation = true;
-        this.handle = this.clock.setTimeout(() => {
+        this.handle = setTimeout(() => {
           this.handle = null;
           this.onSlow();
         }, this.timeout);
@@ -66,7 +55,7 @@ export class SlowLoadTimer {
   }
 
   cancel(): void {
-    if (this.handle !== null) this.clock.clearTimeout(this.handle);
+    if (this.handle !== null) clearTimeout(this.handle);
     this.handle = null;
   }
 }
