@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 
 import { getSpacingFromNumberOrName, getFontSize, valueAt, type Theme } from '../../core/client';
 import type { CardActionHandler } from '../base/types';
+import type { ActionFields } from '../model';
 import {
   ACColorsPropTypes,
   ACStylesPropTypes,
@@ -11,17 +12,12 @@ import {
 } from '../registry/propTypes';
 import { buttonColours, disabledColours, type ButtonColours } from './buttonColours';
 
-export interface ACBaseActionProps {
+/** An action's own fields, as the card model holds them, and what its bar hands every button. */
+export interface ACBaseActionProps extends ActionFields {
   actionHandler: CardActionHandler;
-  title?: string;
-  color?: string;
   orientation?: string;
   theme: Theme;
   disabled?: boolean;
-  type?: string;
-  style?: string;
-  /** The nested card of a show-card action. */
-  card?: unknown;
   [field: string]: unknown;
 }
 

@@ -25,17 +25,10 @@ const withDefaults = (props: ACBaseActionProps): ACBaseActionProps => ({
 
 const orEmptyRecord = (value: unknown) => (value !== null && typeof value === 'object' ? value : {});
 
-export interface ACSubmitActionProps extends ACBaseActionProps {
-  data?: Record<string, unknown>;
-  analytics?: Record<string, unknown>;
-  causesValidation?: boolean;
-  confirmation?: unknown;
-}
-
 const submitDeclarations = typed('Action.Submit');
 
 /** Records the "notification-submit" usage event with where the card stands, then submits. */
-export function ACSubmitAction(props: ACSubmitActionProps) {
+export function ACSubmitAction(props: ACBaseActionProps) {
   const context = useAnalytics();
   checkProps('ACSubmitAction', submitDeclarations, props);
   const { actionHandler, title = '', color, data, causesValidation = true, confirmation } = props;
