@@ -1,5 +1,4 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 
@@ -11,6 +10,7 @@ import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { ScreenProps } from './routes';
 import { ScreenPropsContext, withScreenProps } from './screenProps';
+import { createStartupStack, startupStackOptions } from './startupStack';
 import type { AuthStackParamList, RootParamList, RootScreenProps } from './types';
 
 // The top of the tree: the start-up screens (configuration and sign-in) are in the first bundle;
@@ -23,22 +23,13 @@ const S_ConfigLoaderContainer = withScreenProps(ConfigLoaderContainer);
 const S_LoginContainer = withScreenProps(LoginContainer);
 
 const Root = createSwitchNavigator<RootParamList>();
-const AuthStack = createStackNavigator<AuthStackParamList>();
-
-const instant = {
-  animation: 'timing' as const,
-  config: { duration: 0 },
-};
+const AuthStack = createStartupStack<AuthStackParamList>();
 
 function ConfigurationAndAuthentication({ route }: RootScreenProps<'ConfigurationAndAuthentication'>) {
   return (
     <AuthStack.Navigator
       initialRouteName="ConfigLoader"
-      screenOptions={{
-        headerShown: false,
-        presentation: 'modal',
-        transitionSpec: { open: instant, close: instant },
-      }}
+      screenOptions={startupStackOptions}
     >
       <AuthStack.Screen
         name="ConfigLoader"
