@@ -469,6 +469,45 @@ describe('abort', () => {
     expect(server.requests).toHaveLength(3);
   });
 
+  it('stops only the call whose caller aborts: calls under way at once never share a signal', async () => {
+    const waiting = new Map<string, () => void>();
+    server.setHandler((req, res) => {
+      waiting.set(req.url, () => sendJson(res, 200, { status: 'success', data: req.url }));
+    });
+    const answer = async (url: string) => {
+      while (!waiting.has(url)) await new Promise((resolve) => setImmediate(resolve));
+      waiting.get(url)?.();
+    };
+    // Earlier calls that ended leave their controllers for later attempts.
+    for (const url of ['/v1/e1', '/v1/e2', '/v1/e3']) {
+      const earlier = client.get(`${server.origin}${url}`);
+      await answer(url);
+      await expect(earlier).resolves.toBe(url);
+    }
+    const controller = new AbortController();
+    const stopped = failureOf(client.get(`${server.origin}/v1/a`, null, { signal: controller.signal }));
+    const kept = client.get(`${server.origin}/v1/b`);
+    while (waiting.size < 5) await new Promise((resolve) => setImmediate(resolve));
+    const [first, second] = fetchSpy.mock.calls.slice(-2).map(([, init]) => init?.signal);
+    expect(first).not.toBe(second);
+    controller.abort();
+    expect((await stopped).message).toContain('AbortError');
+    await answer('/v1/b');
+    await expect(kept).resolves.toBe('/v1/b');
+  });
+
+  it('sends the next calls as usual after calls were stopped during their attempts', async () => {
+    server.setHandler(() => undefined);
+    const stopped = Array.from({ length: 3 }, (_, i) => failureOf(client.get(`${server.origin}/v1/${i}`)));
+    while (server.requests.length < 3) await new Promise((resolve) => setImmediate(resolve));
+    client.abortAll();
+    await Promise.all(stopped);
+    server.setHandler(jsendSuccess('after'));
+    const next = await Promise.all(Array.from({ length: 3 }, () => client.get(`${server.origin}/v1/x`)));
+    expect(next).toEqual(['after', 'after', 'after']);
+    for (const [, init] of fetchSpy.mock.calls.slice(-3)) expect(init?.signal?.aborted).toBe(false);
+  });
+
   it('sends nothing for a signal that is already aborted', async () => {
     const controller = new AbortController();
     controller.abort();

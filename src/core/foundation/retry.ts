@@ -33,9 +33,28 @@ export const defaultWait: Wait = (ms, signal) =>
     signal?.addEventListener('abort', onAbort, { once: true });
   });
 
-export function backoffDelay(retryIndex: number, options: RetryOptions): number {
+export function backoffDelay(
+  retryIndex: number,
+  options: Pick<RetryOptions, 'minTimeout' | 'maxTimeout' | 'factor'>,
+): number {
   const factor = options.factor ?? 2;
   return Math.min(options.maxTimeout, options.minTimeout * Math.pow(factor, retryIndex));
+}
+
+/**
+ * The wait before the retry after failure number `retryIndex + 1`, `elapsed` ms after the first
+ * attempt started; undefined when no retry may start (the retries are used up, or the wait would
+ * end past `maxRetryTime`).
+ */
+export function retryDelay(
+  retryIndex: number,
+  elapsed: number,
+  options: Pick<RetryOptions, 'retries' | 'minTimeout' | 'maxTimeout' | 'factor' | 'maxRetryTime'>,
+): number | undefined {
+  if (retryIndex >= options.retries) return undefined;
+  const delay = backoffDelay(retryIndex, options);
+  if (options.maxRetryTime !== undefined && elapsed + delay >= options.maxRetryTime) return undefined;
+  return delay;
 }
 
 export async function retry<T>(
@@ -51,10 +70,8 @@ export async function retry<T>(
     } catch (error) {
       if (retryIndex >= options.retries) throw error;
       if (options.shouldRetry && !options.shouldRetry(error)) throw error;
-      const delay = backoffDelay(retryIndex, options);
-      if (options.maxRetryTime !== undefined && now() - started + delay >= options.maxRetryTime) {
-        throw error;
-      }
+      const delay = retryDelay(retryIndex, now() - started, options);
+      if (delay === undefined) throw error;
       try {
         await wait(delay, options.signal);
       } catch {

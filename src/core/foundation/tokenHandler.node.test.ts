@@ -215,6 +215,35 @@ describe('failures', () => {
   });
 });
 
+describe('the value at once', () => {
+  it('is the cached value while it is fresh, and nothing while a run is under way or once it nears expiry', async () => {
+    let now = NOW;
+    let release: (value: string) => void = () => {};
+    const cached = bearerExpiringIn(3600, NOW, { n: 1 });
+    const renewed = bearerExpiringIn(7200, NOW, { n: 2 });
+    const provider = jest
+      .fn(async (_force: boolean) => cached)
+      .mockImplementationOnce(async () => cached)
+      .mockImplementationOnce(() => new Promise<string>((resolve) => (release = resolve)));
+    config.setAuthorizationHeader(provider);
+    const tokens = createTokenHandler({ now: () => now, wait: instant });
+    expect(tokens.freshToken()).toBeUndefined();
+    await tokens.getAuthorizationToken(false);
+    expect(tokens.freshToken()).toBe(cached);
+    // A forced run under way: its value, not the cache, is what the next caller gets.
+    const forced = tokens.getAuthorizationToken(true);
+    expect(tokens.freshToken()).toBeUndefined();
+    release(renewed);
+    await forced;
+    expect(tokens.freshToken()).toBe(renewed);
+    now = NOW + (7200 - 179) * 1000;
+    expect(tokens.freshToken()).toBeUndefined();
+    now = NOW;
+    tokens.clear();
+    expect(tokens.freshToken()).toBeUndefined();
+  });
+});
+
 describe('overlapping calls', () => {
   it('share one run: many concurrent callers, one provider call', async () => {
     let release: (value: string) => void = () => {};

@@ -124,17 +124,25 @@ export function createTokenHandler(deps: TokenHandlerDeps = {}) {
     delete inFlight.forced;
   }
 
+  // A cached value that was valid when stored stays valid until it nears its expiry. While a run
+  // is under way the cache is not taken: that run's value is the one to give.
+  function freshToken(): string | undefined {
+    if (inFlight.plain || inFlight.forced || !currentAuthToken) return undefined;
+    return cachedExpiry - RENEW_BEFORE_MS >= now() ? currentAuthToken : undefined;
+  }
+
   return {
     /** The authorization value; `force` asks the provider even when a valid value is cached. */
     getAuthorizationToken(force: boolean = false): Promise<string> {
-      const shared = force ? inFlight.forced : (inFlight.plain ?? inFlight.forced);
-      if (shared) return shared;
-      // A cached value that was valid when stored stays valid until it nears its expiry.
-      if (!force && currentAuthToken && cachedExpiry - RENEW_BEFORE_MS >= now()) {
-        return Promise.resolve(currentAuthToken);
-      }
-      return run(force === true);
+      const fresh = force ? undefined : freshToken();
+      if (fresh !== undefined) return Promise.resolve(fresh);
+      return (force ? inFlight.forced : (inFlight.plain ?? inFlight.forced)) ?? run(force === true);
     },
+    /**
+     * The cached value when `getAuthorizationToken(false)` would give it without asking anyone,
+     * so a caller can use it at once; undefined when that call has work to do.
+     */
+    freshToken,
     validateToken,
     /** Forgets the cached value (a new provider was stored, or the client was reset). */
     clear,
