@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import type { ElementProps } from '../base/types';
-import type { ElementFields } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
 import { cardFields, type FieldsOf } from '../registry/cardFields';
 import { ACContainerStylesPropTypes, type PropDeclarations } from '../registry/propTypes';
@@ -14,7 +13,7 @@ const containerFields = cardFields({
   style: { oneOf: ACContainerStylesPropTypes },
 });
 
-export type ACContainerProps = ElementProps<FieldsOf<typeof containerFields> & Pick<ElementFields, 'speak'>>;
+export type ACContainerProps = ElementProps<FieldsOf<typeof containerFields>>;
 
 /**
  * Draws its `items` one under the other through the registry and adds no spacing of its own; the

@@ -52,6 +52,11 @@ describe('parseCard', () => {
       { facts: [{ title: 'A', value: 3 }, {}] },
     ],
     ['unknown fields travel along', { custom: { deep: [1] } }, { custom: { deep: [1] } }],
+    [
+      'fields their element reads by its own rules travel as written',
+      { nullable: 'true', hashmarks: 'x', validationMessage: { en: 'Say' } },
+      { nullable: 'true', hashmarks: 'x', validationMessage: { en: 'Say' } },
+    ],
   ])('%s', (_, fields, expected) => {
     expect(card({ body: [{ type: 'X', ...fields }] }).body[0]).toEqual({ type: 'X', ...expected });
   });
