@@ -2,6 +2,7 @@ import { Component } from 'react';
 
 import { CardReadOnlyContext } from '../base/readOnly';
 import type { CardInput } from '../base/types';
+import type { ElementFields } from '../model';
 import { checkProps, type PropDeclarations } from '../registry/propTypes';
 import { cardLabel } from './cardValues';
 
@@ -15,7 +16,7 @@ export interface ValidationState {
  * protocol: the id, and a validation that shows the message exactly while the value is invalid.
  * Declared properties are checked once, when the input is created.
  */
-export abstract class ValidatedInput<P extends { id?: unknown }, S extends ValidationState>
+export abstract class ValidatedInput<P extends Pick<ElementFields, 'id'>, S extends ValidationState>
   extends Component<P, S>
   implements CardInput
 {
