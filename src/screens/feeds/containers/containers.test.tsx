@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -46,7 +47,8 @@ function Other({ navigation }: { navigation: { goBack(): void } }) {
   );
 }
 
-async function renderFeed({ orderFlag = false } = {}) {
+/** The store and a stack navigator around the given screens, the first one showing. */
+function renderInStack(screens: ReactNode, { orderFlag = false } = {}) {
   const store = buildStore({
     initialState: {
       spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
@@ -58,13 +60,21 @@ async function renderFeed({ orderFlag = false } = {}) {
     <Provider store={store}>
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="toknow" component={ToKnowContainer} />
-            <Stack.Screen name="ToKnowDetail" component={Other} />
-          </Stack.Navigator>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>{screens}</Stack.Navigator>
         </NavigationContainer>
       </SafeAreaProvider>
     </Provider>,
+  );
+  return { store, navigation };
+}
+
+async function renderFeed(options: { orderFlag?: boolean } = {}) {
+  const { store, navigation } = renderInStack(
+    <>
+      <Stack.Screen name="toknow" component={ToKnowContainer} />
+      <Stack.Screen name="ToKnowDetail" component={Other} />
+    </>,
+    options,
   );
   await screen.findByText('Body of old');
   return { store, navigate: (route: string) => act(() => navigation.navigate(route)) };
@@ -158,22 +168,11 @@ describe('the To Do tab', () => {
     answers['GET /v1/todo'] = (_req, res) =>
       sendJson(res, 200, ok({ notifications: [notification('task-card')], cursor: null }));
     answers['GET /v1/lists'] = (_req, res) => sendJson(res, 200, { items: lists, cursor: null });
-    const store = buildStore({
-      initialState: {
-        spaces: { availableSpaces: [], currentSpaceId: 'space-1', error: null, isExpired: false },
-      },
-    });
-    render(
-      <Provider store={store}>
-        <SafeAreaProvider>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="todo" component={ToDoContainer} />
-              <Stack.Screen name="TaskListDetail" component={OpenedList} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </SafeAreaProvider>
-      </Provider>,
+    const { store } = renderInStack(
+      <>
+        <Stack.Screen name="todo" component={ToDoContainer} />
+        <Stack.Screen name="TaskListDetail" component={OpenedList} />
+      </>,
     );
     await screen.findByText('Garden');
     return store;
