@@ -5,11 +5,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { focusFirstControl, keepFocusWithin } from '../../components/accessibility';
 import type { Theme } from '../../core/client';
+import type { MainDrawerParamList } from '../navigation/types';
 import { DrawerOption } from './DrawerOption';
 import { themeColour } from '../../components/kit/themeColour';
 
 export interface DrawerNavigationHandle {
-  navigate(routeName: string, params?: object): void;
+  navigate(routeName: keyof MainDrawerParamList): void;
 }
 
 export interface MainDrawerScreenProps {

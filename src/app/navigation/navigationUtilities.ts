@@ -25,8 +25,14 @@ function holderOf(navigation: NavigationHandle, routeName: string): NavigationHa
   return navigation;
 }
 
+type AppRoutes = ReactNavigation.RootParamList;
+
 // Leaves the navigator that holds `routeName` with that one route and no back history.
-export function resetAndNavigate(navigation: NavigationHandle, routeName: string, params?: object): void {
+export function resetAndNavigate<R extends keyof AppRoutes>(
+  navigation: NavigationHandle,
+  routeName: R,
+  params?: AppRoutes[R],
+): void {
   holderOf(navigation, routeName).dispatch(
     CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }),
   );

@@ -2,9 +2,13 @@ import { crashReporter, resetStore } from '../../core/client/startup';
 import { authService } from '../auth/authService';
 import { updateGlobalConfig } from '../storage/configStorage';
 import { HXSecureStorage } from '../storage/HXSecureStorage';
+import type { RootParamList } from './types';
 
+type SignedOutParams = RootParamList['ConfigurationAndAuthentication'];
+
+/** Where sign-out leaves the app: the sign-in branch, with what it is to show. */
 export interface NavigatesByName {
-  navigate(routeName: string, params?: object): void;
+  navigate(routeName: 'ConfigurationAndAuthentication', params?: SignedOutParams): void;
 }
 
 type Dispatch = (action: { type: string }) => unknown;
@@ -17,7 +21,7 @@ export function bindSignOutStore(dispatch: Dispatch | undefined): void {
 
 // Signs the employee out of the app as a whole. The local session is gone afterwards even when the
 // identity provider could not be reached, and the next employee starts from an empty store.
-export async function signOut(navigation?: NavigatesByName | null, params?: object): Promise<void> {
+export async function signOut(navigation?: NavigatesByName | null, params?: SignedOutParams): Promise<void> {
   try {
     await authService.signOut();
   } catch (error) {

@@ -19,7 +19,7 @@ export const UNKNOWN_SIGN_IN_ERROR = 'An unknown error has occurred, please cont
 type SignInService = Pick<AuthService, 'config' | 'signIn' | 'isSignedIn' | 'getAuthorizationHeader'>;
 
 export interface LoginScreenProps {
-  navigation: NavigationHandle & { navigate(routeName: string, params?: object): void };
+  navigation: NavigationHandle & { navigate(routeName: 'App'): void };
   route?: { params?: { error?: string } };
   authService?: SignInService;
   setAuthorizationHeader?: (provider: (force?: boolean) => Promise<string>) => void;

@@ -9,16 +9,16 @@ import {
 } from '../../core/client/startup';
 import type { ScreenProps } from '../navigation/routes';
 import type { NavigationHandle } from '../navigation/navigationUtilities';
-import type { NavigatesByName } from '../navigation/signOut';
 import type { AuthStackParamList } from '../navigation/types';
 import { getGlobalConfig } from '../storage/configStorage';
 import { CompanyCodeScreen } from './CompanyCodeScreen';
 import { ConfigLoaderScreen } from './ConfigLoaderScreen';
 import { LoginScreen } from './LoginScreen';
 
-// What the containers use of their route: a handle that navigates by name and the route's params.
+// What the containers use of their route: a handle that resets its stack or opens the app, and the
+// route's params.
 interface ScreenEnvironment<R extends keyof AuthStackParamList> {
-  navigation: NavigationHandle & NavigatesByName;
+  navigation: NavigationHandle & { navigate(routeName: 'App'): void };
   route: { params?: AuthStackParamList[R] };
   screenProps?: ScreenProps;
 }
