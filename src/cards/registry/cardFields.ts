@@ -28,8 +28,13 @@ export type FieldDeclaration = PropDeclaration;
 
 export type CardFieldDeclarations<Names extends ElementFieldName> = { [Name in Names]: PropDeclaration };
 
+// Every name must be a field of the card model's table: a misspelt one fails to compile.
+type OnlyCardFields<Declared> = {
+  [Name in keyof Declared]: Name extends ElementFieldName ? FieldDeclaration : never;
+};
+
 /** The declarations of the card fields a component reads, in the order given. */
-export function cardFields<const Declared extends { [Name in ElementFieldName]?: FieldDeclaration }>(
+export function cardFields<const Declared extends OnlyCardFields<Declared>>(
   declared: Declared,
 ): CardFieldDeclarations<keyof Declared & ElementFieldName> {
   const declarations: Record<string, PropDeclaration> = {};
