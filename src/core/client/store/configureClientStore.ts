@@ -1,0 +1,58 @@
+import {
+  combineReducers,
+  configureStore,
+  type Middleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
+
+import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
+import { SpaceProvider } from '../../foundation/identity';
+import type { RootState } from './rootReducers';
+import { createSessionGuard } from './sessionGuard';
+import { inSliceOrder } from './sliceOrder';
+
+export interface BuildStoreOptions {
+  /** Further slice reducers by key; a core key replaces that core reducer. */
+  reducers?: Record<string, Reducer>;
+  /** Runs after the asynchronous-operation middleware, in list order. */
+  middleware?: Middleware[];
+  initialState?: Partial<RootState> & Record<string, unknown>;
+}
+
+export type StoreState = RootState & Record<string, unknown>;
+
+/**
+ * The root reducer over the given slices, the core ones in their fixed key order. It is typed with
+ * the whole state: a start-up store (see startupStore) lacks the signed-in slices until the full
+ * client has loaded, and only the signed-in app reads them.
+ */
+export function rootReducerOf(
+  reducers: Record<string, Reducer>,
+): Reducer<StoreState, UnknownAction, Partial<StoreState>> {
+  const combined = combineReducers(inSliceOrder(reducers));
+  // STORE_RESET: every slice starts over from its own initial state.
+  return (state, action) => combined(action.type === STORE_RESET ? undefined : state, action) as StoreState;
+}
+
+export function configureClientStore(
+  reducers: Record<string, Reducer>,
+  { middleware = [], initialState = {} }: Omit<BuildStoreOptions, 'reducers'> = {},
+) {
+  const store = configureStore({
+    reducer: rootReducerOf(reducers),
+    preloadedState: initialState,
+    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
+    // that the development checks would flag on every action.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
+        .prepend(createSessionGuard().middleware)
+        .concat(storeResetMiddleware)
+        .concat(middleware),
+    devTools: process.env.NODE_ENV !== 'production',
+  });
+  SpaceProvider.setStore(store);
+  return store;
+}
+
+export type AppStore = ReturnType<typeof configureClientStore>;
