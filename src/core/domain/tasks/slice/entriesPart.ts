@@ -176,21 +176,17 @@ function toggleTaskComplete(
   return { ...state, listTasks: sortByPosition([...open, toggled]), completedListTasks: done };
 }
 
-// The test whether an entry belongs to the list on screen; on an aggregate list any linked
-// entry does. Built once per action, since it runs over every entry.
-function shownListTest(state: TasksState): (entry: ListTask) => boolean {
-  const aggregate = state.listType === AGGREGATE;
-  const shownId = state.listId;
-  return (entry) => {
-    const links = entry.task.lists;
-    if (!Array.isArray(links)) return false;
-    for (let i = 0; i < links.length; i += 1) {
-      const list = links[i]?.list;
-      const id = typeof list === 'object' && list !== null ? list.id : undefined;
-      if (aggregate ? id !== undefined && id !== null : sameId(id, shownId)) return true;
-    }
-    return false;
-  };
+// Whether an entry belongs to the list on screen (`shownId`); on an aggregate list any linked
+// entry does.
+function belongsToShown(entry: ListTask, aggregate: boolean, shownId: unknown): boolean {
+  const links = entry.task.lists;
+  if (!Array.isArray(links)) return false;
+  for (let i = 0; i < links.length; i += 1) {
+    const list = links[i]?.list;
+    const id = typeof list === 'object' && list !== null ? list.id : undefined;
+    if (aggregate ? id !== undefined && id !== null : sameId(id, shownId)) return true;
+  }
+  return false;
 }
 
 const listOf = (state: TasksState, listId: unknown) => state.lists.find((list) => sameId(list?.id, listId));
@@ -206,21 +202,40 @@ interface Confirmed {
   inOrder: boolean;
 }
 
+// What an add confirms: entries of the added task, and those of the optimistic entry it answers.
+// A record rather than closures, since an add runs for every new task.
 interface Confirming {
-  matches: (entry: ListTask) => 'added' | 'optimistic' | undefined;
-  confirm: (entry: ListTask) => ListTask;
-  belongs: (entry: ListTask) => boolean;
+  added: ListTask;
+  addedId: unknown;
+  optimisticTaskId: string | undefined;
+  confirmation: Partial<TaskRecord>;
+  link: TaskListLink;
+  aggregate: boolean;
+  shownId: unknown;
+}
+
+function matchOf(c: Confirming, entry: ListTask): 'added' | 'optimistic' | undefined {
+  const id = taskIdOf(entry);
+  if (sameId(id, c.addedId)) return 'added';
+  return c.optimisticTaskId !== undefined && sameId(id, c.optimisticTaskId) ? 'optimistic' : undefined;
+}
+
+function confirmedEntry(c: Confirming, entry: ListTask): ListTask {
+  const task: TaskRecord = Object.assign({}, c.added.task, c.confirmation);
+  task.totalCommentCount = 0;
+  task.lists = appendLink(entry.task.lists, c.link);
+  return withTask(entry, task);
 }
 
 // Every entry of a list not known to be shown is checked, in one pass.
-function confirmEach(entries: readonly ListTask[], { matches, confirm, belongs }: Confirming): Confirmed {
+function confirmEach(entries: readonly ListTask[], c: Confirming): Confirmed {
   let alreadyShown = false;
   let inOrder = true;
   const listTasks: ListTask[] = [];
   for (const entry of entries) {
-    const match = matches(entry);
-    const item = match ? confirm(entry) : entry;
-    if (!belongs(item)) continue;
+    const match = matchOf(c, entry);
+    const item = match ? confirmedEntry(c, entry) : entry;
+    if (!belongsToShown(item, c.aggregate, c.shownId)) continue;
     if (match === 'added') alreadyShown = true;
     if (inOrder && listTasks.length > 0 && !inPositionOrder(listTasks[listTasks.length - 1], item)) {
       inOrder = false;
@@ -237,15 +252,15 @@ function confirmShown(
   entries: ListTask[],
   ids: IdCounts | undefined,
   wanted: number,
-  { matches, confirm }: Confirming,
+  c: Confirming,
 ): Confirmed {
   let alreadyShown = false;
   let changed: ListTask[] | undefined;
   for (let i = 0, left = wanted; left > 0 && i < entries.length; i += 1) {
-    const match = matches(entries[i]);
+    const match = matchOf(c, entries[i]);
     if (!match) continue;
     left -= 1;
-    const item = confirm(entries[i]);
+    const item = confirmedEntry(c, entries[i]);
     if (ids) {
       countId(ids, taskIdOf(entries[i]), -1);
       countId(ids, taskIdOf(item), 1);
@@ -255,6 +270,13 @@ function confirmShown(
     if (match === 'added') alreadyShown = true;
   }
   return { listTasks: changed ?? entries, alreadyShown, inOrder: true };
+}
+
+function withOneMoreTask(list: TaskList): TaskList {
+  const counted: TaskList = Object.assign({}, list);
+  counted.taskCount = count(list.taskCount) + 1;
+  counted.incompleteCount = count(list.incompleteCount) + 1;
+  return counted;
 }
 
 // a task joins a list: an optimistic entry, its confirmation, a move or a plain addition.
@@ -274,18 +296,13 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
   const link = linkTo(listOf(state, listId), listId, added);
   const confirmation = optimisticTaskId ? { optimisticTaskId, isOptimistic: false } : {};
   const confirming: Confirming = {
-    matches: (entry) => {
-      const id = taskIdOf(entry);
-      if (sameId(id, addedId)) return 'added';
-      return optimisticTaskId !== undefined && sameId(id, optimisticTaskId) ? 'optimistic' : undefined;
-    },
-    confirm: (entry) => {
-      const task: TaskRecord = Object.assign({}, added.task, confirmation);
-      task.totalCommentCount = 0;
-      task.lists = appendLink(entry.task.lists, link);
-      return withTask(entry, task);
-    },
-    belongs: shownListTest(state),
+    added,
+    addedId,
+    optimisticTaskId,
+    confirmation,
+    link,
+    aggregate: state.listType === AGGREGATE,
+    shownId: state.listId,
   };
   const shownList = shownListKey(state);
   // The counts match texts; an id of another kind (bad input) has every entry checked.
@@ -327,15 +344,10 @@ function addTaskToList(state: TasksState, action: ActionOf<typeof T.TASK_ADD_LIS
     if (joins && !alreadyShown) {
       listTasks = withAddedByPosition(listTasks, entry, inOrder);
       inOrder = true;
-      allShown = confirming.belongs(entry);
+      allShown = belongsToShown(entry, confirming.aggregate, confirming.shownId);
       if (ids) countId(ids, taskIdOf(entry), 1);
     }
-    lists = updateList(state.lists, listId, (list) => {
-      const counted: TaskList = Object.assign({}, list);
-      counted.taskCount = count(list.taskCount) + 1;
-      counted.incompleteCount = count(list.incompleteCount) + 1;
-      return counted;
-    });
+    lists = updateList(state.lists, listId, withOneMoreTask);
   }
   if (!inOrder) listTasks = sortByPosition(listTasks);
   if (allShown) rememberShownEntries(listTasks, shownList, taken);
