@@ -99,8 +99,9 @@ export interface SpacingProps {
 }
 
 /**
- * The properties of an element component: the element's own fields (`Fields`, from the card model,
- * each already of its declared kind or absent) and what the body hands down.
+ * The properties of an element component: the element's own fields (`Fields`, the `FieldsOf` its
+ * `cardFields` declarations, each of its kind in the card model's field table or absent) and what
+ * the body hands down.
  */
 export type ElementProps<Fields extends object = Record<string, unknown>> = ElementHostProps &
   SpacingProps & { type?: string; id?: string } & Partial<Fields>;
