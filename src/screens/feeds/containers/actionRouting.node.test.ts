@@ -169,6 +169,11 @@ describe('detail hosts', () => {
     const micro = showMicroapp({ url: 'https://apps.halvex.test/' });
     await handle(micro);
     expect(deps.navigate).toHaveBeenCalledWith('ToKnowDetail', micro);
+    // The detail view is recorded without waiting; it lands before the next case starts.
+    await waitUntil(
+      () => server.control.requests({ path: `/v1/usernotifications/${CARD_ID}/view-detail` }).length === 1,
+      'the detail view to be recorded',
+    );
     await handle(openUrl('https://halvex.test/y'));
     expect(deps.openUrl).toHaveBeenCalledWith(
       'https://halvex.test/y',

@@ -9,16 +9,13 @@ import {
   notificationUtilities,
   useAppDispatch,
   useAppSelector,
-  type MicroAppTokenRequest,
+  isRecord,
 } from '../../../core/client';
-import type { PageTokenRequest } from '../../microapps/pageHosts/pageHostApp';
+import { perAppToken } from '../../microapps/tokens';
 import { detailActionHandler, FEED_HOSTS, type FeedTab } from '../containers/actionRouting';
 import { useRoutingDeps } from '../containers/useRoutingDeps';
 import { DetailScreen, type DetailScreenProps } from './DetailScreen';
 import { detailParamsOf } from './detailParams';
-
-const getMicroAppToken = (request: PageTokenRequest) =>
-  actions.appsActions.getAuthorizationToken(request as MicroAppTokenRequest);
 
 type DetailRouteProps = AppStackScreenProps<'ToDoDetail'> | AppStackScreenProps<'ToKnowDetail'>;
 
@@ -52,7 +49,8 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
     [dispatch],
   );
 
-  const errorCode = (feedCard?.error as { code?: unknown } | undefined)?.code;
+  const failure = feedCard?.error;
+  const errorCode = isRecord(failure) ? failure.code : undefined;
   const props: DetailScreenProps = {
     tab,
     currentSpaceId,
@@ -61,7 +59,7 @@ function useDetailContainer(tab: FeedTab, { navigation, route }: DetailRouteProp
     errorCode: typeof errorCode === 'string' ? errorCode : undefined,
     notificationActionHandler,
     goBack,
-    getMicroAppToken,
+    getMicroAppToken: perAppToken,
     getMicroapp,
     ...params,
   };
