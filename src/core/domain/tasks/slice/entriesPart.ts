@@ -63,6 +63,11 @@ function linkTo(
   };
 }
 
+function linksTo(links: readonly TaskListLink[], listId: unknown): boolean {
+  for (let i = 0; i < links.length; i += 1) if (sameId(links[i]?.list?.id, listId)) return true;
+  return false;
+}
+
 // the tasks of one list, split into open (by position) and completed in one pass. Each entry is in the list by
 // the very request, whatever its record's links say: one whose record names no link to the list (a
 // partial answer) gets one made of its own position and start, so that nothing that goes by the
@@ -80,7 +85,7 @@ function receiveListTasks(
     if (!isRecord(entry) || !isRecord(entry.task)) continue;
     const given = entry.task;
     const lists = asArray<TaskListLink>(given.lists).map(displayCopyLink);
-    if (ownList !== undefined && !lists.some((link) => sameId(link.list?.id, ownList))) {
+    if (ownList !== undefined && !linksTo(lists, ownList)) {
       lists.push(linkTo(target, ownList, entry));
     }
     const task = withAssignedMark(given);
