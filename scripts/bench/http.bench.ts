@@ -13,7 +13,10 @@ import { alternate, loadText, msText, ratioText, targetText } from './stats';
 // carries the target; the loopback one is for reference.
 
 const REQUESTS = 1000;
-const ROUNDS = 9;
+// The stand-in rounds are short (tens of ms), so more of them keep a busy machine's bursts from
+// deciding the median.
+const LOOPBACK_ROUNDS = 9;
+const STAND_IN_ROUNDS = 25;
 const TARGET = 1.5;
 
 function base64url(value: unknown): string {
@@ -43,10 +46,14 @@ interface Rounds {
 }
 
 // The two alternate within each round, so drift of a shared machine hits both alike.
-async function pairedRounds(raw: () => Promise<unknown>, client: () => Promise<unknown>): Promise<Rounds> {
+async function pairedRounds(
+  rounds: number,
+  raw: () => Promise<unknown>,
+  client: () => Promise<unknown>,
+): Promise<Rounds> {
   const { a, b, ratios } = await alternate(
-    ROUNDS,
-    1,
+    rounds,
+    2,
     () => timed(client),
     () => timed(raw),
   );
@@ -56,9 +63,12 @@ async function pairedRounds(raw: () => Promise<unknown>, client: () => Promise<u
 const perRequest = (samples: number[]) => samples.map((ms) => (ms * 1000) / REQUESTS);
 
 function report(where: string, { raw, client, ratios }: Rounds, target?: number): void {
+  // What the client adds to each request, round by round (its time less the raw side's).
+  const added = perRequest(client).map((us, round) => us - (perRequest(raw)[round] ?? NaN));
   console.log(
     `http client vs raw fetch, ${REQUESTS} sequential GETs, ${where}: ${ratioText(ratios)}; ` +
-      `raw ${msText(perRequest(raw), 'µs/req')}, client ${msText(perRequest(client), 'µs/req')}` +
+      `raw ${msText(perRequest(raw), 'µs/req')}, client ${msText(perRequest(client), 'µs/req')}, ` +
+      `added ${msText(added, 'µs/req')}` +
       (target === undefined ? ' (for reference: mostly the round trip)' : `; ${targetText(ratios, target)}`) +
       `; ${loadText()}`,
   );
@@ -86,12 +96,16 @@ export async function run(): Promise<void> {
   const client = () => httpClient.get(url);
 
   try {
-    const loopback = await pairedRounds(raw, client);
+    const loopback = await pairedRounds(LOOPBACK_ROUNDS, raw, client);
     report('loopback server', loopback);
     const realFetch = globalThis.fetch;
     globalThis.fetch = standInFetch;
     try {
-      report("in-process fetch stand-in (the client's own cost)", await pairedRounds(raw, client), TARGET);
+      report(
+        "in-process fetch stand-in (the client's own cost)",
+        await pairedRounds(STAND_IN_ROUNDS, raw, client),
+        TARGET,
+      );
     } finally {
       globalThis.fetch = realFetch;
     }

@@ -1,3 +1,4 @@
+import { buildSettings } from './buildSettings';
 import { OperationCancelledError } from './errors';
 import {
   ATTEMPT_TIMEOUT_MS,
@@ -70,7 +71,7 @@ export function appendQuery(address: string, params?: QueryParams | null): strin
 // origin is made of the host part alone so the path (and its trailing slash) stays as given.
 // An address given with "http://" keeps it only where the transport rule allows plain http (a
 // local-run build and a loopback host): the token must not travel in clear to anywhere else.
-function absoluteAddress(address: string): string {
+function resolvedAddress(address: string): string {
   const plain = /^http:\/\//i.exec(address);
   if (plain) {
     const rest = address.slice(plain[0].length);
@@ -80,6 +81,19 @@ function absoluteAddress(address: string): string {
   const pathStart = address.search(/[/?#]/);
   if (pathStart === -1) return serviceOrigin(address);
   return serviceOrigin(address.slice(0, pathStart)) + address.slice(pathStart);
+}
+
+// The last address and what it became: a screen asks for the same address again and again (a
+// feed's refresh, a list's reload), and the check costs more than the rest of a request's set-up.
+// What it becomes depends on the local-run setting too, so that is part of the key.
+let lastAddress = { given: '', plainAllowed: false, absolute: '' };
+
+function absoluteAddress(address: string): string {
+  const plainAllowed = buildSettings.allowLoopbackHttp;
+  if (address === lastAddress.given && plainAllowed === lastAddress.plainAllowed) return lastAddress.absolute;
+  const absolute = resolvedAddress(address);
+  lastAddress = { given: address, plainAllowed, absolute };
+  return absolute;
 }
 
 /** What one call hands down: the caller's options plus the method and body the client sets. */
