@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getSpacingFromNumberOrName, getFontSize, valueAt, type Theme } from '../../core/client';
+import { themeStyle } from '../base/sharedStyle';
 import type { CardActionHandler } from '../base/types';
 import type { ActionFields } from '../model';
 import {
@@ -43,7 +44,9 @@ export class ACBaseAction extends Component<ACBaseActionProps> {
     super(props);
     checkProps(ACBaseAction.displayName, ACBaseAction.propDeclarations, props);
     this.colours = buttonColours(props.theme, props.color, props.style);
-    this.spacing = buttonSpacing(props.theme, props.orientation);
+    this.spacing = themeStyle(props.theme, `buttonSpacing:${String(props.orientation)}`, () =>
+      buttonSpacing(props.theme, props.orientation),
+    );
   }
 
   onPress = () => {
@@ -55,15 +58,20 @@ export class ACBaseAction extends Component<ACBaseActionProps> {
   render() {
     const { disabled, title, theme } = this.props;
     const colours = disabled === true ? disabledColours(theme, this.colours) : this.colours;
+    const { backgroundColor, borderColor, borderWidth, color } = colours;
     const box: StyleProp<ViewStyle> = [
       styles.button,
       this.spacing,
-      {
-        backgroundColor: colours.backgroundColor,
-        borderColor: colours.borderColor,
-        borderWidth: colours.borderWidth,
-      },
+      themeStyle(theme, `button:${backgroundColor}:${borderColor}:${borderWidth}`, () => ({
+        backgroundColor,
+        borderColor,
+        borderWidth,
+      })),
     ];
+    const titleStyle = themeStyle(theme, `buttonTitle:${color}`, () => ({
+      color,
+      fontSize: getFontSize(theme, 'default') ?? 13,
+    }));
     return (
       <Pressable
         style={({ pressed }) => [box, pressed && disabled !== true ? styles.pressed : null]}
@@ -74,7 +82,7 @@ export class ACBaseAction extends Component<ACBaseActionProps> {
       >
         <Text
           numberOfLines={1}
-          style={[styles.title, { color: colours.color, fontSize: getFontSize(theme, 'default') ?? 13 }]}
+          style={[styles.title, titleStyle]}
         >
           {typeof title === 'string' || typeof title === 'number' ? title : ''}
         </Text>

@@ -2,6 +2,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { isRecord, valueAt, type Theme } from '../../core/client';
+import { overlaidStyle } from '../base/sharedStyle';
 import type { ElementProps } from '../base/types';
 import type { FieldRecord } from '../model';
 import { ACCardElement } from '../registry/ACCardElement';
@@ -31,7 +32,13 @@ function ACFactTextCell({ text, theme, look }: ACFactTextProps) {
   const cell = useMemo(() => {
     const { color, isSubtle, weight, size, horizontalAlignment, speak } = look;
     return {
-      style: { ...createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }), flex: 1 },
+      style: overlaidStyle(
+        createTextStyle({ theme, color, isSubtle, weight, size, horizontalAlignment }),
+        'fill',
+        {
+          flex: 1,
+        },
+      ),
       // The theme's look may hold anything; the text block takes its texts only.
       weight: textOf(weight),
       color: textOf(color),

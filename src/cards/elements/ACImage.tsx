@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
+import { themeStyle } from '../base/sharedStyle';
 import type { ElementProps } from '../base/types';
 import { cardFields, type FieldsOf } from '../registry/cardFields';
 import { ACHorizontalAlignmentsPropTypes, checkProps, type PropDeclarations } from '../registry/propTypes';
@@ -8,6 +9,7 @@ import { WithSpacing } from '../registry/WithSpacing';
 import { unescapeEntities } from '../text/entities';
 import {
   getBorderRadius,
+  imageSizeOf,
   initialBorderRadius,
   initialImageBox,
   measuredImageBox,
@@ -32,11 +34,11 @@ interface ImageState {
   box: ImageBox;
 }
 
-const PLACEMENT: Record<string, ViewStyle> = {
+const PLACEMENT: Record<string, ViewStyle> = StyleSheet.create({
   left: { alignItems: 'flex-start', justifyContent: 'flex-start' },
   center: { alignItems: 'center', justifyContent: 'center' },
   right: { alignItems: 'flex-end', justifyContent: 'flex-end' },
-};
+});
 
 const sameBox = (a: ImageBox, b: ImageBox) =>
   a.width === b.width && a.aspectRatio === b.aspectRatio && a.marginLeft === b.marginLeft;
@@ -62,7 +64,7 @@ export class ACImage extends Component<ACImageProps, ImageState> {
     this.state = {
       resizeMode: 'contain',
       borderRadius: initialBorderRadius(theme, size, style),
-      box: initialImageBox(theme, size),
+      box: themeStyle(theme, `imageBox:${imageSizeOf(size)}`, () => initialImageBox(theme, size)),
     };
   }
 
@@ -110,7 +112,11 @@ export class ACImage extends Component<ACImageProps, ImageState> {
       <View style={spacingStyle ? [spacingStyle, placement] : placement}>
         <View style={box} onLayout={this.onLayout} testID="ac-image-box">
           {url ? (
-            <Image source={{ uri: url }} resizeMode={resizeMode} style={[styles.image, { borderRadius }]} />
+            <Image
+              source={{ uri: url }}
+              resizeMode={resizeMode}
+              style={[styles.image, borderRadius === 0 ? styles.square : { borderRadius }]}
+            />
           ) : null}
         </View>
       </View>
@@ -118,6 +124,9 @@ export class ACImage extends Component<ACImageProps, ImageState> {
   }
 }
 
-const styles = StyleSheet.create({ image: { width: '100%', height: '100%' } });
+const styles = StyleSheet.create({
+  image: { width: '100%', height: '100%' },
+  square: { borderRadius: 0 },
+});
 
 export default WithSpacing(ACImage);

@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { createSpacing, type SpacingStyle } from '../base/createSpacing';
+import { themeStyle } from '../base/sharedStyle';
 import type { ElementProps } from '../base/types';
 import { checkProps, type PropDeclarations } from './propTypes';
 import { crashReporter, valueAt, type ThemeInput } from '../../core/client';
@@ -30,26 +31,12 @@ function spacingAmount(theme: ThemeInput, name: unknown): number {
 
 /** The style that keeps an element `props` of class `inner` away from the element before it. */
 export function spacingStyleFor(inner: SpacedStatics, props: Partial<ElementProps>): SpacingStyle {
-  const { theme, spacing, separator } = props;
+  const { spacing, separator } = props;
   const name = typeof spacing === 'string' && spacing !== '' ? spacing : inner.spacing;
-  if (theme === null || typeof theme !== 'object') return buildSpacingStyle(inner, props, name);
-  // Every element of every card asks for one of a few gaps: each is resolved once per theme and
-  // its record shared, which the views only read. A theme is never changed in place, only replaced.
+  // Every element of every card asks for one of a few gaps: each is resolved once per theme.
   const key = JSON.stringify([inner.orientation ?? null, name ?? null, separator === true]);
-  let gaps = gapsByTheme.get(theme);
-  if (!gaps) {
-    gaps = new Map();
-    gapsByTheme.set(theme, gaps);
-  }
-  let style = gaps.get(key);
-  if (!style) {
-    style = buildSpacingStyle(inner, props, name);
-    gaps.set(key, style);
-  }
-  return style;
+  return themeStyle(props.theme, `gap:${key}`, () => buildSpacingStyle(inner, props, name));
 }
-
-const gapsByTheme = new WeakMap<object, Map<string, SpacingStyle>>();
 
 function buildSpacingStyle(inner: SpacedStatics, props: Partial<ElementProps>, name: unknown): SpacingStyle {
   const { theme, separator } = props;

@@ -1,5 +1,6 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { themeStyle } from '../base/sharedStyle';
 import { isRecord, getArgbColor, getFontSize, getFontWeight, valueAt } from '../../core/client';
 
 export interface TextStyleProps {
@@ -34,22 +35,9 @@ export function createTextStyle(props: TextStyleProps = {}): TextStyle {
   if (props.style || !isRecord(props.theme)) return buildTextStyle(props);
   const key = lookKey(props);
   if (key === undefined) return buildTextStyle(props);
-  let looks = looksByTheme.get(props.theme);
-  if (!looks) {
-    looks = new Map();
-    looksByTheme.set(props.theme, looks);
-  }
-  let style = looks.get(key);
-  if (!style) {
-    style = buildTextStyle(props);
-    looks.set(key, style);
-  }
-  return style;
+  // A card holds many texts of a few looks: each look of a theme is resolved once and shared.
+  return themeStyle(props.theme, `text:${key}`, () => buildTextStyle(props));
 }
-
-// A card holds many texts of a few looks: each look of a theme is resolved once and its record
-// shared, which the texts only read. A theme is never changed in place, only replaced.
-const looksByTheme = new WeakMap<object, Map<string, TextStyle>>();
 
 const LOOK_FIELDS = ['color', 'isSubtle', 'size', 'weight', 'horizontalAlignment'] as const;
 

@@ -9,6 +9,7 @@ import type { ReactNode } from 'react';
 import { Text, type TextStyle } from 'react-native';
 
 import { Icon } from '../../components/icon';
+import { overlaidStyle } from '../base/sharedStyle';
 import { openUrl } from '../../components/openUrl';
 import { getArgbColor } from '../../core/client';
 
@@ -83,13 +84,12 @@ function linkName(node: Record<string, unknown>): string | undefined {
 const link: Output = (node, output, state) => {
   const { theme, baseStyle } = contextOf(state);
   const colour = getArgbColor(theme, 'link');
-  const style: TextStyle = {
-    ...baseStyle,
+  const style = overlaidStyle(baseStyle, `link:${String(colour)}`, {
     color: colour,
     textDecorationLine: 'underline',
     textDecorationStyle: 'solid',
     textDecorationColor: colour,
-  };
+  });
   return (
     <Text
       key={keyOf(state)}
@@ -115,9 +115,10 @@ const icon: Output = (node, _output, state) => {
 };
 
 function styled(extra: TextStyle): Output {
+  const key = JSON.stringify(extra);
   return function emphasis(node, output, state) {
     return (
-      <Text key={keyOf(state)} style={{ ...contextOf(state).baseStyle, ...extra }}>
+      <Text key={keyOf(state)} style={overlaidStyle(contextOf(state).baseStyle, key, extra)}>
         {output(node.content, state)}
       </Text>
     );
