@@ -26,6 +26,7 @@ interface Fiber {
   sibling: Fiber | null;
 }
 
+const HOST_COMPONENT = 5;
 const HOST_TEXT = 6;
 
 const KINDS = new Map<unknown, Kind>([
@@ -70,7 +71,7 @@ function read(fiber: Fiber | null, out: HostNode[]): HostNode[] {
       const props = (node.memoizedProps ?? {}) as Record<string, unknown>;
       const leaf = kind === 'Image' || kind === 'TextInput';
       const testID = typeof props.testID === 'string' ? props.testID : undefined;
-      out.push({ kind, props: keptProps(kind, props), children: leaf ? [] : read(node.child, []), testID });
+      out.push({ kind, props: keptProps(kind, props), children: leaf ? [] : ownChildren(node), testID });
     } else if (node.tag === HOST_TEXT) {
       out.push(String(node.memoizedProps));
     } else {
@@ -78,6 +79,19 @@ function read(fiber: Fiber | null, out: HostNode[]): HostNode[] {
     }
   }
   return out;
+}
+
+/**
+ * What a View or Text holds: the children of its own DOM element. A lone text child has no fiber of
+ * its own (React writes it as the element's content), so it is read off the element's props.
+ */
+function ownChildren(fiber: Fiber): HostNode[] {
+  let own = fiber.child;
+  while (own && own.tag !== HOST_COMPONENT) own = own.child;
+  if (!own) return read(fiber.child, []);
+  const { children } = (own.memoizedProps ?? {}) as { children?: unknown };
+  if (typeof children === 'string' || typeof children === 'number') return [String(children)];
+  return read(own.child, []);
 }
 
 /** The host elements under a DOM node that React rendered into (a root's container). */

@@ -61,6 +61,8 @@ const PHONE = { width: 390, height: 844 };
 interface Mounted {
   ms: number;
   tree: HostNode[];
+  /** The characters of text the page shows, when the tree was read. */
+  text: number;
 }
 
 /** One tree mounted into a phone-wide box: the time to render and commit it (and lay it out). */
@@ -75,9 +77,10 @@ function mount(element: ReactElement, layout: boolean, capture = false): Mounted
   if (layout) void host.offsetHeight;
   const ms = performance.now() - start;
   const tree = capture ? readHostTree(host) : [];
+  const text = capture ? (host.textContent ?? '').length : 0;
   flushSync(() => root.unmount());
   host.remove();
-  return { ms, tree };
+  return { ms, tree, text };
 }
 
 const bareCards = new Map<number, HostNode[]>();
@@ -155,9 +158,11 @@ const bench = {
   },
   /** The host elements each side of a card list holds, to check that they match. */
   cardHosts(count: number) {
+    const app = mount(<CardList items={cards(count)} />, false, true);
+    const bare = mount(<BareTree nodes={bareCardsOf(count)} />, false, true);
     return {
-      app: countHosts(mount(<CardList items={cards(count)} />, false, true).tree),
-      bare: countHosts(mount(<BareTree nodes={bareCardsOf(count)} />, false, true).tree),
+      app: { ...countHosts(app.tree), characters: app.text },
+      bare: { ...countHosts(bare.tree), characters: bare.text },
     };
   },
   /** The same for the rows the two feeds drew. */
