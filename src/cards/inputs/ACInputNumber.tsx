@@ -4,7 +4,7 @@ import { withTranslation, type WithTranslation } from 'react-i18next';
 import type { ElementProps } from '../base/types';
 import type { ElementFields } from '../model';
 import { ACInputBase } from './ACInputBase';
-import { cardFlag } from './cardValues';
+import { cardFlag, cardText } from './cardValues';
 import type { TextFieldFields } from './inputDeclarations';
 import { checkNumber } from './textRules';
 
@@ -14,13 +14,23 @@ type Props = ElementProps<TextFieldFields & Pick<ElementFields, 'min' | 'max'>> 
 export class ACInputNumberField extends Component<Props, { validationMessage: string }> {
   static displayName = 'ACInputNumber';
 
-  state = { validationMessage: '' };
+  // The field judges its starting value while it is built: the message for that value is set here
+  // already, so that judging it does not update this component in the middle of drawing the field
+  // (which drew the whole card again).
+  state = { validationMessage: this.messageFor(cardText(this.props.value)) ?? '' };
 
-  validate = (text: string | undefined) => {
+  /** The message of the first check `text` fails; nothing when it passes. */
+  private messageFor(text: string | undefined): string | undefined {
     const { isRequired, min, max } = this.props;
     const check = checkNumber(text, { isRequired: cardFlag(isRequired), min, max });
-    if (!check.valid) this.setState({ validationMessage: this.props.t(check.key, check.values) });
-    return check.valid;
+    return check.valid ? undefined : this.props.t(check.key, check.values);
+  }
+
+  validate = (text: string | undefined) => {
+    const validationMessage = this.messageFor(text);
+    if (validationMessage === undefined) return true;
+    if (validationMessage !== this.state.validationMessage) this.setState({ validationMessage });
+    return false;
   };
 
   render() {
