@@ -1,15 +1,18 @@
-import type { ComponentType, ReactNode } from 'react';
+import { createElement, type ComponentType, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // The host elements a mounted tree holds, read off React's fibers, and a tree of the same elements
 // drawn again with no logic at all: the same View, Text, Image and TextInput in the same nesting,
 // with the same texts and the same styles, each made once with StyleSheet.create (as a tree written
-// by hand would have them; the same style shares one entry).
+// by hand would have them; the same style shares one entry). DOM elements that a component draws
+// itself (the browser's date field, a select and its options) are drawn again as they were.
 
-type Kind = 'View' | 'Text' | 'Image' | 'TextInput';
+type Kind = 'View' | 'Text' | 'Image' | 'TextInput' | 'Dom';
 
 export interface HostElement {
   kind: Kind;
+  /** A DOM element's tag. */
+  tag?: string;
   props: Record<string, unknown>;
   children: HostNode[];
   /** The element's test id, to find a subtree by; not drawn again. */
@@ -38,10 +41,11 @@ const KINDS = new Map<unknown, Kind>([
 
 // What each element keeps: its look and its content, no handlers.
 const KEPT: Record<Kind, string[]> = {
-  View: [],
-  Text: ['numberOfLines'],
+  View: ['role', 'accessibilityRole'],
+  Text: ['numberOfLines', 'role', 'accessibilityRole'],
   Image: ['source', 'resizeMode'],
   TextInput: ['value', 'defaultValue', 'placeholder', 'multiline', 'editable'],
+  Dom: ['type', 'value', 'min', 'max', 'style'],
 };
 
 const madeStyles = new Map<string, unknown>();
@@ -58,6 +62,10 @@ function madeOnce(style: ViewStyle): unknown {
 
 function keptProps(kind: Kind, props: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
+  if (kind === 'Dom') {
+    for (const name of KEPT.Dom) if (props[name] !== undefined) out[name] = props[name];
+    return out;
+  }
   const style = StyleSheet.flatten(props.style as StyleProp<ViewStyle>);
   if (style && Object.keys(style).length > 0) out.style = madeOnce(style);
   for (const name of KEPT[kind]) if (props[name] !== undefined) out[name] = props[name];
@@ -74,6 +82,9 @@ function read(fiber: Fiber | null, out: HostNode[]): HostNode[] {
       out.push({ kind, props: keptProps(kind, props), children: leaf ? [] : ownChildren(node), testID });
     } else if (node.tag === HOST_TEXT) {
       out.push(String(node.memoizedProps));
+    } else if (node.tag === HOST_COMPONENT && typeof node.elementType === 'string') {
+      const props = (node.memoizedProps ?? {}) as Record<string, unknown>;
+      out.push({ kind: 'Dom', tag: node.elementType, props: keptProps('Dom', props), children: domChildren(node) });
     } else {
       read(node.child, out);
     }
@@ -88,10 +99,13 @@ function read(fiber: Fiber | null, out: HostNode[]): HostNode[] {
 function ownChildren(fiber: Fiber): HostNode[] {
   let own = fiber.child;
   while (own && own.tag !== HOST_COMPONENT) own = own.child;
-  if (!own) return read(fiber.child, []);
-  const { children } = (own.memoizedProps ?? {}) as { children?: unknown };
+  return own ? domChildren(own) : read(fiber.child, []);
+}
+
+function domChildren(element: Fiber): HostNode[] {
+  const { children } = (element.memoizedProps ?? {}) as { children?: unknown };
   if (typeof children === 'string' || typeof children === 'number') return [String(children)];
-  return read(own.child, []);
+  return read(element.child, []);
 }
 
 /** The host elements under a DOM node that React rendered into (a root's container). */
@@ -119,10 +133,12 @@ const COMPONENTS = { View, Text, Image, TextInput } as const;
 function draw(nodes: HostNode[]): ReactNode[] {
   return nodes.map((node, index) => {
     if (typeof node === 'string') return node;
+    const children = node.children.length > 0 ? draw(node.children) : undefined;
+    if (node.kind === 'Dom') return createElement(node.tag ?? 'div', { key: index, ...node.props }, children);
     const Host = COMPONENTS[node.kind] as ComponentType<Record<string, unknown>>;
     return (
       <Host key={index} {...node.props}>
-        {node.children.length > 0 ? draw(node.children) : undefined}
+        {children}
       </Host>
     );
   });
@@ -136,7 +152,7 @@ export function BareTree({ nodes }: { nodes: HostNode[] }) {
 /** How many host elements of each kind a tree holds. */
 export function countHosts(
   nodes: HostNode[],
-  counts: Record<Kind, number> = { View: 0, Text: 0, Image: 0, TextInput: 0 },
+  counts: Record<Kind, number> = { View: 0, Text: 0, Image: 0, TextInput: 0, Dom: 0 },
 ) {
   for (const node of nodes) {
     if (typeof node === 'string') continue;
