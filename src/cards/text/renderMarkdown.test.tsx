@@ -6,7 +6,7 @@ import { Icon } from '../../components/icon';
 import { createRecordingBackend, setCrashReporterBackend, defaultTheme } from '../../core/client';
 import { malformed } from '../../core/foundation/testing/malformed';
 import { createTextStyle } from './createTextStyle';
-import { renderMarkdown } from './renderMarkdown';
+import { drawnMarkdown, renderMarkdown } from './renderMarkdown';
 
 const theme = defaultTheme;
 const base = createTextStyle({ theme });
@@ -223,5 +223,29 @@ describe('bad input', () => {
     render(<View>{renderMarkdown('plain', theme, malformed<TextStyle>(null))}</View>);
     expect(screen.getByText('plain')).toBeTruthy();
     expect(screen.UNSAFE_getAllByType(Text)).toHaveLength(1);
+  });
+});
+
+describe('texts without markdown', () => {
+  // Drawn without the parser: each must come out as the parser would draw it.
+  it.each([
+    'Plain words',
+    '  Leading and trailing spaces  ',
+    'Punctuation: commas, full stops. Question? (Brackets) "quotes" & <angles> 50% #tag ~tilde `tick`|',
+    '1.5 hours at 10:30, -5 degrees, +1 vote, C++ and a-b',
+    '2026 was a year',
+    'Visit https://example.com/path?q=1 now',
+    'Émoji 😄 and ünïcode ✓',
+    // Texts the parser reads as more than one paragraph of plain text.
+    '- item',
+    '10. ten',
+    'snake_case and a*b',
+    'first\nsecond',
+    'tab\there',
+  ])('%j', (text) => {
+    const context = { theme, baseStyle: base, numberOfLines: 2, accessibilityLabel: 'Spoken' };
+    const fast = render(<View>{renderMarkdown(text, theme, base, 2, 'Spoken')}</View>).toJSON();
+    const parsed = render(<View>{drawnMarkdown(text, context)}</View>).toJSON();
+    expect(fast).toEqual(parsed);
   });
 });

@@ -20,6 +20,14 @@ function parsed(text: string): Tree {
   return tree;
 }
 
+// Most card texts hold no markdown at all: nothing that starts a rule (emphasis, link, ICON macro,
+// escape), no line break or tab (which the parser rewrites) and no list mark at the start. The
+// parser makes one paragraph of such a text, which is drawn here straight away.
+const MARKUP = /[[\]{}*_\\\n\r\t\f]/;
+const LIST_START = /^ *(?:[*+-]|\d+\.) /;
+
+const isPlainText = (text: string) => !MARKUP.test(text) && !LIST_START.test(text);
+
 function asText(key: string, text: string, context: MarkdownContext) {
   return (
     <Text
@@ -51,6 +59,12 @@ export default function renderMarkdown(
     numberOfLines: typeof numberOfLines === 'number' && numberOfLines > 0 ? numberOfLines : undefined,
     accessibilityLabel: typeof accessibilityLabel === 'string' ? accessibilityLabel : undefined,
   };
+  if (isPlainText(text)) return [asText('0', text, context)];
+  return drawnMarkdown(text, context);
+}
+
+/** The text through the parser, whatever it holds. */
+export function drawnMarkdown(text: string, context: MarkdownContext): ReactNode[] {
   try {
     const nodes = outputMarkdown(parsed(text), {
       markdown: context,

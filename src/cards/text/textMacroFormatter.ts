@@ -7,6 +7,8 @@ export const textMacroFormatter = {
   textFormatters: [new DateFormatter(), new TimeFormatter()] as readonly TextFormatter[],
   formatText(text: string): string {
     if (typeof text !== 'string') return text;
+    // Every macro opens with "{{": most texts hold none and are passed over at once.
+    if (!text.includes('{{')) return text;
     return this.textFormatters.reduce((result, formatter) => formatter.format(result), text);
   },
 };
