@@ -83,17 +83,21 @@ export async function run(): Promise<void> {
         rounds,
       );
     }
-    const feedHosts = await page.evaluate('window.renderBench.feedHosts()');
-    console.log(`1,000-card feed, drawn at mount: ${JSON.stringify(feedHosts).replace(/"/g, '')}`);
+    const feedHosts = (await page.evaluate('window.renderBench.feedHosts()')) as Record<string, object>;
+    if (JSON.stringify(feedHosts.app) !== JSON.stringify(feedHosts.bare)) {
+      throw new Error(`the bare list holds other elements: ${JSON.stringify(feedHosts)}`);
+    }
+    const drawn = JSON.stringify(feedHosts.app).replace(/[{}"]/g, '').replace(/,/g, ', ');
+    console.log(`1,000-card feed, drawn at mount: ${drawn} on both sides`);
     await line(
-      `1,000-card feed mounted, production chromium, vs the same list of bare rows, render+commit`,
+      `1,000-card feed mounted, production chromium, vs the same list of bare rows and surroundings, render+commit`,
       page,
       `feed('app', false)`,
       `feed('bare', false)`,
       15,
     );
     await line(
-      `1,000-card feed mounted, production chromium, vs the same list of bare rows, with layout`,
+      `1,000-card feed mounted, production chromium, vs the same list of bare rows and surroundings, with layout`,
       page,
       `feed('app', true)`,
       `feed('bare', true)`,

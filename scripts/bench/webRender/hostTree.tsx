@@ -117,6 +117,16 @@ export function readHostTree(container: Element): HostNode[] {
   return read(first.stateNode.current.child, []);
 }
 
+/** Every subtree whose root carries `testID`, in the order they stand. */
+export function findHostSubtrees(nodes: HostNode[], testID: string, out: HostElement[] = []): HostElement[] {
+  for (const node of nodes) {
+    if (typeof node === 'string') continue;
+    if (node.testID === testID) out.push(node);
+    else findHostSubtrees(node.children, testID, out);
+  }
+  return out;
+}
+
 /** The host elements of the first subtree whose root carries `testID`. */
 export function findHostSubtree(nodes: HostNode[], testID: string): HostElement | undefined {
   for (const node of nodes) {

@@ -1,7 +1,7 @@
 import { memo, type ReactElement } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { SectionList, Text, View } from 'react-native';
+import { SectionList, View } from 'react-native';
 
 import '../../../src/i18n';
 import { createInitialTheme } from '../../../src/core/domain/config';
@@ -22,6 +22,7 @@ import {
   BareTree,
   countHosts,
   findHostSubtree,
+  findHostSubtrees,
   readHostTree,
   type HostElement,
   type HostNode,
@@ -95,9 +96,41 @@ function bareCardsOf(count: number): HostNode[] {
 }
 
 // The feed: the app's list, and the same virtualized list whose rows are the app's rows' host
-// elements (each card's row read once from the app's list holding that card alone).
+// elements (each card's row read once from the app's list holding that card alone). What stands
+// around the rows (the list's header and footer, the groups' titles and the New Content bubble) is
+// read once from the app's whole list and drawn the same way.
 let feedGroups: ClassificationGroup[] = [];
 const rowTrees = new Map<string, HostElement>();
+
+interface Surroundings {
+  header: HostElement;
+  footer: HostElement;
+  titles: Map<string | undefined, HostElement>;
+  /** What the app draws beside the list, in its outer view. */
+  beside: HostNode[];
+}
+
+let surroundings: Surroundings | undefined;
+
+function found(tree: HostNode[], testID: string): HostElement {
+  const subtree = findHostSubtree(tree, testID);
+  if (!subtree) throw new Error(`the app's list draws no ${testID}`);
+  return subtree;
+}
+
+function readSurroundings(groups: ClassificationGroup[]): Surroundings {
+  const tree = mount(feedList(groups), false, true).tree;
+  const outer = tree[0];
+  if (tree.length !== 1 || typeof outer === 'string') throw new Error('the app draws its list in one view');
+  const titled = buildSections(groups, false, null).filter((section) => showsHeader(section.classification));
+  const drawnTitles = findHostSubtrees(tree, 'section-header');
+  return {
+    header: found(tree, 'card-list-header'),
+    footer: found(tree, 'card-list-footer'),
+    titles: new Map(drawnTitles.map((title, i) => [titled[i].classification, title])),
+    beside: outer.children.slice(1),
+  };
+}
 
 function feedList(groups: ClassificationGroup[]) {
   return (
@@ -116,6 +149,7 @@ function prepareFeed(): void {
     byFixture.set(fixture.id, row);
   });
   list.forEach((card, i) => rowTrees.set(card.id, byFixture.get(fixtures[i % fixtures.length].id)!));
+  surroundings = readSurroundings(feedGroups);
 }
 
 const BareRow = memo(function BareRow({ id }: { id: string }) {
@@ -123,6 +157,11 @@ const BareRow = memo(function BareRow({ id }: { id: string }) {
 });
 
 function BareFeed({ groups }: { groups: ClassificationGroup[] }) {
+  const { header, footer, titles, beside } = surroundings!;
+  const title = (classification: string | undefined) => {
+    const tree = titles.get(classification);
+    return tree ? <BareTree nodes={[tree]} /> : null;
+  };
   return (
     <View style={{ flex: 1 }}>
       <SectionList<ListRow, CardSection>
@@ -130,12 +169,16 @@ function BareFeed({ groups }: { groups: ClassificationGroup[] }) {
         sections={buildSections(groups, false, null)}
         keyExtractor={rowKey}
         renderItem={({ item }) => ('id' in item ? <BareRow id={item.id} /> : null)}
-        renderSectionHeader={({ section }) =>
-          showsHeader(section.classification) ? <Text>{section.classification}</Text> : null
-        }
+        renderSectionHeader={({ section }) => title(section.classification)}
+        ListHeaderComponent={<BareTree nodes={[header]} />}
+        ListFooterComponent={<BareTree nodes={[footer]} />}
+        // The refresh control is a view around the scroll view, as in the app's list.
+        refreshing={false}
+        onRefresh={ignore}
         stickySectionHeadersEnabled={false}
         initialNumToRender={6}
       />
+      <BareTree nodes={beside} />
     </View>
   );
 }
@@ -167,10 +210,11 @@ const bench = {
   },
   /** The same for the rows the two feeds drew. */
   feedHosts() {
-    const rows = (tree: HostNode[]) => countHosts(tree);
+    const app = mount(feedList(feedGroups), false, true);
+    const bare = mount(<BareFeed groups={feedGroups} />, false, true);
     return {
-      app: rows(mount(feedList(feedGroups), false, true).tree),
-      bare: rows(mount(<BareFeed groups={feedGroups} />, false, true).tree),
+      app: { ...countHosts(app.tree), characters: app.text },
+      bare: { ...countHosts(bare.tree), characters: bare.text },
     };
   },
 };
