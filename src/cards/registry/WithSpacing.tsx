@@ -34,7 +34,7 @@ export function spacingStyleFor(inner: SpacedStatics, props: Partial<ElementProp
   const { spacing, separator } = props;
   const name = typeof spacing === 'string' && spacing !== '' ? spacing : inner.spacing;
   // Every element of every card asks for one of a few gaps: each is resolved once per theme.
-  const key = JSON.stringify([inner.orientation ?? null, name ?? null, separator === true]);
+  const key = `${inner.orientation ?? ''}|${name ?? ''}|${separator === true}`;
   return themeStyle(props.theme, `gap:${key}`, () => buildSpacingStyle(inner, props, name));
 }
 

@@ -6,9 +6,14 @@ import { TextFormatter } from './textFormatter';
 // "{{TIME(2024-03-05T14:30:00Z)}}": the time of day in the device's own locale and time zone.
 const TIME_MACRO = new RegExp(`\\{\\{time\\(${DATE_TIME_SOURCE}\\)\\}\\}`, 'gi');
 
+// Building the platform's formatter is the dear part of a time text: one is built on first use and
+// kept, as for date texts.
+let timeTextFormat: Intl.DateTimeFormat | undefined;
+
 export function convertTime(date: Date): string {
   try {
-    const text = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit' });
+    timeTextFormat ??= new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+    const text = timeTextFormat.format(date);
     if (text) return text;
   } catch {
     // an engine without locale data falls through to the plain form
