@@ -1,14 +1,17 @@
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
+  compose,
+  legacy_createStore,
   type Middleware,
   type Reducer,
+  type Store,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
 
 import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
 import { SpaceProvider } from '../../foundation/identity';
-import type { RootState } from './rootReducers';
+import type { AppDispatch, RootState } from './rootReducers';
 import { createSessionGuard } from './sessionGuard';
 import { inSliceOrder } from './sliceOrder';
 
@@ -35,24 +38,32 @@ export function rootReducerOf(
   return (state, action) => combined(action.type === STORE_RESET ? undefined : state, action) as StoreState;
 }
 
+// Redux's own store with the middleware applied, which is all the Toolkit's configureStore adds
+// here (its checks and thunk middleware are off): the start-up path then carries none of the
+// Toolkit's immutable-update and selector libraries.
 export function configureClientStore(
   reducers: Record<string, Reducer>,
   { middleware = [], initialState = {} }: Omit<BuildStoreOptions, 'reducers'> = {},
-) {
-  const store = configureStore({
-    reducer: rootReducerOf(reducers),
-    preloadedState: initialState,
-    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
-    // that the development checks would flag on every action.
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
-        .prepend(createSessionGuard().middleware)
-        .concat(storeResetMiddleware)
-        .concat(middleware),
-    devTools: process.env.NODE_ENV !== 'production',
-  });
+): AppStore {
+  const enhancer = applyMiddleware<{ dispatch: AppDispatch }, StoreState>(
+    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard).
+    createSessionGuard().middleware,
+    storeResetMiddleware,
+    ...middleware,
+  );
+  const store = legacy_createStore(rootReducerOf(reducers), initialState, devToolsCompose()(enhancer));
   SpaceProvider.setStore(store);
   return store;
 }
 
-export type AppStore = ReturnType<typeof configureClientStore>;
+/** The browser extension's compose outside production builds, where there is one; else plain compose. */
+function devToolsCompose(): typeof compose {
+  const extension =
+    process.env.NODE_ENV !== 'production' && typeof window === 'object'
+      ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
+          .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      : undefined;
+  return extension ?? compose;
+}
+
+export type AppStore = Omit<Store<StoreState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
