@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
@@ -6,7 +5,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { iconFonts } from '../components/icon';
 import { keepHiddenContentInert } from './accessibility/hiddenIsInert';
 import { store } from './appStore';
 import { DebuggerProvider } from './contexts/DebuggerProvider';
@@ -27,7 +25,6 @@ export function launchPropertiesOf(props: RootProps | null | undefined): ScreenP
 // The root component: the one store, the two contexts every screen reads, and the navigation
 // tree, which receives the launch properties as `screenProps`.
 export default function AppRoot(props: RootProps) {
-  useFonts(iconFonts);
   useEffect(() => keepHiddenContentInert(), []);
   return (
     <GestureHandlerRootView style={styles.fill}>

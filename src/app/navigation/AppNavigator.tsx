@@ -4,6 +4,7 @@ import { StackActions } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
+import { loadIconFont } from '../../components/icon';
 import { emojiConverter } from '../../core/client';
 
 import { ApplicationInitializerContainer, withErrorBubble } from '../initializer';
@@ -32,6 +33,9 @@ import { TaskListDetailContainer } from '../../screens/tasks/listDetail/TaskList
 import { SpacesScreenContainer } from '../spaces/SpacesScreenContainer';
 import { withScreenProps } from './screenProps';
 import type { AppStackParamList, MainDrawerParamList, MainTabsParamList, ToDoStackParamList } from './types';
+
+// The icons' font starts loading with the branch (the start-up screens draw none).
+void loadIconFont();
 
 // The whole "App" branch is one file loaded apart from the start-up screens (RootNavigator loads it
 // on demand). Its screens are plain imports: on the web a screen loaded on demand inside the branch

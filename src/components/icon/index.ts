@@ -1,3 +1,3 @@
 export { Icon, glyphFor, type IconProps } from './Icon';
 export { glyphMap, isIconName, ICON_FONT_FAMILY, type IconName } from './glyphMap';
-export { iconFonts } from './iconFont';
+export { iconFonts, loadIconFont } from './iconFont';
