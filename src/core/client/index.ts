@@ -23,15 +23,12 @@ import { appsUtilities } from '../foundation/services/appsUtilities';
 import { assetUploadServices } from '../foundation/services/assetUploadServices';
 import { networkHealth } from '../foundation/services/networkHealth';
 import { config } from '../foundation/settings';
-import { addSignedInSlices, signedInReducers, store } from './store';
+import { store } from './store';
 import { TokenHandler } from '../foundation/tokenHandler';
 import { cardUtilities, emojiConverter } from '../domain/cards';
 import { TodoError, ToknowError } from '../domain/feeds';
 import { notificationUtilities } from '../domain/notifications';
 import { themeUtilities } from '../domain/theme';
-
-// The full client is in: every start-up store gains the signed-in slices (see store/startupStore).
-addSignedInSlices(signedInReducers);
 
 /** The service client's error classes by name, in their fixed order. */
 export const AppErrors = {

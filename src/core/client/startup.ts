@@ -21,7 +21,4 @@ export { ClientProvider } from '../foundation/identity';
 export { retry, type RetryOptions } from '../foundation/retry';
 export { setAuthorizationHeader } from '../foundation/settings';
 export { serviceOrigin } from '../foundation/transport';
-export { resetStore } from '../foundation/reset';
-export type { AppStore } from './store/configureClientStore';
-export { useAppDispatch, useAppSelector } from './store/hooks';
-export { buildStartupStore } from './store/startupStore';
+export { buildStore, resetStore, useAppDispatch, useAppSelector, type AppStore } from './store';

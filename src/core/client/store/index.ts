@@ -1,8 +1,6 @@
 import { buildStore } from './buildStore';
 
 export { buildStore, buildRootReducer, type AppStore, type BuildStoreOptions } from './buildStore';
-export { addSignedInSlices, buildStartupStore } from './startupStore';
-export { signedInReducers } from './signedInReducers';
 export { coreReducers, SLICE_KEYS, type AppDispatch, type AppThunk, type RootState } from './rootReducers';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export { STORE_RESET, resetStore, onStoreReset, type StoreResetAction } from '../../foundation/reset';
