@@ -1,14 +1,17 @@
 import {
+  applyMiddleware,
   combineReducers,
-  configureStore,
+  compose,
+  legacy_createStore,
   type Middleware,
   type Reducer,
+  type Store,
   type UnknownAction,
-} from '@reduxjs/toolkit';
+} from 'redux';
 
 import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
 import { createSessionGuard } from './sessionGuard';
-import { coreReducers, type RootState } from './rootReducers';
+import { coreReducers, type AppDispatch, type RootState } from './rootReducers';
 import { SpaceProvider } from '../../foundation/identity';
 
 export interface BuildStoreOptions {
@@ -29,22 +32,31 @@ export function buildRootReducer(
   return (state, action) => combined(action.type === STORE_RESET ? undefined : state, action);
 }
 
-export function buildStore(options: BuildStoreOptions = {}) {
+// Redux's own store with the middleware applied, which is all the Toolkit's configureStore added
+// here (its checks and thunk middleware were off): the start-up path then carries none of the
+// Toolkit's immutable-update and selector libraries.
+export function buildStore(options: BuildStoreOptions = {}): AppStore {
   const { reducers, middleware = [], initialState = {} } = options;
-  const store = configureStore({
-    reducer: buildRootReducer(reducers),
-    preloadedState: initialState,
-    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
-    // that the development checks would flag on every action.
-    middleware: (getDefault) =>
-      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
-        .prepend(createSessionGuard().middleware)
-        .concat(storeResetMiddleware)
-        .concat(middleware),
-    devTools: process.env.NODE_ENV !== 'production',
-  });
+  const enhancer = applyMiddleware<{ dispatch: AppDispatch }, StoreState>(
+    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices
+    // hold values (abort controllers, errors) that development checks would flag on every action.
+    createSessionGuard().middleware,
+    storeResetMiddleware,
+    ...middleware,
+  );
+  const store = legacy_createStore(buildRootReducer(reducers), initialState, devToolsCompose()(enhancer));
   SpaceProvider.setStore(store);
   return store;
 }
 
-export type AppStore = ReturnType<typeof buildStore>;
+/** The browser extension's compose outside production builds, where there is one; else plain compose. */
+function devToolsCompose(): typeof compose {
+  const extension =
+    process.env.NODE_ENV !== 'production' && typeof window === 'object'
+      ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
+          .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
+      : undefined;
+  return extension ?? compose;
+}
+
+export type AppStore = Omit<Store<StoreState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
