@@ -5,7 +5,7 @@ import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
-import { atService, openAliceToDo } from './support/tasksService';
+import { atService, openAliceToDo, toggleGroup } from './support/tasksService';
 
 // One task list against the local service: tasks added, completed, reopened and deleted, the list
 // renamed and shared with a colleague found by search, a shared list left; the service holds each
@@ -145,7 +145,7 @@ describe('a task list', () => {
     );
 
     // Step: a list alice only views is read-only.
-    await page.getByText('Direct reports', { exact: true }).click();
+    await toggleGroup(page, 'Direct reports');
     await page.getByTestId('employeeTaskList').first().click();
     await page.getByTestId('taskListDetail').waitFor({ timeout: WAIT_MS });
     await page.getByTestId('loadingIndicator').waitFor({ state: 'detached', timeout: WAIT_MS });

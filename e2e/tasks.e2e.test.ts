@@ -5,6 +5,7 @@ import { setUpBrowser } from './support/browser';
 import { control } from './support/control';
 import { waitUntil } from './support/poll';
 import { screenshot } from './support/screenshots';
+import { toggleGroup } from './support/tasksService';
 
 // The task-list overview on the To Do tab against the local service: its sections, and a list
 // added, moved and deleted from MY LISTS, with the service holding the outcome.
@@ -87,10 +88,10 @@ describe('the task-list overview', () => {
     await screenshot(page, 'tasks-01-overview');
 
     // A viewing group opens into one row per employee.
-    await page.getByText('Direct reports', { exact: true }).click();
+    await toggleGroup(page, 'Direct reports');
     await page.getByTestId('employeeTaskList').first().waitFor();
     await screenshot(page, 'tasks-01b-viewing-group');
-    await page.getByText('Direct reports', { exact: true }).click();
+    await toggleGroup(page, 'Direct reports');
 
     // Added: first at once, created at the service above the first own list.
     await addList(page, 'Book club');

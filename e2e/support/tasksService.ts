@@ -34,3 +34,14 @@ export async function openAliceToDo(page: Page, waitMs: number): Promise<void> {
   await page.getByTestId('tab-todo').click({ timeout: 20000 });
   await page.getByTestId('taskView').waitFor({ timeout: waitMs });
 }
+
+/**
+ * Opens or closes a group of other employees' lists from the keyboard. The groups sit below the
+ * cards: a click there first scrolls the card list, and a scroll that the list handles between the
+ * press and the release cancels the press, as a finger's would on a phone.
+ */
+export async function toggleGroup(page: Page, title: string): Promise<void> {
+  const head = page.getByTestId('accordion').filter({ hasText: title });
+  await head.focus();
+  await page.keyboard.press('Enter');
+}
