@@ -1,17 +1,14 @@
 import {
-  applyMiddleware,
   combineReducers,
-  compose,
-  legacy_createStore,
+  configureStore,
   type Middleware,
   type Reducer,
-  type Store,
   type UnknownAction,
-} from 'redux';
+} from '@reduxjs/toolkit';
 
 import { STORE_RESET, storeResetMiddleware } from '../../foundation/reset';
 import { createSessionGuard } from './sessionGuard';
-import { coreReducers, type AppDispatch, type RootState } from './rootReducers';
+import { coreReducers, type RootState } from './rootReducers';
 import { SpaceProvider } from '../../foundation/identity';
 
 export interface BuildStoreOptions {
@@ -32,31 +29,22 @@ export function buildRootReducer(
   return (state, action) => combined(action.type === STORE_RESET ? undefined : state, action);
 }
 
-// Redux's own store with the middleware applied, which is all the Toolkit's configureStore added
-// here (its checks and thunk middleware were off): the start-up path then carries none of the
-// Toolkit's immutable-update and selector libraries.
-export function buildStore(options: BuildStoreOptions = {}): AppStore {
+export function buildStore(options: BuildStoreOptions = {}) {
   const { reducers, middleware = [], initialState = {} } = options;
-  const enhancer = applyMiddleware<{ dispatch: AppDispatch }, StoreState>(
-    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices
-    // hold values (abort controllers, errors) that development checks would flag on every action.
-    createSessionGuard().middleware,
-    storeResetMiddleware,
-    ...middleware,
-  );
-  const store = legacy_createStore(buildRootReducer(reducers), initialState, devToolsCompose()(enhancer));
+  const store = configureStore({
+    reducer: buildRootReducer(reducers),
+    preloadedState: initialState,
+    // Only the asynchronous-operation middleware (bound to the session, see sessionGuard); slices hold values (abort controllers, errors)
+    // that the development checks would flag on every action.
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false, actionCreatorCheck: false })
+        .prepend(createSessionGuard().middleware)
+        .concat(storeResetMiddleware)
+        .concat(middleware),
+    devTools: process.env.NODE_ENV !== 'production',
+  });
   SpaceProvider.setStore(store);
   return store;
 }
 
-/** The browser extension's compose outside production builds, where there is one; else plain compose. */
-function devToolsCompose(): typeof compose {
-  const extension =
-    process.env.NODE_ENV !== 'production' && typeof window === 'object'
-      ? (window as { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose })
-          .__REDUX_DEVTOOLS_EXTENSION_COMPOSE__
-      : undefined;
-  return extension ?? compose;
-}
-
-export type AppStore = Omit<Store<StoreState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
+export type AppStore = ReturnType<typeof buildStore>;
