@@ -24,7 +24,7 @@ function show(list: ShownList, props: Partial<TaskListDetailScreenProps> = {}) {
     resetTaskDetailCompleteStatus: jest.fn(),
     hideTaskList: jest.fn().mockResolvedValue(undefined),
   };
-  render(
+  const screenWith = (more: Partial<TaskListDetailScreenProps>) => (
     <TaskListDetailScreen
       list={list}
       title={list.title}
@@ -39,10 +39,11 @@ function show(list: ShownList, props: Partial<TaskListDetailScreenProps> = {}) {
       deleteTaskList={jest.fn().mockResolvedValue(undefined)}
       theme={theme}
       {...ops}
-      {...props}
-    />,
+      {...more}
+    />
   );
-  return ops;
+  const { rerender } = render(screenWith(props));
+  return { ...ops, rerender: (more: Partial<TaskListDetailScreenProps>) => rerender(screenWith(more)) };
 }
 
 describe('list options per kind', () => {
@@ -91,6 +92,15 @@ describe('list screen', () => {
     fireEvent(screen.getByTestId('titleInput'), 'blur');
     expect(screen.queryByTestId('taskListOptions')).toBeNull();
     expect(updateList).not.toHaveBeenCalled();
+  });
+
+  it('keeps the row of a task made here when the service confirms it under its own id', () => {
+    const { rerender } = show(own, { tasks: [entry('tmp-1', { isOptimistic: true })] });
+    const before = screen.getByTestId('taskRow');
+    rerender({
+      tasks: [entry('t-1', { isOptimistic: false, optimisticTaskId: 'tmp-1', title: 'Task tmp-1' })],
+    });
+    expect(screen.getByTestId('taskRow')).toBe(before);
   });
 
   it('shows the participants button only from two participants', () => {

@@ -71,6 +71,11 @@ const FAILURE_TEXT: Record<DetailFailure, string> = {
 
 const fromOutside = (task: TaskRecord) => Boolean(task.externalSystemName);
 
+// A row keeps its identity when the service confirms a task made here: the confirmed record carries
+// the client-made id it replaces, so the row (and the keyboard focus in it) stays where it was.
+const rowKey = (task: TaskRecord) =>
+  typeof task.optimisticTaskId === 'string' && task.optimisticTaskId !== '' ? task.optimisticTaskId : task.id;
+
 export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
   const {
     list,
@@ -169,7 +174,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
   // Only the date-grouped rows of a viewed list are read-only.
   const taskFace = (entry: ListTask, open: () => void, grouped = false) => (
     <Pressable
-      key={entry.task.id}
+      key={rowKey(entry.task)}
       testID="taskRow"
       accessible={false}
       tabIndex={-1}
@@ -214,7 +219,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
         {...themed}
       >
         {completedTasks.map((entry) => (
-          <View key={entry.task.id}>
+          <View key={rowKey(entry.task)}>
             <TaskRowFrame
               taskId={entry.task.id}
               deletable={!fromOutside(entry.task)}
@@ -249,7 +254,7 @@ export function TaskListDetailScreen(props: TaskListDetailScreenProps) {
       );
     }
     const entries = tasks.map((entry) => ({
-      key: `draggable-item-${entry.task.id}`,
+      key: `draggable-item-${rowKey(entry.task)}`,
       taskId: entry.task.id,
       deletable: !fromOutside(entry.task),
       draggable: !fromOutside(entry.task),
