@@ -53,14 +53,15 @@ export function SwitchRouter(options: StackRouterOptions) {
   };
 }
 
-interface SwitchNavigatorProps {
+/** The properties of a navigator of our own: no options of its own, no header, no transition. */
+export interface PlainNavigatorProps {
   id?: string;
   initialRouteName?: string;
   children: ReactNode;
   screenOptions?: object;
 }
 
-function SwitchNavigator({ id, initialRouteName, children, screenOptions }: SwitchNavigatorProps) {
+function SwitchNavigator({ id, initialRouteName, children, screenOptions }: PlainNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(SwitchRouter, {
     id,
     initialRouteName,
@@ -71,18 +72,19 @@ function SwitchNavigator({ id, initialRouteName, children, screenOptions }: Swit
   return <NavigationContent>{descriptors[focused.key].render()}</NavigationContent>;
 }
 
-export type SwitchTypeBag<ParamList extends ParamListBase> = {
+/** The types of a plain navigator on a stack-shaped state (routes in order, one focused). */
+export type PlainNavigatorTypeBag<ParamList extends ParamListBase, Navigator> = {
   ParamList: ParamList;
   NavigatorID: string | undefined;
   State: StackNavigationState<ParamList>;
   ScreenOptions: object;
   EventMap: object;
   NavigationList: { [R in keyof ParamList]: NavigationProp<ParamList, R> };
-  Navigator: typeof SwitchNavigator;
+  Navigator: Navigator;
 };
 
 export function createSwitchNavigator<ParamList extends ParamListBase>(): TypedNavigator<
-  SwitchTypeBag<ParamList>
+  PlainNavigatorTypeBag<ParamList, typeof SwitchNavigator>
 > {
   return createNavigatorFactory(SwitchNavigator)();
 }

@@ -3,13 +3,12 @@ import {
   StackRouter,
   useNavigationBuilder,
   useTheme,
-  type NavigationProp,
   type ParamListBase,
-  type StackNavigationState,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import type { PlainNavigatorProps, PlainNavigatorTypeBag } from './createSwitchNavigator';
 
 // The browser's navigator of the start-up screens: the stack router with each screen drawn over
 // the one before, as the stack navigator draws them with a transition of no length and no header.
@@ -17,14 +16,7 @@ import { StyleSheet, View } from 'react-native';
 // from sight and from assistive technology. The stack navigator itself (and the animation code
 // its cards need) loads with the App branch, which is the only other user.
 
-interface StartupStackProps {
-  id?: string;
-  initialRouteName?: string;
-  children: ReactNode;
-  screenOptions?: object;
-}
-
-function StartupStack({ id, initialRouteName, children, screenOptions }: StartupStackProps) {
+function StartupStack({ id, initialRouteName, children, screenOptions }: PlainNavigatorProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
     id,
     initialRouteName,
@@ -61,18 +53,8 @@ const styles = StyleSheet.create({
 
 export const startupStackOptions = {};
 
-type StartupStackTypeBag<ParamList extends ParamListBase> = {
-  ParamList: ParamList;
-  NavigatorID: string | undefined;
-  State: StackNavigationState<ParamList>;
-  ScreenOptions: object;
-  EventMap: object;
-  NavigationList: { [R in keyof ParamList]: NavigationProp<ParamList, R> };
-  Navigator: typeof StartupStack;
-};
-
 export function createStartupStack<ParamList extends ParamListBase>(): TypedNavigator<
-  StartupStackTypeBag<ParamList>
+  PlainNavigatorTypeBag<ParamList, typeof StartupStack>
 > {
   return createNavigatorFactory(StartupStack)();
 }
